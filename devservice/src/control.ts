@@ -1,0 +1,80 @@
+// Control API for tests and journeys: reset, scripted replies, request log, push outbox.
+// Only a caller on this machine may use it.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { normalisePath, parseScript } from './scripting';
+import type { ServiceState } from './state';
+
+/** True for the loopback addresses: 127.0.0.0/8, ::1 and IPv4-mapped 127.x.x.x. */
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  if (/^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4)) {
+    return v4.split('.').every((part) => Number(part) <= 255);
+  }
+  return address === '::1' || address === '0:0:0:0:0:0:0:1';
+}
+
+/** The control API's gate. It reads the socket's own address: forwarding headers are not trusted. */
+export async function refuseRemoteCallers(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
+  if (isLoopbackAddress(request.socket.remoteAddress)) return undefined;
+  return reply.code(403).send({ error: 'The control API answers loopback callers only' });
+}
+
+export function registerControl(app: FastifyInstance, state: ServiceState): void {
+  void app.register(
+    async (control) => {
+      control.addHook('onRequest', refuseRemoteCallers);
+
+      control.post('/reset', async () => {
+        state.reset();
+        return { ok: true };
+      });
+
+      control.post('/script', async (request, reply) => {
+        const parsed = parseScript(request.body);
+        if ('error' in parsed) return reply.code(400).send({ error: parsed.error });
+        const queue = state.scripts.get(parsed.path) ?? [];
+        queue.push(...parsed.replies);
+        state.scripts.set(parsed.path, queue);
+        return { ok: true, path: parsed.path, queued: queue.length };
+      });
+
+      control.get('/script', async () => Object.fromEntries(state.scripts));
+
+      control.get<{ Querystring: { path?: string } }>('/requests', async (request) => {
+        const wanted = request.query.path;
+        if (!wanted) return state.requests;
+        const path = normalisePath(wanted);
+        return state.requests.filter((entry) => entry.path === path);
+      });
+
+      control.delete('/requests', async () => {
+        state.requests = [];
+        return { ok: true };
+      });
+
+      control.get('/pushes', async () => state.pushesByRegistrationId());
+
+      control.get('/password-resets', async () => state.passwordResets);
+
+      control.get('/members', async () =>
+        [...state.members.values()].map(({ record, currentDeviceId }) => ({
+          userId: record.userId,
+          email: record.email,
+          region: record.region,
+          userType: record.userType,
+          currentDeviceId,
+          token: record.token,
+          sessions: [...state.sessions.values()]
+            .filter((session) => session.userId === record.userId)
+            .map(({ deviceId, issuedAt }) => ({ deviceId, issuedAt })),
+        })),
+      );
+    },
+    { prefix: '/__control' },
+  );
+}

@@ -1,0 +1,71 @@
+// Texts the service puts in `msg`, in the member's language.
+import type { ApiBody, Region } from './types';
+
+type Lang = 'en' | 'sc' | 'tc';
+
+const texts = {
+  badCredentials: {
+    en: 'Incorrect email or password',
+    sc: '电子邮件或密码不正确',
+    tc: '電子郵件或密碼不正確',
+  },
+  emailRequired: {
+    en: 'Please input your email address',
+    sc: '请输入您的电子邮件地址',
+    tc: '請輸入您的電子郵件地址',
+  },
+  passwordRequired: {
+    en: 'Please input your password',
+    sc: '请输入您的密码',
+    tc: '請輸入您的密碼',
+  },
+  deviceRequired: {
+    en: 'The device could not be identified, please try again',
+    sc: '无法识别设备，请重试',
+    tc: '無法識別裝置，請重試',
+  },
+  signedInElsewhere: {
+    en: 'This account is already logged in on another device',
+    sc: '此帐户已在另一部设备上登录',
+    tc: '此帳戶已在另一部裝置上登入',
+  },
+  signInAgain: {
+    en: 'Please sign in again',
+    sc: '请重新登录',
+    tc: '請重新登入',
+  },
+  notYourAccount: {
+    en: 'This request does not belong to the signed-in account',
+    sc: '此请求不属于已登录的帐户',
+    tc: '此請求不屬於已登入的帳戶',
+  },
+  emailNotRegistered: {
+    en: 'This email address is not registered',
+    sc: '此电子邮件地址尚未注册',
+    tc: '此電子郵件地址尚未註冊',
+  },
+  unknownPath: {
+    en: 'This service is not available',
+    sc: '此服务暂不可用',
+    tc: '此服務暫不可用',
+  },
+  badRequest: {
+    en: 'The request could not be read',
+    sc: '无法读取请求',
+    tc: '無法讀取請求',
+  },
+} satisfies Record<string, Record<Lang, string>>;
+
+export type MessageKey = keyof typeof texts;
+
+/** The body's `lang` when it is one of ours, else the edition's default ("en" in "int", "sc" otherwise). */
+export function langOf(body: ApiBody, region?: Region): Lang {
+  const lang = body.lang;
+  if (lang === 'en' || lang === 'sc' || lang === 'tc') return lang;
+  const edition = region ?? body.region;
+  return edition === 'int' ? 'en' : 'sc';
+}
+
+export function message(key: MessageKey, lang: Lang): string {
+  return texts[key][lang];
+}

@@ -1,0 +1,98 @@
+/** @jest-environment node */
+import { networkInterfaces } from 'node:os';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { isLoopbackAddress, refuseRemoteCallers } from '../src/control';
+import { startService } from '../src/server';
+import { http } from './helpers';
+
+describe('isLoopbackAddress', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.1.2.3', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['10.0.0.5', false],
+    ['192.168.1.20', false],
+    ['::ffff:192.168.1.20', false],
+    ['fe80::1', false],
+    ['127.0.0.1.evil', false],
+    ['127.0.0.300', false],
+    ['', false],
+    [undefined, false],
+  ])('%s → %s', (address, expected) => {
+    expect(isLoopbackAddress(address)).toBe(expected);
+  });
+});
+
+describe('refuseRemoteCallers', () => {
+  function call(remoteAddress: string, headers: Record<string, string> = {}) {
+    const sent: { status?: number; body?: unknown } = {};
+    const reply = {
+      code(status: number) {
+        sent.status = status;
+        return reply;
+      },
+      send(body: unknown) {
+        sent.body = body;
+        return reply;
+      },
+    };
+    const request = { socket: { remoteAddress }, headers };
+    return refuseRemoteCallers(request as unknown as FastifyRequest, reply as unknown as FastifyReply).then(
+      () => sent,
+    );
+  }
+
+  it.each(['192.168.1.20', '::ffff:10.0.0.2'])('answers %s with 403', async (address) => {
+    expect(await call(address)).toEqual({ status: 403, body: { error: expect.any(String) } });
+  });
+
+  it('reads the socket, not a forwarding header', async () => {
+    expect((await call('10.0.0.2', { 'x-forwarded-for': '127.0.0.1' })).status).toBe(403);
+  });
+
+  it.each(['127.0.0.1', '::1'])('lets %s through', async (address) => {
+    expect(await call(address)).toEqual({});
+  });
+});
+
+// A caller on another address of this machine is not loopback: the service must refuse it.
+const outside = Object.values(networkInterfaces())
+  .flat()
+  .find((entry) => entry && entry.family === 'IPv4' && !entry.internal)?.address;
+
+(outside ? describe : describe.skip)(
+  `control API over the network (${outside ?? 'no outside address'})`,
+  () => {
+    it('refuses a caller at a non-loopback address, and keeps the API itself open to it', async () => {
+      const service = await startService({ port: 0, host: '0.0.0.0' });
+      const port = new URL(service.url).port;
+      try {
+        expect((await http(`http://${outside}:${port}/__control/requests`)).status).toBe(403);
+        expect((await http(`http://${outside}:${port}/__control/reset`, { method: 'POST' })).status).toBe(
+          403,
+        );
+        expect((await http(`http://127.0.0.1:${port}/__control/requests`)).status).toBe(200);
+        const api = await http(`http://${outside}:${port}/api/version`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{}',
+        });
+        expect(JSON.parse(api.body.toString()).result).toBe('200');
+      } finally {
+        await service.close();
+      }
+    });
+  },
+);
+
+it('registers no control API when control is off', async () => {
+  const service = await startService({ port: 0, control: false });
+  try {
+    expect((await http(`${service.url}/__control/reset`, { method: 'POST' })).status).toBe(404);
+  } finally {
+    await service.close();
+  }
+});

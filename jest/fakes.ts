@@ -1,0 +1,35 @@
+// Every platform seam of src/native/ is replaced by its fake here, once for all tests.
+// Tests reach a fake by importing the seam itself and casting to the fake's type
+// (see each fake.ts), or through the helpers the fake exports.
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Seams (one line each; the fake module must export the same names as the seam).
+jest.mock('../src/native/platform', () => require('../src/native/platform/fake'));
+jest.mock('../src/native/secureStore', () => require('../src/native/secureStore/fake'));
+jest.mock('../src/native/network', () => require('../src/native/network/fake'));
+jest.mock('../src/native/alert', () => require('../src/native/alert/fake'));
+jest.mock('../src/native/backKey', () => require('../src/native/backKey/fake'));
+jest.mock('../src/native/orientation', () => require('../src/native/orientation/fake'));
+jest.mock('../src/native/formData', () => require('../src/native/formData/fake'));
+
+export function installFakes(): void {
+  // Fakes keep state between tests of one file unless reset; each fake exports `__reset`.
+  beforeEach(() => {
+    for (const path of [
+      '../src/native/platform/fake',
+      '../src/native/secureStore/fake',
+      '../src/native/network/fake',
+      '../src/native/alert/fake',
+      '../src/native/backKey/fake',
+      '../src/native/orientation/fake',
+      '../src/native/formData/fake',
+    ]) {
+      (require(path) as { __reset?: () => void }).__reset?.();
+    }
+  });
+}

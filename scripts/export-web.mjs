@@ -1,0 +1,7 @@
+// npm run build:web [-- cn|int]: exports one or both editions.
+import { editions, exportEdition } from './lib.mjs';
+
+const wanted = process.argv.slice(2);
+for (const name of wanted.length ? wanted : Object.keys(editions)) {
+  exportEdition(editions[name]);
+}

@@ -1,0 +1,12 @@
+// Phone platforms: React Native's FormData takes file parts as {uri, type, name} itself.
+import type { MultipartForm } from './types';
+
+export { type FilePart, isFilePart, MultipartForm } from './types';
+
+export async function toFormData(form: MultipartForm): Promise<FormData> {
+  const data = new FormData();
+  for (const [name, value] of form.parts) {
+    data.append(name, value as never);
+  }
+  return data;
+}

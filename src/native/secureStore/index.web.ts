@@ -1,0 +1,14 @@
+// Web: a browser has no secure store; the values live in the ordinary key-value store.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export function getItem(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+export function setItem(key: string, value: string): Promise<void> {
+  return AsyncStorage.setItem(key, value);
+}
+
+export function deleteItem(key: string): Promise<void> {
+  return AsyncStorage.removeItem(key);
+}

@@ -1,0 +1,220 @@
+/**
+ * The HTTP helper against the real stand-in service, started in-process.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startService } from '../../devservice/src/server';
+import * as alertSeam from '../native/alert';
+import type * as AlertFake from '../native/alert/fake';
+import { MultipartForm } from '../native/formData';
+import { settingActions } from '../store/setting';
+import { store } from '../store/store';
+import { _httpRequest, resetForcedLogoutGuard } from './http';
+import { _retrieveData, _storeData } from './storage';
+
+let mockApiBase = '';
+jest.mock('./config', () => ({ ...jest.requireActual('./config'), DOMAIN_URL_API: () => mockApiBase }));
+
+const alerts = alertSeam as unknown as typeof AlertFake;
+
+let service: Awaited<ReturnType<typeof startService>>;
+let origin = '';
+
+interface LoggedRequest {
+  path: string;
+  headers: Record<string, string>;
+  body: Record<string, unknown>;
+}
+
+async function control(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') {
+  const reply = await fetch(`${origin}/__control/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return reply.json();
+}
+
+async function script(path: string, replies: Record<string, unknown>[]) {
+  await control('script', { path, replies });
+}
+
+async function lastRequest(path: string): Promise<LoggedRequest> {
+  const log = (await control(`requests?path=${encodeURIComponent(path)}`)) as LoggedRequest[];
+  return log[log.length - 1];
+}
+
+const student = { email: 'student.cn@tarnel.test', password: 'demo-1004' };
+
+beforeAll(async () => {
+  service = await startService({ port: 0, control: true });
+  origin = service.url;
+  mockApiBase = `${origin}/api/`;
+});
+
+afterAll(async () => {
+  await service.close();
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await control('reset', {});
+  resetForcedLogoutGuard();
+  store.dispatch(settingActions.isLogout({ logout: false, isUnauthenticated: false }));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the body', () => {
+  it('adds region and the stored language, and the caller wins on the same name', async () => {
+    await _storeData('locale', 'tc');
+    await _httpRequest('post', 'version', { appVersion: '1.0.0' });
+    expect((await lastRequest('version')).body).toEqual({ region: 'cn', lang: 'tc', appVersion: '1.0.0' });
+    await _httpRequest('post', 'version', { lang: 'en', region: 'int' });
+    expect((await lastRequest('version')).body).toMatchObject({ region: 'int', lang: 'en' });
+  });
+
+  it('sends lang null while no language is stored', async () => {
+    await _httpRequest('post', 'version', {});
+    expect((await lastRequest('version')).body).toEqual({ region: 'cn', lang: null });
+  });
+
+  it('gives member/changeLanguage no lang of its own', async () => {
+    await _storeData('locale', 'sc');
+    await script('member/changeLanguage', [{ result: '200' }]);
+    await _httpRequest('post', 'member/changeLanguage', { userId: 1 });
+    const body = (await lastRequest('member/changeLanguage')).body;
+    expect(body).toEqual({ region: 'cn', userId: 1 });
+  });
+
+  it.each(['member/submitHomework', 'member/accountDetailEdit'])(
+    'sends the multipart form of %s as built, its file parts as real files',
+    async (path) => {
+      await _storeData('locale', 'en');
+      await script(path, [{ result: '200' }]);
+      const form = new MultipartForm();
+      form.append('lang', 'en');
+      form.append('lessonId', 12);
+      form.append('image', { uri: `${origin}/media/avatar.jpg`, type: 'image/jpeg', name: 'photo.jpg' });
+      await _httpRequest('post', path, form, { 'Content-Type': 'multipart/form-data' });
+      const logged = await lastRequest(path);
+      expect(logged.body).toEqual({
+        lang: 'en',
+        lessonId: '12',
+        image: expect.objectContaining({ filename: 'photo.jpg', mimetype: 'image/jpeg' }),
+      });
+      expect((logged.body.image as { size: number }).size).toBeGreaterThan(100);
+      expect(logged.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    },
+  );
+});
+
+describe('headers and the bearer token', () => {
+  it('carries no helper headers without a token, and all three with one, over the caller', async () => {
+    await _httpRequest('post', 'version', {}, { Platform: 'caller', 'X-Extra': '1' });
+    let headers = (await lastRequest('version')).headers;
+    expect(headers.authorization).toBeUndefined();
+    expect(headers.platform).toBe('caller');
+
+    await _storeData('passportToken', 'tok-abc');
+    await _httpRequest('post', 'version', {}, { Platform: 'caller', 'X-Extra': '1' });
+    headers = (await lastRequest('version')).headers;
+    expect(headers).toMatchObject({
+      authorization: 'Bearer tok-abc',
+      accept: 'application/json',
+      platform: 'mobile',
+      'x-extra': '1',
+    });
+  });
+
+  it('keeps the token of a member/login reply and sends it next time', async () => {
+    const reply = await _httpRequest('post', 'member/login', { ...student, deviceId: 'dev-1', firstLogin: true, token: '' });
+    expect(reply.status).toBe(200);
+    expect(reply.data.result).toBe('200');
+    const token = await _retrieveData<string>('passportToken');
+    expect(token).toBe(reply.data.passportToken);
+    await _httpRequest('post', 'member/get', {});
+    expect((await lastRequest('member/get')).headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('keeps a login token even when the result is not "200", and a reply without one keeps the old', async () => {
+    await script('member/login', [
+      { result: '400', msg: 'nope', fields: { passportToken: 'scripted-token' } },
+      { result: '400', msg: 'nope' },
+    ]);
+    await _httpRequest('post', 'member/login', student);
+    expect(await _retrieveData('passportToken')).toBe('scripted-token');
+    await _httpRequest('post', 'member/login', student);
+    expect(await _retrieveData('passportToken')).toBe('scripted-token');
+  });
+
+  it('never takes a token from another path', async () => {
+    await script('member/get', [{ result: '200', fields: { passportToken: 'sneaky' } }]);
+    await _httpRequest('post', 'member/get', {});
+    expect(await _retrieveData('passportToken')).toBeNull();
+  });
+});
+
+describe('failures', () => {
+  it('fails with "timeout" when the service does not answer within 24000 ms', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await script('version', [{ hang: true }]);
+    const call = _httpRequest('post', 'version', {});
+    const outcome = call.catch((e: Error) => e);
+    await jest.advanceTimersByTimeAsync(23_999);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(((await outcome) as Error).message).toBe('timeout');
+  });
+
+  it.each([
+    ['an HTTP 500', { httpStatus: 500 }, 'Request failed with status code 500'],
+    ['an HTTP 401', { httpStatus: 401, result: '401' }, 'Request failed with status code 401'],
+  ])('%s fails with the client message, no forced logout', async (_label, reply, message) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await script('version', [reply]);
+    await expect(_httpRequest('post', 'version', {})).rejects.toThrow(message);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(alerts.shown()).toHaveLength(0);
+    expect(store.getState().Setting.isLogout.logout).toBe(false);
+  });
+
+  it('fails on a body that is not JSON', async () => {
+    await script('version', [{ malformed: true }]);
+    await expect(_httpRequest('post', 'version', {})).rejects.toThrow(Error);
+  });
+});
+
+describe('a "401" result', () => {
+  it('is returned, alerts at once and raises the logout state 1000 ms later', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await script('version', [{ result: '401', msg: 'expired' }]);
+    const reply = await _httpRequest('post', 'version', {});
+    expect(reply.data.result).toBe('401');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(alerts.open()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(store.getState().Setting.isLogout.logout).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(store.getState().Setting.isLogout).toEqual({ logout: true, isUnauthenticated: true });
+  });
+
+  it('three at once show one alert and raise the state once; a new session acts again', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await script('version', [{ result: '401' }, { result: '401' }, { result: '401' }, { result: '401' }]);
+    const dispatched: unknown[] = [];
+    const unsubscribe = store.subscribe(() => dispatched.push(store.getState().Setting.isLogout));
+    await Promise.all([1, 2, 3].map(() => _httpRequest('post', 'version', {})));
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(alerts.shown()).toHaveLength(1);
+    expect(dispatched).toHaveLength(1);
+
+    resetForcedLogoutGuard();
+    await _httpRequest('post', 'version', {});
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(alerts.shown()).toHaveLength(2);
+    expect(dispatched).toHaveLength(2);
+    unsubscribe();
+  });
+});

@@ -1,0 +1,128 @@
+// The one road to the service. Adds the edition and language to the body and the
+// bearer token to the headers, enforces the time limit, keeps the token handed out
+// at sign-in and turns a "401" reply into the forced-logout signal.
+import { MultipartForm, toFormData } from '../native/formData';
+import { settingActions } from '../store/setting';
+import { store } from '../store/store';
+import { alertMsgHelper } from './alert';
+import { DOMAIN_URL_API, region } from './config';
+import { debugLog } from './log';
+import { _retrieveData, _storeData } from './storage';
+
+export interface ApiData {
+  result?: string | number;
+  msg?: string;
+  [field: string]: unknown;
+}
+
+export interface ApiResponse<T = ApiData> {
+  status: number;
+  data: T;
+}
+
+export type RequestBody = Record<string, unknown> | MultipartForm;
+
+export const REQUEST_TIME_LIMIT_MS = 24000;
+export const FORCED_LOGOUT_DELAY_MS = 1000;
+
+/** Paths whose multipart forms go out exactly as the caller built them. */
+const MULTIPART_PATHS: ReadonlySet<string> = new Set(['member/submitHomework', 'member/accountDetailEdit']);
+
+export function buildBody(path: string, body: RequestBody, locale: string | null): RequestBody {
+  if (MULTIPART_PATHS.has(path)) return body;
+  if (path === 'member/changeLanguage') return { region, ...(body as Record<string, unknown>) };
+  return { region, lang: locale, ...(body as Record<string, unknown>) };
+}
+
+export function buildHeaders(headers: Record<string, string>, token: unknown): Record<string, string> {
+  if (typeof token !== 'string' || token === '') return { ...headers };
+  return { ...headers, Accept: 'application/json', Authorization: `Bearer ${token}`, Platform: 'mobile' };
+}
+
+// From the first "401" until the shell has ended the session, further "401" replies
+// neither alert nor schedule another logout signal.
+let forcedLogoutPending = false;
+
+/** Called when a session starts or the sign-in screen shows: the next "401" acts again. */
+export function resetForcedLogoutGuard(): void {
+  forcedLogoutPending = false;
+}
+
+function forceLogout(): void {
+  if (forcedLogoutPending) return;
+  forcedLogoutPending = true;
+  void alertMsgHelper('alertMsg.forceLogout', ['close']);
+  setTimeout(() => {
+    store.dispatch(settingActions.isLogout({ logout: true, isUnauthenticated: true }));
+  }, FORCED_LOGOUT_DELAY_MS);
+}
+
+function withoutContentType(headers: Record<string, string>): Record<string, string> {
+  // The transport writes the multipart boundary itself.
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+}
+
+export async function _httpRequest<T extends ApiData | string = ApiData>(
+  method: string,
+  path: string,
+  body: RequestBody = {},
+  headers: Record<string, string> = {},
+): Promise<ApiResponse<T>> {
+  const locale = await _retrieveData<string>('locale');
+  const payload = buildBody(path, body, locale);
+  const token = await _retrieveData('passportToken');
+  const requestHeaders = buildHeaders(headers, token);
+  const url = DOMAIN_URL_API() + path;
+  const verb = method.toUpperCase();
+  debugLog(`${verb} ${url}`);
+
+  const controller = new AbortController();
+  let cancelled = false;
+  const cancelTimer = setTimeout(() => {
+    cancelled = true;
+    debugLog(`${verb} ${url} cancelled`);
+    controller.abort();
+  }, REQUEST_TIME_LIMIT_MS);
+
+  try {
+    let init: RequestInit;
+    if (payload instanceof MultipartForm) {
+      init = { method: verb, headers: withoutContentType(requestHeaders), body: await toFormData(payload) };
+    } else {
+      init = {
+        method: verb,
+        headers: { 'Content-Type': 'application/json', ...requestHeaders },
+        body: JSON.stringify(payload),
+      };
+    }
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const text = await response.text();
+    clearTimeout(cancelTimer);
+    if (response.status < 200 || response.status > 299) {
+      throw new Error(`Request failed with status code ${response.status}`);
+    }
+    const data = parseBody(path, text) as T;
+    const record = typeof data === 'object' && data !== null ? (data as ApiData) : null;
+    if (path === 'member/login' && response.status === 200 && record) {
+      const newToken = record.passportToken;
+      if (typeof newToken === 'string' && newToken !== '') await _storeData('passportToken', newToken);
+    }
+    if (record && String(record.result) === '401') forceLogout();
+    return { status: response.status, data };
+  } catch (error) {
+    clearTimeout(cancelTimer);
+    const message = error instanceof Error ? error.message : String(error);
+    if (cancelled || message.includes('timeout')) throw new Error('timeout');
+    throw new Error(message);
+  }
+}
+
+function parseBody(path: string, text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    // The upload signature comes back as the bare signature text.
+    if (path === 'uploadSignature') return text;
+    throw error;
+  }
+}
