@@ -1,7 +1,9 @@
-// Control API for tests and journeys: reset, scripted replies, request log, push outbox.
+// Control API for tests and journeys: reset, scripted replies, version thresholds, request log,
+// push outbox.
 // Only a caller on this machine may use it.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { applyThresholdsUpdate, parseThresholdsUpdate } from './routes/version';
 import { normalisePath, parseScript } from './scripting';
 import type { ServiceState } from './state';
 
@@ -56,6 +58,15 @@ export function registerControl(app: FastifyInstance, state: ServiceState): void
         state.requests = [];
         return { ok: true };
       });
+
+      control.post('/version', async (request, reply) => {
+        const parsed = parseThresholdsUpdate(request.body ?? {});
+        if ('error' in parsed) return reply.code(400).send({ error: parsed.error });
+        applyThresholdsUpdate(state.version, parsed.update);
+        return { ok: true, version: state.version };
+      });
+
+      control.get('/version', async () => state.version);
 
       control.get('/pushes', async () => state.pushesByRegistrationId());
 

@@ -1,38 +1,55 @@
+// The app root: portrait, the stored language, the fonts, and the store around the route
+// table. The in-app alert host is the root view's last child, over every screen.
+import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../components/AlertHost';
-import { i18n } from '../i18n/i18n';
+import { appFonts } from '../components/fonts';
+import { installBackKey } from '../native/backKey';
 import { debugHook } from '../native/debugHook';
 import { lockPortrait } from '../native/orientation';
 import { BUILD_STAMP } from '../services/config';
-import { _retrieveData } from '../services/storage';
+import { logError } from '../services/log';
 import { store } from '../store/store';
+import { AppNavigator } from './AppNavigator';
+import { applyStoredLocale } from './locale';
 
 const hook = debugHook();
 if (hook) hook.build = BUILD_STAMP;
 
-/** The app root: portrait, the stored language, and the store around everything. */
 export function AppRoot() {
+  // A font that fails to load leaves the platform's font in its place; the app draws anyway.
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+
   useEffect(() => {
-    void lockPortrait();
-    void _retrieveData<string>('locale').then((locale) => {
-      if (locale) i18n.locale = locale;
-    });
+    lockPortrait().catch((error: unknown) => logError('portrait lock', error));
+    void applyStoredLocale();
+    installBackKey();
   }, []);
 
+  useEffect(() => {
+    if (fontError) logError('fonts', fontError);
+  }, [fontError]);
+
   return (
-    <Provider store={store}>
-      <View style={styles.root}>
-        <Text testID="app-ready">Tarnel</Text>
-        <AlertHost />
-      </View>
-    </Provider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <View testID="app-ready" style={styles.root}>
+            {(fontsLoaded || fontError !== null) && <AppNavigator />}
+            <AlertHost />
+          </View>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-/** The second root the platform may start: draws nothing. */
+/** The second root the platform may start: one empty view, nothing else. */
 export function SuperPlayerUIView() {
   return <View />;
 }

@@ -21,11 +21,35 @@ async function shownAfter(promise: Promise<unknown>) {
 describe('the message shown', () => {
   it.each([
     ['busy while offline', 'alertMsg.serverBusy', false, null, 'alertMsg.openNetworkConnection'],
-    ['busy while online after a time-out', 'alertMsg.serverBusy', true, new Error('timeout'), 'alertMsg.connectionTimeout'],
-    ['busy while online after another error', 'alertMsg.serverBusy', true, new Error('Network request failed'), 'alertMsg.serverBusy'],
+    [
+      'busy while online after a time-out',
+      'alertMsg.serverBusy',
+      true,
+      new Error('timeout'),
+      'alertMsg.connectionTimeout',
+    ],
+    [
+      'busy while online after another error',
+      'alertMsg.serverBusy',
+      true,
+      new Error('Network request failed'),
+      'alertMsg.serverBusy',
+    ],
     ['busy with an unknown network state', 'alertMsg.serverBusy', null, null, 'alertMsg.serverBusy'],
-    ['offline wins over a time-out', 'alertMsg.serverBusy', false, new Error('timeout'), 'alertMsg.openNetworkConnection'],
-    ['an error text built from a reply without msg', `${'An error occurred '} : undefined`, true, null, 'alertMsg.connectionTimeout'],
+    [
+      'offline wins over a time-out',
+      'alertMsg.serverBusy',
+      false,
+      new Error('timeout'),
+      'alertMsg.openNetworkConnection',
+    ],
+    [
+      'an error text built from a reply without msg',
+      `${'An error occurred '} : undefined`,
+      true,
+      null,
+      'alertMsg.connectionTimeout',
+    ],
     ['an empty message', '', true, null, 'alertMsg.connectionTimeout'],
   ])('%s', async (_label, message, connected, error, expectedKey) => {
     net.setConnected(connected as boolean | null);

@@ -34,7 +34,8 @@ export function chooseMessage(
   error: { message?: string } | null | undefined,
 ): string {
   if (message === 'alertMsg.serverBusy' && connected === false) return 'alertMsg.openNetworkConnection';
-  if (error?.message === 'timeout' || !message || message.includes('undefined')) return 'alertMsg.connectionTimeout';
+  if (error?.message === 'timeout' || !message || message.includes('undefined'))
+    return 'alertMsg.connectionTimeout';
   return message;
 }
 

@@ -42,7 +42,10 @@ export function webSiteFor(deployment: string): string {
 /** The public web site of this build's `env`. */
 export const WEB_SITE_URL = (): string => webSiteFor(env);
 
-const androidStoreHost = pick(process.env.EXPO_PUBLIC_ANDROID_STORE_HOST, `${SERVICE_ORIGIN}/pages/store/android`);
+const androidStoreHost = pick(
+  process.env.EXPO_PUBLIC_ANDROID_STORE_HOST,
+  `${SERVICE_ORIGIN}/pages/store/android`,
+);
 const androidAppId = pick(process.env.EXPO_PUBLIC_ANDROID_APP_ID, 'com.tarnel.app');
 const iosStoreHost = pick(process.env.EXPO_PUBLIC_IOS_STORE_HOST, 'itms-apps://itunes.apple.com');
 const iosStoreId = pick(process.env.EXPO_PUBLIC_IOS_STORE_ID, '1000000000');
@@ -59,7 +62,10 @@ export function APP_STORE_URL(platform: string): string {
 }
 
 /** Address of the introduction video of the "int" edition. */
-export const INTRO_VIDEO_URL = pick(process.env.EXPO_PUBLIC_INTRO_VIDEO_URL, `${SERVICE_ORIGIN}/media/intro.mp4`);
+export const INTRO_VIDEO_URL = pick(
+  process.env.EXPO_PUBLIC_INTRO_VIDEO_URL,
+  `${SERVICE_ORIGIN}/media/intro.mp4`,
+);
 
 /** Pass phrase (5 characters) and salt (4 lower-case letters) of the password cipher. */
 export const cipherPassPhrase = pick(process.env.EXPO_PUBLIC_CIPHER_PASS_PHRASE, 'tn#24');

@@ -9,7 +9,7 @@ import type * as AlertFake from '../native/alert/fake';
 import { MultipartForm } from '../native/formData';
 import { settingActions } from '../store/setting';
 import { store } from '../store/store';
-import { _httpRequest, resetForcedLogoutGuard } from './http';
+import { _httpRequest, beginSession } from './http';
 import { _retrieveData, _storeData } from './storage';
 
 let mockApiBase = '';
@@ -59,7 +59,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await AsyncStorage.clear();
   await control('reset', {});
-  resetForcedLogoutGuard();
+  beginSession();
   store.dispatch(settingActions.isLogout({ logout: false, isUnauthenticated: false }));
 });
 
@@ -130,7 +130,12 @@ describe('headers and the bearer token', () => {
   });
 
   it('keeps the token of a member/login reply and sends it next time', async () => {
-    const reply = await _httpRequest('post', 'member/login', { ...student, deviceId: 'dev-1', firstLogin: true, token: '' });
+    const reply = await _httpRequest('post', 'member/login', {
+      ...student,
+      deviceId: 'dev-1',
+      firstLogin: true,
+      token: '',
+    });
     expect(reply.status).toBe(200);
     expect(reply.data.result).toBe('200');
     const token = await _retrieveData<string>('passportToken');
@@ -210,11 +215,32 @@ describe('a "401" result', () => {
     expect(alerts.shown()).toHaveLength(1);
     expect(dispatched).toHaveLength(1);
 
-    resetForcedLogoutGuard();
+    beginSession();
     await _httpRequest('post', 'version', {});
     await jest.advanceTimersByTimeAsync(1500);
     expect(alerts.shown()).toHaveLength(2);
     expect(dispatched).toHaveLength(2);
     unsubscribe();
+  });
+
+  it('from a request of an earlier session never ends the current one', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await script('version', [{ result: '401', delayMs: 50 }, { result: '401' }]);
+    // Sent in the old session, answered after the new one started.
+    const stale = _httpRequest('post', 'version', {});
+    await jest.advanceTimersByTimeAsync(0);
+    beginSession();
+    await jest.advanceTimersByTimeAsync(100);
+    await stale;
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(alerts.shown()).toHaveLength(0);
+    expect(store.getState().Setting.isLogout.logout).toBe(false);
+
+    // A "401" answered in the old session whose signal would fire after the new one started.
+    await _httpRequest('post', 'version', {});
+    await jest.advanceTimersByTimeAsync(500);
+    beginSession();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(store.getState().Setting.isLogout.logout).toBe(false);
   });
 });

@@ -39,27 +39,34 @@ export function buildHeaders(headers: Record<string, string>, token: unknown): R
   return { ...headers, Accept: 'application/json', Authorization: `Bearer ${token}`, Platform: 'mobile' };
 }
 
-// From the first "401" until the shell has ended the session, further "401" replies
-// neither alert nor schedule another logout signal.
+// Requests belong to the session that was current when they were sent. A "401" for a
+// request of an earlier session (say, a failed start-up answered after a quick new
+// sign-in) never ends the current one. From the first "401" of a session until a new
+// session starts, further "401" replies neither alert nor schedule another signal.
+let session = 0;
 let forcedLogoutPending = false;
 
-/** Called when a session starts or the sign-in screen shows: the next "401" acts again. */
-export function resetForcedLogoutGuard(): void {
+/** Called when a session starts (sign-in, start-up, reload): earlier requests lose their say. */
+export function beginSession(): void {
+  session += 1;
   forcedLogoutPending = false;
 }
 
-function forceLogout(): void {
-  if (forcedLogoutPending) return;
+function forceLogout(sentIn: number): void {
+  if (sentIn !== session || forcedLogoutPending) return;
   forcedLogoutPending = true;
   void alertMsgHelper('alertMsg.forceLogout', ['close']);
   setTimeout(() => {
+    if (sentIn !== session) return;
     store.dispatch(settingActions.isLogout({ logout: true, isUnauthenticated: true }));
   }, FORCED_LOGOUT_DELAY_MS);
 }
 
 function withoutContentType(headers: Record<string, string>): Record<string, string> {
   // The transport writes the multipart boundary itself.
-  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+  );
 }
 
 export async function _httpRequest<T extends ApiData | string = ApiData>(
@@ -68,6 +75,7 @@ export async function _httpRequest<T extends ApiData | string = ApiData>(
   body: RequestBody = {},
   headers: Record<string, string> = {},
 ): Promise<ApiResponse<T>> {
+  const sentIn = session;
   const locale = await _retrieveData<string>('locale');
   const payload = buildBody(path, body, locale);
   const token = await _retrieveData('passportToken');
@@ -107,7 +115,7 @@ export async function _httpRequest<T extends ApiData | string = ApiData>(
       const newToken = record.passportToken;
       if (typeof newToken === 'string' && newToken !== '') await _storeData('passportToken', newToken);
     }
-    if (record && String(record.result) === '401') forceLogout();
+    if (record && String(record.result) === '401') forceLogout(sentIn);
     return { status: response.status, data };
   } catch (error) {
     clearTimeout(cancelTimer);

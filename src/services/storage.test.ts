@@ -23,7 +23,12 @@ describe('values are kept as their exact JSON text', () => {
     ['true', 'isEverLogin', true, 'true'],
     ['zero', 'openLeft', 0, '0'],
     ['the empty text', 'notiRegId', '', '""'],
-    ['a record with nested lists', 'user', { userId: 7, tags: ['a', { b: null }] }, '{"userId":7,"tags":["a",{"b":null}]}'],
+    [
+      'a record with nested lists',
+      'user',
+      { userId: 7, tags: ['a', { b: null }] },
+      '{"userId":7,"tags":["a",{"b":null}]}',
+    ],
   ])('%s', async (_label, key, value, text) => {
     await _storeData(key, value);
     expect(await AsyncStorage.getItem(key)).toBe(text);
@@ -110,10 +115,26 @@ describe('logout removal', () => {
       return removeItemImpl(key);
     });
     await _removeAllData();
-    expect(removed).toEqual(['user', 'password', 'mentor', 'remindAcUpgrade', 'remindMyTarnel', 'remindPlayer', 'passportToken']);
+    expect(removed).toEqual([
+      'user',
+      'password',
+      'mentor',
+      'remindAcUpgrade',
+      'remindMyTarnel',
+      'remindPlayer',
+      'passportToken',
+    ]);
     for (const key of removed) expect(await _retrieveData(key)).toBeNull();
     expect(secure.dump()).toEqual({});
-    for (const key of ['locale', 'notShowAgain7', 'isEverLogin', 'notiRegId', 'receiveJpush', 'version', 'openLeft']) {
+    for (const key of [
+      'locale',
+      'notShowAgain7',
+      'isEverLogin',
+      'notiRegId',
+      'receiveJpush',
+      'version',
+      'openLeft',
+    ]) {
       expect(await _retrieveData(key)).not.toBeNull();
     }
   });

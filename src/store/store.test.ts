@@ -1,7 +1,7 @@
 import { homeworkActions, initialHomeworkState, setHomeWorkImagePreview, setHomeWorkVideo } from './homework';
 import { initialMainState, mainActions, setCurrentPageIsHome, setPlayerHeight, setVideo } from './main';
 import { installPlayerHandOff } from './playerHandOff';
-import { initialSettingState, setIsLogout, setNotification,settingActions } from './setting';
+import { initialSettingState, setIsLogout, setNotification, settingActions } from './setting';
 import { makeStore, rootReducer } from './store';
 import { initialUserState, userActions } from './user';
 
@@ -65,21 +65,24 @@ const typeTable: [string, Record<string, (value: never) => { type: string }>, Re
 ];
 
 describe('slice actions', () => {
-  it.each(typeTable)('%s: one action type per field, carrying the value under the field name', (slice, actions, types) => {
-    expect(Object.keys(actions).sort()).toEqual(Object.keys(types).sort());
-    const state = rootReducer(undefined, { type: '@@init' });
-    for (const [field, type] of Object.entries(types)) {
-      const marker = { marker: field };
-      const action = actions[field](marker as never);
-      expect(action).toEqual({ type, [field]: marker });
-      const next = rootReducer(state, action);
-      expect((next as unknown as Record<string, Record<string, unknown>>)[slice][field]).toBe(marker);
-      // every other slice keeps its very record
-      for (const other of Object.keys(state) as (keyof typeof state)[]) {
-        if (other !== slice) expect(next[other]).toBe(state[other]);
+  it.each(typeTable)(
+    '%s: one action type per field, carrying the value under the field name',
+    (slice, actions, types) => {
+      expect(Object.keys(actions).sort()).toEqual(Object.keys(types).sort());
+      const state = rootReducer(undefined, { type: '@@init' });
+      for (const [field, type] of Object.entries(types)) {
+        const marker = { marker: field };
+        const action = actions[field](marker as never);
+        expect(action).toEqual({ type, [field]: marker });
+        const next = rootReducer(state, action);
+        expect((next as unknown as Record<string, Record<string, unknown>>)[slice][field]).toBe(marker);
+        // every other slice keeps its very record
+        for (const other of Object.keys(state) as (keyof typeof state)[]) {
+          if (other !== slice) expect(next[other]).toBe(state[other]);
+        }
       }
-    }
-  });
+    },
+  );
 
   it('starts with the four slices and their initial values', () => {
     const state = rootReducer(undefined, { type: '@@init' });

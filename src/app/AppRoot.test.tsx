@@ -1,0 +1,78 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import * as orientation from '../native/orientation';
+import type * as OrientationFake from '../native/orientation/fake';
+import { AppRoot, SuperPlayerUIView } from './AppRoot';
+
+const { calls: orientationCalls } = orientation as unknown as typeof OrientationFake;
+
+// The fonts' progress, as `useFonts` reports it: [loaded, error].
+const mockFonts: { state: [boolean, Error | null] } = { state: [true, null] };
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => mockFonts.state,
+}));
+
+async function settle(): Promise<void> {
+  for (let round = 0; round < 4; round += 1) {
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+  }
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockFonts.state = [true, null];
+});
+
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
+});
+
+describe('AppRoot', () => {
+  it('locks portrait and lands on the sign-in screen', async () => {
+    render(<AppRoot />);
+    await settle();
+
+    expect(orientationCalls()).toEqual(['lockPortrait']);
+    expect(screen.getByTestId('screen-Login')).toBeOnTheScreen();
+  });
+
+  it('waits for the fonts before drawing the route table', async () => {
+    mockFonts.state = [false, null];
+    const { rerender } = render(<AppRoot />);
+    await settle();
+    expect(screen.getByTestId('app-ready')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-Login')).toBeNull();
+
+    mockFonts.state = [true, null];
+    rerender(<AppRoot />);
+    await settle();
+    expect(screen.getByTestId('screen-Login')).toBeOnTheScreen();
+  });
+
+  it('draws anyway with the platform font when a font fails to load', async () => {
+    mockFonts.state = [false, new Error('font file unreachable')];
+    render(<AppRoot />);
+    await settle();
+
+    expect(screen.getByTestId('screen-Login')).toBeOnTheScreen();
+  });
+});
+
+describe('SuperPlayerUIView', () => {
+  it('draws one empty view and touches neither the store nor the device store', () => {
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    getItem.mockClear();
+    const { toJSON } = render(<SuperPlayerUIView />);
+
+    expect(toJSON()).toMatchObject({ type: 'View', children: null });
+    expect(getItem).not.toHaveBeenCalled();
+    expect(orientationCalls()).toEqual([]);
+  });
+});

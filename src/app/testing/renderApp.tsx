@@ -1,0 +1,37 @@
+// Test helpers: the route table with a real store and the providers around it.
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { type AppStore, makeStore } from '../../store/store';
+import { AppNavigator } from '../AppNavigator';
+
+/** Renders `ui` inside a real store (a new one unless given). */
+export function renderWithStore(ui: ReactElement, store: AppStore = makeStore()) {
+  const wrap = (element: ReactElement) => (
+    <SafeAreaProvider>
+      <Provider store={store}>{element}</Provider>
+    </SafeAreaProvider>
+  );
+  const result = render(wrap(ui));
+  return { ...result, store, rerender: (element: ReactElement) => result.rerender(wrap(element)) };
+}
+
+/** Lets storage reads, navigation and stack transitions finish (fake timers). */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 4; round += 1) {
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+  }
+}
+
+/** The route table from start-up, settled on the sign-in screen. */
+export async function renderAppNavigator(store?: AppStore) {
+  const result = renderWithStore(<AppNavigator />, store);
+  await settle();
+  return result;
+}

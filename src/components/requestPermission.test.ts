@@ -1,0 +1,69 @@
+import { i18n } from '../i18n/i18n';
+import * as alertSeam from '../native/alert';
+import type * as AlertFake from '../native/alert/fake';
+import * as appSettings from '../native/appSettings';
+import type * as AppSettingsFake from '../native/appSettings/fake';
+import { requestPermission } from './requestPermission';
+
+const alerts = alertSeam as unknown as typeof AlertFake;
+const settings = appSettings as unknown as typeof AppSettingsFake;
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+afterEach(() => {
+  i18n.locale = 'en';
+});
+
+describe('requestPermission', () => {
+  it.each([
+    ['en', 'pleaseAllowTarnelToAccessPhoto', 'Permission', 'Please allow Tarnel to access Photo', 'Close'],
+    [
+      'en',
+      'jpushPermission',
+      'Permission',
+      'Please enable notification permission on system setting',
+      'Close',
+    ],
+    ['sc', 'jpushPermission', '权限', '请在系统设置中开启通知权限', '关闭'],
+  ])(
+    'in %s shows the %s prompt with one button and no way around it',
+    async (locale, name, title, message, close) => {
+      i18n.locale = locale;
+      requestPermission(name);
+      await flush();
+
+      const alert = alerts.last();
+      expect(alert).toMatchObject({ title, message, cancelable: false });
+      expect(alert?.buttons.map((b) => b.text)).toEqual([close]);
+      expect(alerts.dismiss()).toBe(false);
+      expect(settings.openedSettings()).toBe(0);
+    },
+  );
+
+  it('returns before the member answers', () => {
+    expect(requestPermission('jpushPermission')).toBeUndefined();
+    expect(settings.openedSettings()).toBe(0);
+  });
+
+  it("opens the app's page of the system settings when Close is pressed", async () => {
+    requestPermission('pleaseAllowTarnelToAccessPhoto');
+    await flush();
+    alerts.press('Close');
+    await flush();
+
+    expect(settings.openedSettings()).toBe(1);
+    expect(alerts.open()).toEqual([]);
+  });
+
+  it('logs a settings page that cannot be opened and throws nothing', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(settings, 'openAppSettings').mockRejectedValueOnce(new Error('no settings'));
+    requestPermission('jpushPermission');
+    await flush();
+    alerts.press('Close');
+    await flush();
+
+    expect(log).toHaveBeenCalledWith('requestPermission: no settings');
+    log.mockRestore();
+  });
+});

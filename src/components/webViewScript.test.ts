@@ -1,0 +1,138 @@
+/**
+ * @jest-environment jsdom
+ */
+// The injected scripts run in a page loaded without a base address, as the phone's web view
+// loads the service's HTML; the page posts through window.ReactNativeWebView. Each test has
+// a page of its own (a fresh frame), so no listener survives from one test to the next.
+import { injectedScript } from './webViewBridge';
+
+interface Page {
+  window: Window & typeof globalThis;
+  posted: string[];
+  click(selector: string): MouseEvent;
+  scrollTo(offset: number): void;
+}
+
+/** A window of `view` px over a body of `body` px; the script runs in it at once. */
+function load(
+  html: string,
+  detectScroll: boolean,
+  { view = 600, body = 2000, readyState = 'complete' } = {},
+): Page {
+  const frame = document.createElement('iframe');
+  document.body.appendChild(frame);
+  const win = frame.contentWindow as Window & typeof globalThis;
+  const doc = win.document;
+  doc.head.innerHTML = '<base href="about:blank">';
+  doc.body.innerHTML = html;
+  const posted: string[] = [];
+  (win as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = {
+    postMessage: (text: string) => posted.push(text),
+  };
+  Object.defineProperty(win, 'innerHeight', { value: view, configurable: true });
+  Object.defineProperty(win, 'pageYOffset', { value: 0, configurable: true });
+  Object.defineProperty(doc.body, 'offsetHeight', { value: body, configurable: true });
+  Object.defineProperty(doc, 'readyState', { value: readyState, configurable: true });
+  win.eval(injectedScript(detectScroll));
+  return {
+    window: win,
+    posted,
+    click(selector) {
+      const event = new win.MouseEvent('click', { bubbles: true, cancelable: true });
+      doc.querySelector(selector)!.dispatchEvent(event);
+      return event;
+    },
+    scrollTo(offset) {
+      Object.defineProperty(win, 'pageYOffset', { value: offset, configurable: true });
+      win.dispatchEvent(new win.Event('scroll'));
+    },
+  };
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('links', () => {
+  const links = `
+    <a id="https" href="https://tarnel.example/faq">FAQ</a>
+    <a id="http" href="  http://tarnel.example/">Site</a>
+    <a id="mail" href="mailto:help@tarnel.example">Mail</a>
+    <a id="tel" href="tel:+85212345678">Call</a>
+    <a id="relative" href="/privacy">Privacy</a>
+    <a id="script" href="javascript:void(0)">Script</a>
+    <a id="none">No address</a>`;
+
+  it.each([
+    ['https', 'https://tarnel.example/faq'],
+    ['http', '  http://tarnel.example/'],
+  ])('a tapped %s link posts its address as written and stays on the page', (id, address) => {
+    const page = load(links, false);
+    const event = page.click(`#${id}`);
+    expect(page.posted).toEqual([address]);
+    expect(event.defaultPrevented).toBe(true);
+  });
+
+  it.each(['mail', 'tel', 'relative', 'script', 'none'])('a %s link is left to the web view', (id) => {
+    const page = load(links, false);
+    const event = page.click(`#${id}`);
+    expect(page.posted).toEqual([]);
+    expect(event.defaultPrevented).toBe(false);
+  });
+
+  it('a link added after loading is not intercepted', () => {
+    const page = load('<p>Text</p>', false);
+    page.window.document.body.insertAdjacentHTML(
+      'beforeend',
+      '<a id="late" href="https://tarnel.example/late">Late</a>',
+    );
+    expect(page.click('#late').defaultPrevented).toBe(false);
+    expect(page.posted).toEqual([]);
+  });
+});
+
+describe('the end of the page', () => {
+  it('reports every scroll that reaches or passes the bottom, and no other', () => {
+    const page = load('<p>Long</p>', true);
+    for (const offset of [500, 1400, 1500, 1300]) page.scrollTo(offset);
+    expect(page.posted).toEqual(['scrollToEnd', 'scrollToEnd']);
+  });
+
+  it('reports nothing without detectScroll', () => {
+    const page = load('<p>Long</p>', false);
+    page.scrollTo(1400);
+    expect(page.posted).toEqual([]);
+  });
+
+  it('reports a page that fits without scrolling once it is loaded', () => {
+    const page = load('<p>Short</p>', true, { body: 400 });
+    expect(page.posted).toEqual(['scrollToEnd']);
+  });
+
+  it('waits for the page to finish loading before judging that it fits', () => {
+    const page = load('<p>Short</p>', true, { body: 400, readyState: 'interactive' });
+    expect(page.posted).toEqual([]);
+    page.window.dispatchEvent(new page.window.Event('load'));
+    expect(page.posted).toEqual(['scrollToEnd']);
+  });
+
+  it('judges a page whose view had no size at loading once the view gets its size', () => {
+    const page = load('<p>Short</p>', true, { view: 0, body: 0, readyState: 'interactive' });
+    page.window.dispatchEvent(new page.window.Event('load'));
+    expect(page.posted).toEqual([]);
+
+    Object.defineProperty(page.window, 'innerHeight', { value: 600, configurable: true });
+    Object.defineProperty(page.window.document.body, 'offsetHeight', { value: 400, configurable: true });
+    page.window.dispatchEvent(new page.window.Event('resize'));
+    expect(page.posted).toEqual(['scrollToEnd']);
+  });
+
+  it.each([
+    ['a long page', 2000, true],
+    ['a short page without detectScroll', 400, false],
+  ])('reports nothing for %s on load', (_label, body, detectScroll) => {
+    const page = load('<p>Text</p>', detectScroll, { body, readyState: 'interactive' });
+    page.window.dispatchEvent(new page.window.Event('load'));
+    expect(page.posted).toEqual([]);
+  });
+});

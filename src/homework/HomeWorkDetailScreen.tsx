@@ -1,0 +1,9 @@
+// Placeholder until the screen is built: its route name and caption.
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { i18n } from '../i18n/i18n';
+
+export function HomeWorkDetailScreen() {
+  return (
+    <PlaceholderScreen route="HomeWorkDetail" caption={i18n.t('dashboard.homeworkDetail.homeworkReview')} />
+  );
+}

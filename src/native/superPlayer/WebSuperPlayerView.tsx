@@ -1,0 +1,264 @@
+// The browser player's view: an HTML video element with the player's own controls,
+// drawn inside the React Native box. Its content lives in a detached host element that
+// sits in the box, or on the page's body while the player fills the window, so no
+// ancestor's clipping or transform can hold the full-window mode in.
+import type { CSSProperties, MouseEvent as ReactMouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+
+import type { ControlName } from './controlBar';
+import { visibleControls } from './controlBar';
+import { captionsFor, formatPlayTime, objectFitFor, playedFraction } from './presentation';
+import type { SuperPlayerViewProps } from './types';
+import type { WebPlayer } from './webController';
+
+const FULL_WINDOW_Z = 10000;
+
+const inlineHost: Partial<CSSStyleDeclaration> = {
+  position: 'absolute',
+  top: '0',
+  left: '0',
+  width: '100%',
+  height: '100%',
+  zIndex: '',
+  background: '#000',
+  overflow: 'hidden',
+};
+
+const fullWindowHost: Partial<CSSStyleDeclaration> = {
+  position: 'fixed',
+  top: '0',
+  left: '0',
+  width: '100vw',
+  height: '100vh',
+  zIndex: String(FULL_WINDOW_Z),
+  background: '#000',
+  overflow: 'hidden',
+};
+
+export function createWebSuperPlayerView(player: WebPlayer) {
+  return function WebSuperPlayerView({ path, style }: SuperPlayerViewProps) {
+    const anchor = useRef<HTMLDivElement>(null);
+    const video = useRef<HTMLVideoElement>(null);
+    const [host] = useState(() => {
+      const element = document.createElement('div');
+      element.dataset.testid = 'superplayer';
+      return element;
+    });
+    const state = useSyncExternalStore(player.subscribe, player.snapshot, player.snapshot);
+
+    useLayoutEffect(() => {
+      const parent = state.fullScreen ? document.body : anchor.current;
+      if (parent && host.parentNode !== parent) {
+        // Moving keeps the element playing: it is back in the page before the browser looks.
+        parent.appendChild(host);
+      }
+      Object.assign(host.style, state.fullScreen ? fullWindowHost : inlineHost);
+    }, [host, state.fullScreen]);
+
+    useEffect(() => () => host.remove(), [host]);
+
+    useEffect(() => {
+      const element = video.current;
+      if (!element) {
+        return;
+      }
+      player.attach(element);
+      return () => player.detach(element);
+    }, []);
+
+    useEffect(() => {
+      player.setPath(path);
+    }, [path]);
+
+    const captions = captionsFor(state.language);
+    const shown = new Set<ControlName>(
+      visibleControls(barOf(state), {
+        paused: state.paused,
+        ended: state.ended,
+        hasVideo: state.path !== '',
+      }),
+    );
+    const fraction = playedFraction(state.currentTime, state.duration);
+
+    const onSeek = (event: ReactMouseEvent<HTMLDivElement>) => {
+      event.stopPropagation();
+      const box = event.currentTarget.getBoundingClientRect();
+      if (box.width > 0) {
+        player.controls.seekToFraction((event.clientX - box.left) / box.width);
+      }
+    };
+
+    const press = (action: () => void) => (event: ReactMouseEvent) => {
+      event.stopPropagation();
+      action();
+    };
+
+    const content = (
+      <div style={css.frame} onClick={() => player.controls.tapVideo()}>
+        <video
+          ref={video}
+          data-testid="superplayer-video"
+          playsInline
+          preload="auto"
+          style={{ ...css.video, objectFit: objectFitFor(state.renderMode) }}
+        />
+        {shown.has('replay') ? (
+          <button
+            type="button"
+            data-testid="superplayer-replay"
+            aria-label={captions.replay}
+            style={css.replay}
+            onClick={press(player.controls.replay)}
+          >
+            {captions.replay}
+          </button>
+        ) : null}
+        {shown.has('lock') ? (
+          <button
+            type="button"
+            data-testid="superplayer-lock"
+            aria-label={state.locked ? captions.unlock : captions.lock}
+            aria-pressed={state.locked}
+            style={css.lock}
+            onClick={press(player.controls.toggleLock)}
+          >
+            {state.locked ? captions.unlock : captions.lock}
+          </button>
+        ) : null}
+        {shown.has('progress') ? (
+          <div data-testid="superplayer-controls" style={css.bar} onClick={(event) => event.stopPropagation()}>
+            {shown.has('play') ? (
+              <button
+                type="button"
+                data-testid="superplayer-play"
+                aria-label={captions.play}
+                style={css.button}
+                onClick={press(player.controls.play)}
+              >
+                {captions.play}
+              </button>
+            ) : null}
+            {shown.has('pause') ? (
+              <button
+                type="button"
+                data-testid="superplayer-pause"
+                aria-label={captions.pause}
+                style={css.button}
+                onClick={press(player.controls.pause)}
+              >
+                {captions.pause}
+              </button>
+            ) : null}
+            <span data-testid="superplayer-time" style={css.time}>
+              {formatPlayTime(state.currentTime)} / {formatPlayTime(state.duration)}
+            </span>
+            <div
+              data-testid="superplayer-progress"
+              role="slider"
+              aria-label={captions.progress}
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(fraction * 100)}
+              style={css.track}
+              onClick={onSeek}
+            >
+              <div style={{ ...css.played, width: `${fraction * 100}%` }} />
+            </div>
+            <button
+              type="button"
+              data-testid="superplayer-fullscreen"
+              aria-label={state.fullScreen ? captions.exitFullScreen : captions.fullScreen}
+              style={css.button}
+              onClick={press(player.controls.toggleFullScreen)}
+            >
+              {state.fullScreen ? captions.exitFullScreen : captions.fullScreen}
+            </button>
+          </div>
+        ) : null}
+      </div>
+    );
+
+    return (
+      <View style={[styles.box, style]}>
+        <div ref={anchor} style={css.anchor} />
+        {createPortal(content, host)}
+      </View>
+    );
+  };
+}
+
+function barOf(state: { controlsVisible: boolean; locked: boolean; fullScreen: boolean; mini: boolean }) {
+  return { visible: state.controlsVisible, locked: state.locked, fullScreen: state.fullScreen, mini: state.mini };
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#000', overflow: 'hidden' },
+});
+
+const css: Record<string, CSSProperties> = {
+  anchor: { position: 'relative', width: '100%', height: '100%' },
+  frame: { position: 'relative', width: '100%', height: '100%', userSelect: 'none' },
+  video: { display: 'block', width: '100%', height: '100%', background: '#000' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    padding: '6px 8px',
+    background: 'linear-gradient(transparent, rgba(0,0,0,0.7))',
+    color: '#fff',
+    fontSize: 12,
+    fontFamily: 'sans-serif',
+  },
+  button: {
+    background: 'rgba(255,255,255,0.15)',
+    color: '#fff',
+    border: 'none',
+    borderRadius: 4,
+    padding: '4px 8px',
+    fontSize: 12,
+    cursor: 'pointer',
+    whiteSpace: 'nowrap',
+  },
+  time: { whiteSpace: 'nowrap', fontVariantNumeric: 'tabular-nums' },
+  track: {
+    position: 'relative',
+    flex: 1,
+    height: 6,
+    borderRadius: 3,
+    background: 'rgba(255,255,255,0.3)',
+    cursor: 'pointer',
+  },
+  played: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 3, background: '#fff' },
+  replay: {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    transform: 'translate(-50%, -50%)',
+    background: 'rgba(0,0,0,0.6)',
+    color: '#fff',
+    border: '1px solid #fff',
+    borderRadius: 20,
+    padding: '8px 16px',
+    fontSize: 14,
+    cursor: 'pointer',
+  },
+  lock: {
+    position: 'absolute',
+    left: 12,
+    top: '50%',
+    transform: 'translateY(-50%)',
+    background: 'rgba(0,0,0,0.6)',
+    color: '#fff',
+    border: '1px solid #fff',
+    borderRadius: 4,
+    padding: '6px 10px',
+    fontSize: 12,
+    cursor: 'pointer',
+  },
+};

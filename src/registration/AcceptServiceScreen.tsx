@@ -1,0 +1,15 @@
+// Placeholder until the screen is built: its route name and caption.
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { i18n } from '../i18n/i18n';
+
+/** The options the screen declares for itself in its stack. */
+export const AcceptServiceScreenOptions: StackNavigationOptions = {
+  gestureEnabled: true,
+  animation: 'slide_from_right',
+};
+
+export function AcceptServiceScreen() {
+  return <PlaceholderScreen route="AcceptService" caption={i18n.t('register.termAndService.agree')} />;
+}

@@ -1,0 +1,15 @@
+// Placeholder until the screen is built: its route name and caption.
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { i18n } from '../i18n/i18n';
+
+/** The options the screen declares for itself in its stack. */
+export const RegisterScreenOptions: StackNavigationOptions = {
+  gestureEnabled: true,
+  animation: 'slide_from_right',
+};
+
+export function RegisterScreen() {
+  return <PlaceholderScreen route="Register" caption={i18n.t('register.registration')} />;
+}

@@ -1,0 +1,7 @@
+// Placeholder until the screen is built: its route name and caption.
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { i18n } from '../i18n/i18n';
+
+export function PICSScreen() {
+  return <PlaceholderScreen route="PICS" caption={i18n.t('setting.pics')} />;
+}
