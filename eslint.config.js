@@ -9,7 +9,7 @@ const secretLogSelector =
 module.exports = [
   ...expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'test-results/**', 'playwright-report/**', 'bench/floor/dist/**'],
+    ignores: ['devservice/media/**', 'dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'test-results/**', 'playwright-report/**', 'bench/floor/dist/**'],
   },
   {
     plugins: { 'simple-import-sort': simpleImportSort },

@@ -6,7 +6,9 @@ import { control } from './pages/control';
 test('the app starts in the browser with no console errors', async ({ page }, testInfo) => {
   const watch = watchConsole(page);
   await openApp(page);
-  const build = await page.evaluate(() => (window as unknown as { __tarnel?: { build?: string } }).__tarnel?.build);
+  const build = await page.evaluate(
+    () => (window as unknown as { __tarnel?: { build?: string } }).__tarnel?.build,
+  );
   expect(build).toBe(`tarnel-edition:${testInfo.project.name}@${new URL(page.url()).origin}`);
   await page.waitForTimeout(500);
   expect(watch.errors).toEqual([]);

@@ -2,13 +2,32 @@ import { expect, test } from '@playwright/test';
 
 import sc from '../src/i18n/sc.json';
 import { watchConsole } from './pages/app';
-import { openSignIn, signInScreen } from './pages/signIn';
+import { openSignInForm, signInForm, signInScreen, storeLocale } from './pages/signIn';
 
-test('the cn edition starts on the sign-in route in simplified Chinese', async ({ page }) => {
+test('the cn sign-in screen is in simplified Chinese with the registration button', async ({ page }) => {
   const watch = watchConsole(page);
+  // Whatever language an earlier run stored, "cn" shows and stores simplified Chinese.
+  await storeLocale(page, 'tc');
 
-  await openSignIn(page);
+  await openSignInForm(page);
 
-  await expect(signInScreen(page).getByText(sc.login.login, { exact: true })).toBeVisible();
+  const screen = signInScreen(page);
+  for (const text of [
+    sc.login.login,
+    sc.login.registerHere,
+    sc.login.forgetPassword,
+    sc.login.termsAndConCN,
+  ]) {
+    await expect(screen.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(screen.getByLabel(sc.login.email)).toBeVisible();
+  await expect(screen.getByLabel(sc.login.password)).toBeVisible();
+  await expect(page.getByTestId('locale-page')).toHaveCount(0);
+  await expect(page.getByTestId('introduction')).toHaveCount(0);
+  await expect(signInForm(page).contact).toHaveCount(0);
+  expect(await page.evaluate(() => window.localStorage.getItem('locale'))).toBe('"sc"');
+
+  await signInForm(page).register.click();
+  await expect(signInScreen(page)).toBeHidden();
   expect(watch.errors).toEqual([]);
 });

@@ -3,23 +3,64 @@ import { expect, test } from '@playwright/test';
 import en from '../src/i18n/en.json';
 import tc from '../src/i18n/tc.json';
 import { watchConsole } from './pages/app';
-import { openSignIn, signInScreen, storeLocale } from './pages/signIn';
+import { openSignInForm, rememberEarlierSignIn, signInForm, signInScreen, storeLocale } from './pages/signIn';
 
-test('the int edition starts on the sign-in route in English', async ({ page }) => {
+test.beforeEach(async ({ page }) => {
+  await rememberEarlierSignIn(page);
+});
+
+test('a device that signed in before opens the English form with its int links', async ({ page }) => {
   const watch = watchConsole(page);
+  await storeLocale(page, 'en');
 
-  await openSignIn(page);
+  await openSignInForm(page);
 
-  await expect(signInScreen(page).getByText(en.login.login, { exact: true })).toBeVisible();
+  const screen = signInScreen(page);
+  for (const text of [
+    en.login.login,
+    en.login.forgetPassword,
+    en.setting.contactUs,
+    en.setting.language,
+    en.login.termsAndCon,
+  ]) {
+    await expect(screen.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(signInForm(page).register).toHaveCount(0);
+  await expect(page.getByTestId('introduction')).toHaveCount(0);
   expect(watch.errors).toEqual([]);
 });
 
-test('a stored "tc" language shows the sign-in route in traditional Chinese', async ({ page }) => {
+test('a stored "tc" language shows the form in traditional Chinese', async ({ page }) => {
   const watch = watchConsole(page);
   await storeLocale(page, 'tc');
 
-  await openSignIn(page);
+  await openSignInForm(page);
 
   await expect(signInScreen(page).getByText(tc.login.login, { exact: true })).toBeVisible();
   expect(watch.errors).toEqual([]);
+});
+
+test('the language link goes back to the chooser and a new language switches the form', async ({ page }) => {
+  await storeLocale(page, 'en');
+  await openSignInForm(page);
+
+  await signInForm(page).language.click();
+  await expect(page.getByTestId('locale-tick-en')).toBeVisible();
+  await page.getByTestId('locale-option-sc').click();
+  await expect(page.getByTestId('locale-confirm')).toHaveText('确认');
+  await page.getByTestId('locale-confirm').click();
+
+  await expect(signInScreen(page).getByText('登录', { exact: true })).toBeVisible();
+});
+
+test('the terms link opens the terms page in the stored language', async ({ page }) => {
+  await storeLocale(page, 'tc');
+  await openSignInForm(page);
+
+  const opened = page.context().waitForEvent('page');
+  await signInForm(page).terms.click();
+
+  const terms = await opened;
+  await terms.waitForLoadState();
+  expect(new URL(terms.url()).pathname).toBe('/site/tc/tos');
 });

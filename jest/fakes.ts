@@ -32,6 +32,12 @@ jest.mock('../src/native/analyticsSdk', () => require('../src/native/analyticsSd
 jest.mock('../src/native/deviceInfo', () => require('../src/native/deviceInfo/fake'));
 jest.mock('../src/native/linking', () => require('../src/native/linking/fake'));
 jest.mock('../src/native/appSettings', () => require('../src/native/appSettings/fake'));
+jest.mock('../src/native/tencentVideo', () => require('../src/native/tencentVideo/fake'));
+jest.mock('../src/native/photoPermission', () => require('../src/native/photoPermission/fake'));
+jest.mock('../src/native/push', () => require('../src/native/push/fake'));
+jest.mock('../src/native/appState', () => require('../src/native/appState/fake'));
+jest.mock('../src/native/splashScreen', () => require('../src/native/splashScreen/fake'));
+jest.mock('../src/native/keyboard', () => require('../src/native/keyboard/fake'));
 
 export function installFakes(): void {
   // Fakes keep state between tests of one file unless reset; each fake exports `__reset`.
@@ -51,6 +57,12 @@ export function installFakes(): void {
       '../src/native/deviceInfo/fake',
       '../src/native/linking/fake',
       '../src/native/appSettings/fake',
+      '../src/native/tencentVideo/fake',
+      '../src/native/photoPermission/fake',
+      '../src/native/push/fake',
+      '../src/native/appState/fake',
+      '../src/native/splashScreen/fake',
+      '../src/native/keyboard/fake',
       './webViewFake',
     ]) {
       (require(path) as { __reset?: () => void }).__reset?.();

@@ -20,7 +20,15 @@ export interface ApiContext {
   lang: ReturnType<typeof langOf>;
 }
 
-export type ApiHandler = (context: ApiContext) => ApiReply | Promise<ApiReply>;
+/** A reply sent as it is, without the envelope (a bare text body). */
+export class RawReply {
+  constructor(
+    readonly body: string,
+    readonly contentType = 'text/plain; charset=utf-8',
+  ) {}
+}
+
+export type ApiHandler = (context: ApiContext) => ApiReply | RawReply | Promise<ApiReply | RawReply>;
 
 export interface ApiOptions {
   /** "required" (the default): no valid bearer token gives "401". "none": the token is not looked at. */
@@ -104,7 +112,7 @@ function sendEnvelope(
 }
 
 /** Reads a multipart body with the platform's own form parser: fields as texts, files as `ApiFile`. */
-async function parseMultipart(contentType: string, raw: Buffer): Promise<ApiBody> {
+export async function parseMultipart(contentType: string, raw: Buffer): Promise<ApiBody> {
   const form = await new Response(new Blob([new Uint8Array(raw)]), {
     headers: { 'content-type': contentType },
   }).formData();
@@ -219,6 +227,12 @@ export function registerApiFrame(app: FastifyInstance, state: ServiceState, regi
         }
 
         const answer = await answerFromHandler(request, body);
+        if (answer instanceof RawReply) {
+          return reply
+            .code(scripted?.httpStatus ?? 200)
+            .type(answer.contentType)
+            .send(answer.body);
+        }
         sendEnvelope(reply, request, scripted?.httpStatus ?? 200, {
           ...answer,
           ...(scripted?.msg !== undefined ? { msg: scripted.msg } : {}),
@@ -229,7 +243,7 @@ export function registerApiFrame(app: FastifyInstance, state: ServiceState, regi
     });
   });
 
-  async function answerFromHandler(request: FastifyRequest, body: ApiBody): Promise<ApiReply> {
+  async function answerFromHandler(request: FastifyRequest, body: ApiBody): Promise<ApiReply | RawReply> {
     const call = request.apiCall as ApiCall;
     const route = registry.find(call.path);
     if (!route || request.method !== 'POST') {

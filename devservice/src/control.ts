@@ -1,8 +1,10 @@
 // Control API for tests and journeys: reset, scripted replies, version thresholds, request log,
-// push outbox.
+// push outbox and push channel.
 // Only a caller on this machine may use it.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { applyCatalogueFixtures, parseCatalogueFixtures } from './catalogueFixtures';
+import { deliverQueued, openStreamCounts, parsePushMessage, parsePushNotification } from './routes/push';
 import { applyThresholdsUpdate, parseThresholdsUpdate } from './routes/version';
 import { normalisePath, parseScript } from './scripting';
 import type { ServiceState } from './state';
@@ -69,6 +71,35 @@ export function registerControl(app: FastifyInstance, state: ServiceState): void
       control.get('/version', async () => state.version);
 
       control.get('/pushes', async () => state.pushesByRegistrationId());
+
+      // Push channel: a custom message or a tray notification for one registration id, sent on
+      // its stream (at once when one is open, else when it opens); and the open streams per id.
+      control.post('/push/message', async (request, reply) => {
+        const parsed = parsePushMessage(request.body);
+        if ('error' in parsed) return reply.code(400).send({ error: parsed.error });
+        state.queuePush(parsed.registrationId, null, parsed.value);
+        deliverQueued(state, parsed.registrationId);
+        return { ok: true };
+      });
+
+      control.post('/push/notification', async (request, reply) => {
+        const parsed = parsePushNotification(request.body);
+        if ('error' in parsed) return reply.code(400).send({ error: parsed.error });
+        state.queueNotification(parsed.registrationId, parsed.value);
+        deliverQueued(state, parsed.registrationId);
+        return { ok: true };
+      });
+
+      // A catalogue of a chosen size (built from the seed again on each call).
+      control.post('/catalogue', async (request, reply) => {
+        const parsed = parseCatalogueFixtures(request.body ?? {});
+        if ('error' in parsed) return reply.code(400).send({ error: parsed.error });
+        const applied = applyCatalogueFixtures(state.learning, [...state.members.keys()], parsed.value);
+        if ('error' in applied) return reply.code(400).send({ error: applied.error });
+        return { ok: true, ...applied };
+      });
+
+      control.get('/push/streams', async () => openStreamCounts(state));
 
       control.get('/password-resets', async () => state.passwordResets);
 

@@ -54,6 +54,46 @@ const texts = {
     sc: '无法读取请求',
     tc: '無法讀取請求',
   },
+  videoNotFound: {
+    en: 'This video is not available',
+    sc: '此视频暂不可用',
+    tc: '此影片暫不可用',
+  },
+  badWatchTime: {
+    en: 'The watched time could not be read',
+    sc: '无法读取观看时间',
+    tc: '無法讀取觀看時間',
+  },
+  clipNotFound: {
+    en: 'This clip has not been uploaded',
+    sc: '此视频尚未上传',
+    tc: '此影片尚未上傳',
+  },
+  courseNotFound: {
+    en: 'This course is not available',
+    sc: '此课程暂不可用',
+    tc: '此課程暫不可用',
+  },
+  lessonNotFound: {
+    en: 'This lesson is not available',
+    sc: '此课堂暂不可用',
+    tc: '此課堂暫不可用',
+  },
+  lessonNotStarted: {
+    en: 'This lesson has not started yet',
+    sc: '此课堂尚未开始',
+    tc: '此課堂尚未開始',
+  },
+  lessonLocked: {
+    en: 'Upgrade your account to open this lesson',
+    sc: '升级帐户后即可观看此课堂',
+    tc: '升級帳戶後即可觀看此課堂',
+  },
+  badRegistrationId: {
+    en: 'The push registration id could not be read',
+    sc: '无法读取推送注册码',
+    tc: '無法讀取推送註冊碼',
+  },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof texts;

@@ -7,8 +7,14 @@ import fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { createApiRegistry, registerApiFrame } from './api';
 import { registerControl } from './control';
 import { registerPages } from './pages';
+import { registerCourseRoutes } from './routes/courses';
+import { registerHomeworkRoutes } from './routes/homework';
 import { registerMemberRoutes } from './routes/member';
+import { registerPushChannel } from './routes/push';
+import { registerPushSettingRoutes } from './routes/pushSetting';
+import { registerClipUpload, registerUploadControl, registerUploadRoutes } from './routes/upload';
 import { registerVersionRoutes } from './routes/version';
+import { registerVideoRoutes } from './routes/videos';
 import { ServiceState } from './state';
 import { registerWeb } from './web';
 
@@ -61,9 +67,19 @@ export async function buildService(
   const api = createApiRegistry();
   registerMemberRoutes(api);
   registerVersionRoutes(api);
+  registerVideoRoutes(api);
+  registerCourseRoutes(api);
+  registerHomeworkRoutes(api);
+  registerUploadRoutes(api);
+  registerPushSettingRoutes(api);
   registerApiFrame(app, state, api);
+  registerClipUpload(app, state);
 
-  if (options.control ?? true) registerControl(app, state);
+  registerPushChannel(app, state);
+  if (options.control ?? true) {
+    registerControl(app, state);
+    registerUploadControl(app, state);
+  }
   registerPages(app);
   registerWeb(app, options.distDir ?? DEFAULT_DIST_DIR);
 

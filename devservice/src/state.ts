@@ -3,8 +3,17 @@ import { randomBytes } from 'node:crypto';
 
 import { seedMembers } from '../seed/members';
 import { seedVersion } from '../seed/version';
+import { LearningState } from './learning';
 import type { PasswordHash } from './passwords';
-import type { ApiBody, MemberRecord, OutboxEntry, PushMessage, VersionThresholds } from './types';
+import type {
+  ApiBody,
+  MemberRecord,
+  NotificationOutboxEntry,
+  OutboxEntry,
+  PushMessage,
+  PushNotification,
+  VersionThresholds,
+} from './types';
 
 export interface Member {
   record: MemberRecord;
@@ -60,10 +69,13 @@ export class ServiceState {
   sessions = new Map<string, Session>();
   revoked = new Map<string, RevokeReason>();
   outbox: OutboxEntry[] = [];
+  notificationOutbox: NotificationOutboxEntry[] = [];
   requests: LoggedRequest[] = [];
   scripts = new Map<string, ScriptedReply[]>();
   passwordResets: PasswordResetRequest[] = [];
   version: VersionThresholds = structuredClone(seedVersion);
+  /** Courses and what members do with them (saved videos, watched seconds, homework, clips). */
+  learning = new LearningState();
 
   constructor() {
     this.reset();
@@ -80,10 +92,12 @@ export class ServiceState {
     this.sessions.clear();
     this.revoked.clear();
     this.outbox = [];
+    this.notificationOutbox = [];
     this.requests = [];
     this.scripts.clear();
     this.passwordResets = [];
     this.version = structuredClone(seedVersion);
+    this.learning.reset();
   }
 
   /** E-mail addresses match without regard to case; nothing is trimmed. */
@@ -121,6 +135,10 @@ export class ServiceState {
 
   queuePush(registrationId: string, deviceId: string | null, message: PushMessage): void {
     this.outbox.push({ registrationId, deviceId, message, at: new Date().toISOString() });
+  }
+
+  queueNotification(registrationId: string, notification: PushNotification): void {
+    this.notificationOutbox.push({ registrationId, notification, at: new Date().toISOString() });
   }
 
   pushesByRegistrationId(): Record<string, OutboxEntry[]> {

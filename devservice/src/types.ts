@@ -75,6 +75,19 @@ export interface OutboxEntry {
   at: string;
 }
 
+/** A notification for the system tray: the member sees `title` and `text`; a tap hands `extras` to the app. */
+export interface PushNotification {
+  title: string;
+  text: string;
+  extras: Record<string, unknown>;
+}
+
+export interface NotificationOutboxEntry {
+  registrationId: string;
+  notification: PushNotification;
+  at: string;
+}
+
 export interface ApiFile {
   filename: string;
   mimetype: string;

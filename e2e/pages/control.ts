@@ -7,8 +7,14 @@ export function control(request: APIRequestContext) {
     script: (path: string, replies: Record<string, unknown>[]) =>
       request.post('/__control/script', { data: { path, replies } }),
     requests: async (path?: string) => {
-      const reply = await request.get(`/__control/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
-      return (await reply.json()) as { path: string; headers: Record<string, string>; body: Record<string, unknown> }[];
+      const reply = await request.get(
+        `/__control/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`,
+      );
+      return (await reply.json()) as {
+        path: string;
+        headers: Record<string, string>;
+        body: Record<string, unknown>;
+      }[];
     },
     clearRequests: () => request.delete('/__control/requests'),
   };

@@ -3,26 +3,111 @@ import 'react-native-gesture-handler/jestSetup';
 
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+import type * as ReactNative from 'react-native';
 
-import type * as HomeScreenModule from '../courses/HomeScreen';
+import { i18n } from '../i18n/i18n';
+import * as alert from '../native/alert';
+import type * as AlertFake from '../native/alert/fake';
 import * as backKey from '../native/backKey';
 import type * as BackKeyFake from '../native/backKey/fake';
 import * as platform from '../native/platform';
 import type * as PlatformFake from '../native/platform/fake';
+import { WARM_UP_MS } from '../session/shell/init';
+import type * as MainSlice from '../store/main';
+import type * as StoreModule from '../store/store';
 import { applyStoredLocale } from './locale';
-import { navigationRef, openTabRoute, tabNavigationRef } from './navigationRef';
-import { renderAppNavigator, settle } from './testing/renderApp';
+import { goBackInnermost, navigationRef, openTabRoute, tabNavigationRef } from './navigationRef';
+import { advance, renderAppNavigator, settle } from './testing/renderApp';
+import type * as ScreenStubs from './testing/screenStubs';
 
 const fakeBackKey = backKey as unknown as typeof BackKeyFake;
+const fakeAlert = alert as unknown as typeof AlertFake;
 
-// The Home screen's own navigation object, as the screen receives it.
+// The screens of other areas are stand-ins that draw their route's test id: the table is
+// checked without their service traffic, alerts and redirects.
+function mockScreen(path: string, route: string): object {
+  const { stubScreen } = jest.requireActual<typeof ScreenStubs>('./testing/screenStubs');
+  return stubScreen(jest.requireActual<object>(path), route);
+}
+jest.mock('../courses/CourseDetailScreen', () => mockScreen('../courses/CourseDetailScreen', 'CourseDetail'));
+jest.mock('../courses/LessonDetailScreen', () => mockScreen('../courses/LessonDetailScreen', 'LessonDetail'));
+jest.mock('../courses/MyTarnelScreen', () => mockScreen('../courses/MyTarnelScreen', 'MyTarnel'));
+jest.mock('../homework/DashBoardScreen', () => mockScreen('../homework/DashBoardScreen', 'DashBoard'));
+jest.mock('../homework/ChatRoomScreen', () => mockScreen('../homework/ChatRoomScreen', 'ChatRoom'));
+jest.mock('../homework/ShowAllHomeWorkListScreen', () =>
+  mockScreen('../homework/ShowAllHomeWorkListScreen', 'ShowAllHomeWorkList'),
+);
+jest.mock('../homework/HomeWorkDetailScreen', () =>
+  mockScreen('../homework/HomeWorkDetailScreen', 'HomeWorkDetail'),
+);
+jest.mock('../homework/NotificationScreen', () =>
+  mockScreen('../homework/NotificationScreen', 'Notification'),
+);
+jest.mock('../settings/SettingScreen', () => mockScreen('../settings/SettingScreen', 'Setting'));
+jest.mock('../settings/SecuritySettingScreen', () =>
+  mockScreen('../settings/SecuritySettingScreen', 'SecuritySetting'),
+);
+jest.mock('../settings/EditProfileScreen', () => mockScreen('../settings/EditProfileScreen', 'EditProfile'));
+jest.mock('../settings/LocaleScreen', () => mockScreen('../settings/LocaleScreen', 'Locale'));
+jest.mock('../settings/AboutTarnelScreen', () => mockScreen('../settings/AboutTarnelScreen', 'AboutTarnel'));
+jest.mock('../settings/SupportScreen', () => mockScreen('../settings/SupportScreen', 'Support'));
+jest.mock('../settings/FAQScreen', () => mockScreen('../settings/FAQScreen', 'FAQ'));
+jest.mock('../settings/TermsOfServiceScreen', () =>
+  mockScreen('../settings/TermsOfServiceScreen', 'TermsOfService'),
+);
+jest.mock('../settings/PICSScreen', () => mockScreen('../settings/PICSScreen', 'PICS'));
+jest.mock('../settings/PrivacyNoticeScreen', () =>
+  mockScreen('../settings/PrivacyNoticeScreen', 'PrivacyNotice'),
+);
+jest.mock('../settings/DataPrivacyOverviewScreen', () =>
+  mockScreen('../settings/DataPrivacyOverviewScreen', 'DataPrivacyOverview'),
+);
+jest.mock('../settings/CopyrightPolicyScreen', () =>
+  mockScreen('../settings/CopyrightPolicyScreen', 'CopyrightPolicy'),
+);
+jest.mock('../settings/CookiesPolicyScreen', () =>
+  mockScreen('../settings/CookiesPolicyScreen', 'CookiesPolicy'),
+);
+jest.mock('../settings/SupportedDeviceScreen', () =>
+  mockScreen('../settings/SupportedDeviceScreen', 'SupportedDevice'),
+);
+jest.mock('../settings/ContactUsScreen', () => mockScreen('../settings/ContactUsScreen', 'ContactUs'));
+jest.mock('../registration/AccountTypeScreen', () =>
+  mockScreen('../registration/AccountTypeScreen', 'AccountType'),
+);
+jest.mock('../registration/AcceptServiceScreen', () =>
+  mockScreen('../registration/AcceptServiceScreen', 'AcceptService'),
+);
+jest.mock('../registration/AgreementScreen', () =>
+  mockScreen('../registration/AgreementScreen', 'Agreement'),
+);
+jest.mock('../registration/RegisterScreen', () => mockScreen('../registration/RegisterScreen', 'Register'));
+jest.mock('../registration/SuccessfulScreen', () =>
+  mockScreen('../registration/SuccessfulScreen', 'Successful'),
+);
+
+// Home's stand-in also hands out its navigation object and keeps `currentPageIsHome` as the
+// catalogue does (true on focus, false on blur): the signed-in shell's back handler reads it.
 const mockSeen: { home?: NavigationProp<ParamListBase> } = {};
 jest.mock('../courses/HomeScreen', () => {
-  const actual = jest.requireActual<typeof HomeScreenModule>('../courses/HomeScreen');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  const { useEffect } = jest.requireActual<typeof ReactModule>('react');
+  const { useAppDispatch } = jest.requireActual<typeof StoreModule>('../store/store');
+  const { setCurrentPageIsHome } = jest.requireActual<typeof MainSlice>('../store/main');
   return {
     HomeScreen: ({ navigation }: { navigation: NavigationProp<ParamListBase> }) => {
       mockSeen.home = navigation;
-      return <actual.HomeScreen />;
+      const dispatch = useAppDispatch();
+      useEffect(() => {
+        const focus = navigation.addListener('focus', () => dispatch(setCurrentPageIsHome(true)));
+        const blur = navigation.addListener('blur', () => dispatch(setCurrentPageIsHome(false)));
+        return () => {
+          focus();
+          blur();
+        };
+      }, [dispatch, navigation]);
+      return <View testID="screen-Home" />;
     },
   };
 });
@@ -67,8 +152,20 @@ async function go(action: () => void): Promise<void> {
   await settle();
 }
 
+/** Enters the signed-in shell and lets its player warm-up end (the player is shown meanwhile). */
 async function enterApp(): Promise<void> {
   await go(() => navigationRef.navigate('App'));
+  await advance(WARM_UP_MS);
+  await settle();
+}
+
+/** Answers "Yes" to the shell's question on the home tab's first page, the only alert open. */
+async function confirmLeaving(): Promise<void> {
+  expect(fakeAlert.open().map(({ title, message }) => ({ title, message }))).toEqual([
+    { title: i18n.t('alertMsg.leave'), message: i18n.t('alertMsg.areYouSure') },
+  ]);
+  act(() => fakeAlert.press(i18n.t('alertMsg.yes')));
+  await settle();
 }
 
 // The bar stays mounted while hidden, so hidden elements count.
@@ -86,11 +183,14 @@ beforeAll(async () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // The route table crosses no wire (the shell's version check then only logs).
+  jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('no service in route-table tests'));
 });
 
 afterEach(async () => {
   await settle();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('root switch', () => {
@@ -135,11 +235,15 @@ describe('root switch', () => {
     await go(() => navigationRef.navigate('Auth', { screen: 'Successful' }));
     expect(rootPath()).toEqual(['Auth', 'Successful']);
 
-    await go(() => navigationRef.navigate('App'));
+    await enterApp();
 
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['App']);
-    expect(pressBack()).toBe(false);
+    // On the home tab the shell asks before leaving; nothing navigates.
+    expect(pressBack()).toBe(true);
     await settle();
+    expect(rootPath()).toEqual(['App', 'Main']);
+    expect(quitCalls()).toBe(0);
+    await confirmLeaving();
     expect(rootPath()).toEqual(['App', 'Main']);
     expect(quitCalls()).toBe(1);
   });
@@ -208,7 +312,9 @@ describe('stacks of the root container', () => {
     ]);
   });
 
-  it('App opens HomeWorkDetail over Main with the gesture off; the back key returns to Main', async () => {
+  // The key itself goes to the screen's own handler first (opened from the player, it goes
+  // back); what the route table owns is the navigation's step.
+  it('App opens HomeWorkDetail over Main with the gesture off; the back step returns to Main', async () => {
     await renderAppNavigator();
     await enterApp();
 
@@ -230,8 +336,12 @@ describe('stacks of the root container', () => {
       gestureEnabled: false,
     });
 
-    expect(pressBack()).toBe(true);
+    let taken = false;
+    act(() => {
+      taken = goBackInnermost();
+    });
     await settle();
+    expect(taken).toBe(true);
     expect(rootPath()).toEqual(['App', 'Main']);
   });
 });
@@ -357,7 +467,7 @@ describe('tab container', () => {
     expect(tabPath()).toEqual(['SettingPgae', 'Setting']);
   });
 
-  it('the back key steps back inside the tabs, then to the home tab, then quits', async () => {
+  it('the back key steps back inside the tabs, then to the home tab, then asks and quits', async () => {
     await renderAppNavigator();
     await enterApp();
     await go(() => tabNavigationRef.navigate('SettingPgae', { screen: 'FAQ', initial: false }));
@@ -370,6 +480,8 @@ describe('tab container', () => {
     }
 
     expect(seen).toEqual(['SettingPgae/Setting', 'HomePage/Home', 'HomePage/Home']);
+    expect(quitCalls()).toBe(0);
+    await confirmLeaving();
     expect(quitCalls()).toBe(1);
   });
 

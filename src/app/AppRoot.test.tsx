@@ -39,7 +39,9 @@ describe('AppRoot', () => {
     render(<AppRoot />);
     await settle();
 
-    expect(orientationCalls()).toEqual(['lockPortrait']);
+    // The root, the sign-in screen and the player's warm-up each lock; none turns the screen.
+    expect(orientationCalls().length).toBeGreaterThan(0);
+    expect(new Set(orientationCalls())).toEqual(new Set(['lockPortrait']));
     expect(screen.getByTestId('screen-Login')).toBeOnTheScreen();
   });
 
@@ -49,6 +51,8 @@ describe('AppRoot', () => {
     await settle();
     expect(screen.getByTestId('app-ready')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-Login')).toBeNull();
+    // The root's own lock, before any screen is drawn.
+    expect(orientationCalls()).toEqual(['lockPortrait']);
 
     mockFonts.state = [true, null];
     rerender(<AppRoot />);

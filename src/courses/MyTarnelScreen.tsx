@@ -1,7 +1,105 @@
-// Placeholder until the screen is built: its route name and caption.
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
-import { i18n } from '../i18n/i18n';
+// The saved-video tab: the member's saved videos grouped by course, reloaded on every visit.
+// The whole tab scrolls as one page.
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
-export function MyTarnelScreen() {
-  return <PlaceholderScreen route="MyTarnel" caption={i18n.t('myTarnel.myTarnel')} />;
+import { btnBack, decoEmptyMytarnel } from '../components/assets';
+import { CommonStyles } from '../components/CommonStyles';
+import { LoadingService } from '../components/LoadingService';
+import { translate } from '../components/translate';
+import { i18n } from '../i18n/i18n';
+import { getPlatform } from '../native/platform';
+import { setCurrentBtmTab } from '../store/main';
+import { type AppStore, useAppSelector } from '../store/store';
+import { MyTarnelStyles as styles } from './MyTarnelScreen.styles';
+import { SavedVideoList } from './SavedVideoList';
+import { type FavouriteCourseEntry, loadSavedVideos } from './savedVideos';
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+/** The hint shown when nothing is saved. */
+export function Reminder() {
+  const { width } = useWindowDimensions();
+  return (
+    <View testID="mytarnel-empty-hint" style={styles.reminder}>
+      <Image
+        source={decoEmptyMytarnel}
+        resizeMode="contain"
+        style={[styles.reminderPicture, { width: width / 2 }]}
+      />
+      <Text style={styles.reminderText}>{i18n.t('myTarnel.addToTarnel')}</Text>
+    </View>
+  );
+}
+
+export interface MyTarnelScreenProps {
+  navigation: BottomTabNavigationProp<ParamListBase>;
+}
+
+export function MyTarnelScreen({ navigation }: MyTarnelScreenProps) {
+  const store = useAppStore();
+  const saved = useAppSelector((state) => state.Main.favouriteVideoDetail) as
+    FavouriteCourseEntry[] | null | undefined;
+  const [isLoading, setIsLoading] = useState(false);
+  const [isFirstInit, setIsFirstInit] = useState(false);
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const goBack = useCallback(() => navigation.navigate('HomePage'), [navigation]);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        store.dispatch(setCurrentBtmTab(3));
+        void loadSavedVideos({ setIsLoading, onLoaded: () => setIsFirstInit(true), goBack, store });
+      }),
+    [navigation, goBack, store],
+  );
+
+  const courses = Array.isArray(saved) ? saved : [];
+  const paddingTop = getPlatform() === 'ios' ? insets.top + 16 : 16;
+
+  return (
+    <View testID="screen-MyTarnel" style={styles.screen}>
+      <LinearGradient
+        style={[styles.gradient, { height }]}
+        colors={['#3C2329', '#2C191D', 'black']}
+        locations={[0, 0.75, 0.95]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 0.85 }}
+      />
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        contentContainerStyle={[styles.column, { paddingTop }]}
+      >
+        <Pressable testID="mytarnel-back" accessibilityRole="button" style={styles.back} onPress={goBack}>
+          <Image source={btnBack} resizeMode="contain" style={styles.backImage} />
+        </Pressable>
+        <Text style={[CommonStyles.title, styles.title]}>{i18n.t('myTarnel.myTarnel')}</Text>
+        {!isFirstInit ? null : courses.length === 0 ? (
+          <Reminder />
+        ) : (
+          courses.map((course) => (
+            <View key={String(course.course_id)} testID={`saved-course-${course.course_id}`}>
+              <Text style={styles.courseName}>{translate(course.course_name)}</Text>
+              <SavedVideoList
+                i18n={i18n}
+                setIsLoading={setIsLoading}
+                courseId={course.course_id}
+                getVideoList={course.video}
+                disableScroll
+              />
+            </View>
+          ))
+        )}
+      </ScrollView>
+      <LoadingService loading={isLoading} />
+    </View>
+  );
 }

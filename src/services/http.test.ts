@@ -209,7 +209,9 @@ describe('a "401" result', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await script('version', [{ result: '401' }, { result: '401' }, { result: '401' }, { result: '401' }]);
     const dispatched: unknown[] = [];
-    const unsubscribe = store.subscribe(() => dispatched.push(store.getState().Setting.isLogout));
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().Setting.isLogout.logout) dispatched.push(store.getState().Setting.isLogout);
+    });
     await Promise.all([1, 2, 3].map(() => _httpRequest('post', 'version', {})));
     await jest.advanceTimersByTimeAsync(1500);
     expect(alerts.shown()).toHaveLength(1);
@@ -242,5 +244,15 @@ describe('a "401" result', () => {
     beginSession();
     await jest.advanceTimersByTimeAsync(1000);
     expect(store.getState().Setting.isLogout.logout).toBe(false);
+  });
+
+  it('raised before a new session starts is cleared by that start', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await script('member/get', [{ result: '401' }]);
+    await _httpRequest('post', 'member/get', {});
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(store.getState().Setting.isLogout.logout).toBe(true);
+    beginSession();
+    expect(store.getState().Setting.isLogout).toEqual({ logout: false, isUnauthenticated: false });
   });
 });

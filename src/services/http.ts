@@ -50,6 +50,10 @@ let forcedLogoutPending = false;
 export function beginSession(): void {
   session += 1;
   forcedLogoutPending = false;
+  // A signal raised for the session before (say, while the sign-in screen showed) is stale.
+  if (store.getState().Setting.isLogout.logout) {
+    store.dispatch(settingActions.isLogout({ logout: false, isUnauthenticated: false }));
+  }
 }
 
 function forceLogout(sentIn: number): void {

@@ -1,23 +1,105 @@
-// Placeholder until the start-up decision is built: once the stored language is applied it
-// enters the sign-in flow.
+// The first screen of every run: starts the push client and decides, from the stored member,
+// whether the run goes on signed in (`App`) or at the sign-in screen (`Auth`). It is never
+// entered again; the root switch drops it once either flow is entered.
 import type { StackScreenProps } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 
 import { localeReady } from '../app/locale';
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import type { RootParamList } from '../app/routes';
-import { i18n } from '../i18n/i18n';
+import { alertMsgHelper } from '../services/alert';
+import { _httpRequest, beginSession } from '../services/http';
+import { logError } from '../services/log';
+import { _removeData, _retrieveData } from '../services/storage';
+import { setSubmitHomeworkList } from '../store/homework';
+import { type AppDispatch, useAppDispatch } from '../store/store';
+import type { MemberRecord } from '../store/types';
+import { backgroundGradient, styles } from './AuthLoadingScreen.styles';
+import { assertMemberReply, storeUserAndMentor } from './memberReply';
+import { initJpush, leavePush } from './push';
+
+export interface StartUp {
+  /** Enters a flow (once the stored language is applied, so sign-in shows in it). */
+  navigate(flow: 'App' | 'Auth'): void;
+  dispatch: AppDispatch;
+}
+
+/** Empties the submitted-homework list and removes the stored member, mentor and upgrade flag. */
+export async function clearData({ dispatch }: StartUp): Promise<void> {
+  dispatch(setSubmitHomeworkList([]));
+  try {
+    await _removeData('user');
+    await _removeData('mentor');
+    await _removeData('remindAcUpgrade');
+  } catch (error) {
+    // Sign-in already shows; it does not read these keys.
+    logError('start-up clear', error);
+  }
+}
+
+export function navigateToAuth(startUp: StartUp): void {
+  void clearData(startUp);
+  startUp.navigate('Auth');
+}
+
+function isEmptyRecord(value: unknown): boolean {
+  return typeof value !== 'object' || value === null || Object.keys(value).length === 0;
+}
+
+/** The start-up decision: the stored member is checked with the service and refreshed, or removed. */
+export async function bootstrapAsync(startUp: StartUp): Promise<void> {
+  try {
+    const user = await _retrieveData<MemberRecord>('user');
+    if (!user) {
+      navigateToAuth(startUp);
+      return;
+    }
+    const response = await _httpRequest('POST', 'member/get', { userId: user.userId });
+    if (response.status !== 200 || isEmptyRecord(response.data)) {
+      void alertMsgHelper('alertMsg.serverBusy', ['close']);
+      navigateToAuth(startUp);
+      return;
+    }
+    // A reply without the member or the displayed mentor writes nothing.
+    assertMemberReply(response.data);
+    await storeUserAndMentor(response.data, response.data.needUpgrade === 'Y');
+    beginSession();
+    startUp.navigate('App');
+  } catch (error) {
+    logError('start-up', error);
+    void alertMsgHelper('alertMsg.serverBusy', ['close']);
+    navigateToAuth(startUp);
+  }
+}
 
 export function AuthLoadingScreen({ navigation }: StackScreenProps<RootParamList, 'AuthLoading'>) {
-  useEffect(() => {
-    let mounted = true;
-    void localeReady.then(() => {
-      if (mounted) navigation.navigate('Auth');
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [navigation]);
+  const dispatch = useAppDispatch();
 
-  return <PlaceholderScreen route="AuthLoading" caption={i18n.t('appName')} />;
+  useEffect(() => {
+    let shown = true;
+    const startUp: StartUp = {
+      navigate: (flow) => {
+        void localeReady.then(() => {
+          if (shown) navigation.navigate(flow);
+        });
+      },
+      dispatch,
+    };
+    void initJpush();
+    void bootstrapAsync(startUp);
+    return () => {
+      shown = false;
+      leavePush();
+    };
+  }, [dispatch, navigation]);
+
+  return (
+    <View testID="screen-AuthLoading" style={styles.screen}>
+      <StatusBar style="light" />
+      <LinearGradient style={styles.gradient} {...backgroundGradient} />
+      <ActivityIndicator size="large" color="#FFFFFF" />
+    </View>
+  );
 }

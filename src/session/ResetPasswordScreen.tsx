@@ -1,7 +1,185 @@
-// Placeholder until the screen is built: its route name and caption.
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+// Asks the service to e-mail the member a password-reset link. From sign-in the member types
+// the address; from the settings the signed-in member's stored address is used as it is.
+import {
+  type ParamListBase,
+  type RouteProp,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ResetPasswordParams } from '../app/routes';
+import { btnBack } from '../components/assets';
+import { CommonStyles } from '../components/CommonStyles';
+import { FloatingLabelInput } from '../components/FloatingLabelInput';
 import { i18n } from '../i18n/i18n';
+import { addBackHandler } from '../native/backKey';
+import { getPlatform } from '../native/platform';
+import { alertMsgHelper } from '../services/alert';
+import { _httpRequest } from '../services/http';
+import { logError } from '../services/log';
+import { singleFlight } from '../services/singleFlight';
+import { _retrieveData } from '../services/storage';
+import type { MemberRecord } from '../store/types';
+import { backgroundGradient, styles } from './ResetPasswordScreen.styles';
+
+const EMAIL_RULE = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,64}$/;
+
+/** The address rule of the reset request; the text is tested as it stands, not trimmed. */
+export function validateEmail(text: string): boolean {
+  return EMAIL_RULE.test(text);
+}
+
+type RequestOutcome = 'sent' | 'notSent';
+
+/** Posts the request and shows what went wrong; one at a time across every instance. */
+const sendResetRequest = singleFlight(async (email: string): Promise<RequestOutcome> => {
+  try {
+    const { data } = await _httpRequest('post', 'member/forgetPassword', { email });
+    const result = String(data.result);
+    if (result === '200') return 'sent';
+    // "401" is announced by the request frame.
+    if (result !== '401') void alertMsgHelper(JSON.stringify(data.msg), ['close']);
+  } catch (error) {
+    logError('member/forgetPassword', error);
+    void alertMsgHelper('alertMsg.connectionTimeout', ['close']);
+  }
+  return 'notSent';
+});
+
+/** The stored address as drawn: longer ones split before the at sign. */
+function addressLines(address: string): string[] {
+  const at = address.indexOf('@');
+  if (address.length <= 20 || at < 0) return [address];
+  return [address.slice(0, at), address.slice(at)];
+}
 
 export function ResetPasswordScreen() {
-  return <PlaceholderScreen route="ResetPassword" caption={i18n.t('forgetPw.retrieve')} />;
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<Record<string, ResetPasswordParams>, string>>();
+  const isInitEmail = route.params?.isInitEmail === true;
+  const insets = useSafeAreaInsets();
+
+  const [email, setEmail] = useState('');
+  const [sent, setSent] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [userInfo, setUserInfo] = useState<MemberRecord | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = addBackHandler(() => {
+        navigation.goBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation]),
+  );
+
+  useEffect(() => {
+    if (!isInitEmail) return;
+    let live = true;
+    _retrieveData<MemberRecord>('user')
+      .then((user) => {
+        if (!live || !user) return;
+        setUserInfo(user);
+        setEmail(typeof user.email === 'string' ? user.email : '');
+      })
+      .catch((error: unknown) => logError('ResetPassword user', error));
+    return () => {
+      live = false;
+    };
+  }, [isInitEmail]);
+
+  const goToNext = async (): Promise<void> => {
+    if (sent) {
+      navigation.popToTop();
+      return;
+    }
+    if (email === '') {
+      void alertMsgHelper('alertMsg.inputEmail', ['close']);
+      return;
+    }
+    if (!validateEmail(email)) {
+      void alertMsgHelper('alertMsg.invalidEmail', ['close']);
+      return;
+    }
+    if (sendResetRequest.isBusy()) return;
+    const request = sendResetRequest(email);
+    setIsLoading(true);
+    const outcome = await request;
+    setIsLoading(false);
+    if (outcome === 'sent') setSent(true);
+  };
+
+  const backTop = getPlatform() === 'ios' && insets.top > 0 ? insets.top + 24 : 24;
+  const storedEmail = typeof userInfo?.email === 'string' ? userInfo.email : '';
+
+  return (
+    <View testID="screen-ResetPassword" style={[styles.screen, { paddingBottom: insets.bottom }]}>
+      <LinearGradient style={styles.gradient} {...backgroundGradient} />
+      <Pressable
+        testID="reset-back"
+        accessibilityRole="button"
+        style={[styles.back, { marginTop: backTop }]}
+        onPress={() => navigation.goBack()}
+      >
+        <Image source={btnBack} style={styles.backPicture} resizeMode="contain" />
+      </Pressable>
+      <View style={styles.title}>
+        <Text style={CommonStyles.title}>{i18n.t('forgetPw.retrieve')}</Text>
+        <Text style={CommonStyles.title}>{i18n.t('forgetPw.password')}</Text>
+      </View>
+      <View style={styles.content}>
+        {sent ? (
+          <View testID="reset-sent" style={styles.sent}>
+            <Text style={CommonStyles.textLabel}>{i18n.t('forgetPw.requestEmailHasBeen')}</Text>
+            <Text
+              testID="reset-sent-address"
+              style={[CommonStyles.textLabel, CommonStyles.bold, styles.sentAddress]}
+            >
+              {email}
+            </Text>
+            <Text style={CommonStyles.textLabel}>{i18n.t('forgetPw.followTheInstruction')}</Text>
+          </View>
+        ) : isInitEmail ? (
+          <View testID="reset-stored-email" style={styles.fixedEmail}>
+            <Text style={styles.fixedCaption}>{i18n.t('forgetPw.email')}</Text>
+            {addressLines(storedEmail).map((line) => (
+              <Text key={line} style={styles.fixedAddress}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        ) : (
+          <FloatingLabelInput
+            testID="reset-email"
+            label={i18n.t('forgetPw.email')}
+            value={email}
+            onChangeText={setEmail}
+            maxLength={255}
+            autoCapitalize="none"
+            keyboardType="email-address"
+          />
+        )}
+      </View>
+      <Pressable
+        testID="reset-next"
+        accessibilityRole="button"
+        style={styles.roundButton}
+        onPress={() => void goToNext()}
+      >
+        <Text style={styles.roundButtonCaption}>{i18n.t(sent ? 'forgetPw.done' : 'forgetPw.next')}</Text>
+      </Pressable>
+      {isLoading ? (
+        <View testID="reset-busy" style={styles.busy}>
+          <ActivityIndicator color="#ffffff" />
+        </View>
+      ) : null}
+    </View>
+  );
 }

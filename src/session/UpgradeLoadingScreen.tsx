@@ -1,7 +1,89 @@
-// Placeholder until the screen is built: its route name and caption.
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
-import { i18n } from '../i18n/i18n';
+// After a paid upgrade: reloads the member and mentor records, then enters the signed-in
+// shell anew. A failed reload offers Retry, or Close back to the shell as it was.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { ActivityIndicator, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-export function UpgradeLoadingScreen() {
-  return <PlaceholderScreen route="UpgradeLoading" caption={i18n.t('upgrading')} />;
+import type { RootParamList } from '../app/routes';
+import { CommonStyles } from '../components/CommonStyles';
+import { heightPercent } from '../components/sizing';
+import { i18n } from '../i18n/i18n';
+import { alertMsgHelper } from '../services/alert';
+import { _httpRequest, beginSession } from '../services/http';
+import { logError } from '../services/log';
+import { _retrieveData } from '../services/storage';
+import type { MemberRecord } from '../store/types';
+import { assertMemberReply, storeUserAndMentor } from './memberReply';
+
+type Props = StackScreenProps<RootParamList, 'UpgradeLoading'>;
+
+/** Reloads the stored member; true when `user`, `remindAcUpgrade` and `mentor` are written. */
+export async function reloadMember(): Promise<boolean> {
+  try {
+    const user = await _retrieveData<MemberRecord>('user');
+    if (!user) throw new Error('no stored member');
+    const reply = await _httpRequest('post', 'member/get', { userId: user.userId });
+    if (reply.status !== 200) return false;
+    assertMemberReply(reply.data);
+    await storeUserAndMentor(reply.data, false);
+    beginSession();
+    return true;
+  } catch (error) {
+    logError('member/get', error);
+    return false;
+  }
 }
+
+export function UpgradeLoadingScreen({ navigation }: Props) {
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    let mounted = true;
+    const run = async (): Promise<void> => {
+      while (mounted) {
+        if (await reloadMember()) {
+          if (mounted) navigation.navigate('App');
+          return;
+        }
+        // The member may try again, or go back to the shell with the records as they were.
+        const retry = await alertMsgHelper('alertMsg.serverBusy', ['close', 'retry']);
+        if (!mounted) return;
+        if (retry !== 'true') {
+          navigation.navigate('App');
+          return;
+        }
+      }
+    };
+    void run();
+    return () => {
+      mounted = false;
+    };
+  }, [navigation]);
+
+  return (
+    <View testID="screen-UpgradeLoading" style={styles.screen}>
+      <StatusBar barStyle="light-content" />
+      <LinearGradient
+        style={[styles.gradient, { height }]}
+        colors={['#5C2C3F', '#7B394B', '#954355']}
+        locations={[0, 0.55, 0.8]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 0.85 }}
+      >
+        <Text style={CommonStyles.title}>{i18n.t('upgrading')}</Text>
+        <ActivityIndicator testID="upgrade-loading-spinner" style={styles.spinner} color="#ffffff" />
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#954355' },
+  gradient: {
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: { marginTop: heightPercent(2) },
+});

@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { PLAYER_WARM_UP_MS } from '../../session/LoginScreen';
 import { type AppStore, makeStore } from '../../store/store';
 import { AppNavigator } from '../AppNavigator';
 
@@ -29,9 +30,21 @@ export async function settle(): Promise<void> {
   }
 }
 
-/** The route table from start-up, settled on the sign-in screen. */
+/** Moves the fake clock on by `ms`, letting what falls due run. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/**
+ * The route table from start-up, settled on the sign-in screen after its player warm-up
+ * (while the warm-up shows the player, the sign-in screen swallows the back key).
+ */
 export async function renderAppNavigator(store?: AppStore) {
   const result = renderWithStore(<AppNavigator />, store);
+  await settle();
+  await advance(PLAYER_WARM_UP_MS);
   await settle();
   return result;
 }

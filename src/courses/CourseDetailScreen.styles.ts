@@ -1,0 +1,109 @@
+// Looks of the course page and of its two tabs; font sizes are shares of the usable height.
+import { StyleSheet } from 'react-native';
+
+import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
+import { heightPercent } from '../components/sizing';
+
+export const PAGE_COLOUR = '#392228';
+
+export const CourseDetailStyles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: PAGE_COLOUR,
+  },
+  scroll: {
+    flex: 1,
+  },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+  },
+  gradient: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+  },
+  frame: {
+    margin: 32,
+  },
+  backButton: {
+    width: 50,
+    height: 50,
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  backArrow: {
+    width: 15,
+    height: 50,
+  },
+  header: {
+    alignItems: 'center',
+  },
+  picture: {
+    width: '100%',
+    aspectRatio: 1.5,
+  },
+  subtitle: {
+    marginTop: 32,
+    color: 'white',
+    fontFamily: FONT_BOLD,
+    fontSize: heightPercent(1.6),
+  },
+  title: {
+    marginTop: 8,
+    color: 'white',
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(3),
+    textAlign: 'center',
+  },
+  summary: {
+    marginTop: 12,
+    color: 'white',
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(1.6),
+    textAlign: 'center',
+  },
+  description: {
+    marginTop: 28,
+    color: 'white',
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(2),
+    textAlign: 'center',
+    lineHeight: 30,
+  },
+});
+
+export const CourseSwitchButtonStyles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    marginTop: 64,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+  },
+  bar: {
+    width: '30%',
+    height: 2,
+  },
+  barSelected: {
+    backgroundColor: '#7B4D5A',
+  },
+  barIdle: {
+    backgroundColor: 'transparent',
+  },
+  label: {
+    marginTop: 12,
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(2.2),
+  },
+  labelSelected: {
+    color: 'white',
+  },
+  labelIdle: {
+    color: '#8B747A',
+  },
+});

@@ -1,0 +1,138 @@
+import { StyleSheet } from 'react-native';
+
+import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
+import { heightPercent } from '../components/sizing';
+
+/** Darkens the lower part of the featured picture, behind the page column. */
+export const PAGE_GRADIENT = {
+  colors: ['transparent', 'rgba(132, 55, 55, 0.6)', 'black'] as const,
+  locations: [0, 0.75, 0.95] as const,
+};
+
+export const BUTTON_GRADIENT = {
+  colors: ['#8F4256', '#763549', '#5B2A40'] as const,
+  locations: [0, 0.6, 0.8] as const,
+};
+
+export const HomeCourseViewStyles = StyleSheet.create({
+  scroll: {
+    flex: 1,
+    backgroundColor: 'black',
+  },
+  content: {
+    backgroundColor: 'black',
+  },
+  featuredPicture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+  },
+  column: {
+    alignItems: 'center',
+  },
+  gradient: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+  },
+  featured: {
+    alignItems: 'center',
+  },
+  featuredLabel: {
+    fontFamily: FONT_BOLD,
+    color: 'white',
+    fontSize: heightPercent(1.4),
+    marginTop: 16,
+  },
+  featuredTitle: {
+    fontFamily: FONT_REGULAR,
+    color: 'white',
+    fontSize: heightPercent(3),
+    textAlign: 'center',
+    marginTop: 8,
+    marginLeft: 8,
+    marginRight: 8,
+  },
+  featuredSummary: {
+    fontFamily: FONT_REGULAR,
+    color: 'white',
+    fontSize: heightPercent(1.4),
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  viewDetailsButton: {
+    marginTop: 16,
+  },
+  viewDetailsGradient: {
+    paddingVertical: 15,
+    paddingHorizontal: 30,
+  },
+  viewDetailsText: {
+    fontFamily: FONT_REGULAR,
+    color: 'white',
+    fontSize: heightPercent(1.6),
+  },
+});
+
+export const CourseListStyles = StyleSheet.create({
+  list: {
+    width: '90%',
+    alignSelf: 'center',
+    marginTop: 80,
+  },
+  heading: {
+    fontFamily: FONT_BOLD,
+    color: 'white',
+    fontSize: 18,
+    marginBottom: 16,
+  },
+  entry: {
+    width: '100%',
+    marginBottom: 32,
+  },
+  pictureBox: {
+    width: '100%',
+    aspectRatio: 482 / 219,
+    backgroundColor: 'black',
+    overflow: 'hidden',
+  },
+  picture: {
+    width: '100%',
+    height: '100%',
+  },
+  row: {
+    flexDirection: 'row',
+  },
+  texts: {
+    flex: 1,
+  },
+  title: {
+    fontFamily: FONT_BOLD,
+    color: 'white',
+    fontSize: heightPercent(1.8),
+    marginTop: 8,
+    marginRight: 6,
+  },
+  summary: {
+    fontFamily: FONT_REGULAR,
+    color: 'gray',
+    fontSize: heightPercent(1.6),
+    marginTop: 6,
+  },
+  detailsButton: {
+    width: 120,
+    height: 40,
+    marginTop: 8,
+    borderWidth: 1,
+    borderColor: 'rgba(132, 55, 55,1.0)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  detailsText: {
+    fontFamily: FONT_REGULAR,
+    color: 'white',
+    fontSize: heightPercent(1.6),
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,69 @@
+import { StyleSheet } from 'react-native';
+
+import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
+
+export const LessonDetailStyles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#3F2129',
+  },
+  // The blurred picture and the gradient over it: one window from the top of the content.
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+  },
+  content: {
+    flexDirection: 'column',
+  },
+  back: {
+    width: 50,
+    height: 50,
+    marginBottom: 16,
+    justifyContent: 'center',
+  },
+  // The arrow is 15 × 24.
+  backImage: {
+    width: 15,
+    height: 24,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  headerImage: {
+    width: '46%',
+    aspectRatio: 1,
+  },
+  headerText: {
+    flex: 1,
+    marginLeft: 12,
+    marginRight: 12,
+    justifyContent: 'center',
+  },
+  lessonHeader: {
+    color: '#857276',
+    fontFamily: FONT_REGULAR,
+    fontSize: 14,
+    marginTop: 8,
+  },
+  lessonName: {
+    color: 'white',
+    fontFamily: FONT_BOLD,
+    fontSize: 20,
+    marginTop: 8,
+  },
+  videoCount: {
+    color: '#857276',
+    fontFamily: FONT_REGULAR,
+    fontSize: 14,
+    marginTop: 6,
+  },
+  sectionTitle: {
+    color: '#857276',
+    fontFamily: FONT_BOLD,
+    fontSize: 18,
+    marginTop: 64,
+    marginBottom: 24,
+  },
+});

@@ -1,0 +1,63 @@
+// Looks of the lesson grid: two square tiles to a row.
+import { StyleSheet } from 'react-native';
+
+import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
+import { heightPercent } from '../components/sizing';
+
+export const LessonListStyles = StyleSheet.create({
+  grid: {
+    marginTop: 48,
+    marginBottom: 120,
+  },
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginBottom: 32,
+  },
+  tile: {
+    width: '46%',
+  },
+  picture: {
+    width: '100%',
+    aspectRatio: 1,
+  },
+  playMark: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playButton: {
+    width: 50,
+    height: 50,
+    borderRadius: 20,
+  },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lock: {
+    width: '25%',
+    height: '36%',
+  },
+  header: {
+    marginTop: 6,
+    color: '#857276',
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(1.6),
+  },
+  name: {
+    marginTop: 6,
+    color: 'white',
+    fontFamily: FONT_BOLD,
+    fontSize: heightPercent(1.8),
+  },
+  count: {
+    marginTop: 4,
+    color: '#857276',
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(1.6),
+  },
+});

@@ -1,0 +1,56 @@
+import { StyleSheet } from 'react-native';
+
+import { FONT_REGULAR } from '../components/fonts';
+import { heightPercent } from '../components/sizing';
+
+export const MyTarnelStyles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#3F2129',
+  },
+  gradient: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+  },
+  column: {
+    marginHorizontal: 32,
+    paddingBottom: 32,
+  },
+  back: {
+    width: 50,
+    height: 50,
+    marginBottom: 16,
+    justifyContent: 'center',
+  },
+  // The arrow is 15 × 24.
+  backImage: {
+    width: 15,
+    height: 24,
+  },
+  title: {
+    marginBottom: '5%',
+  },
+  courseName: {
+    fontFamily: FONT_REGULAR,
+    fontWeight: '600',
+    color: 'white',
+    fontSize: heightPercent(1.8),
+    marginVertical: '5%',
+  },
+  reminder: {
+    marginTop: 120,
+    alignItems: 'center',
+  },
+  reminderPicture: {
+    height: 120,
+  },
+  reminderText: {
+    marginTop: 24,
+    fontFamily: FONT_REGULAR,
+    color: 'white',
+    fontSize: heightPercent(1.6),
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+
+import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
+import { heightPercent } from '../components/sizing';
+
+export const SavedVideoListStyles = StyleSheet.create({
+  list: {
+    width: '100%',
+  },
+  scrolling: {
+    height: 500,
+  },
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    marginBottom: 20,
+  },
+  picture: {
+    width: '40%',
+    aspectRatio: 1.5,
+    backgroundColor: 'black',
+  },
+  cover: {
+    width: '100%',
+    height: '100%',
+  },
+  caption: {
+    flex: 1,
+    marginLeft: 15,
+  },
+  name: {
+    color: 'white',
+    fontFamily: FONT_BOLD,
+    fontSize: heightPercent(1.8),
+    marginBottom: 6,
+  },
+  length: {
+    color: '#857276',
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(1.6),
+  },
+});

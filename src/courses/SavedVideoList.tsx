@@ -1,0 +1,117 @@
+// The saved videos of one course with their watched bars; a tap plays the video from where
+// the member stopped.
+import { memo, useCallback } from 'react';
+import {
+  FlatList,
+  Image,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  Pressable,
+  Text,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { translate } from '../components/translate';
+import type { i18n as appI18n } from '../i18n/i18n';
+import type { AppStore } from '../store/store';
+import { SCROLLING_LIST_MIN_ROWS, useTrackWidth, WatchedTrack } from './LessonVideoList';
+import { SavedVideoListStyles as styles } from './SavedVideoList.styles';
+import { type FavouriteVideoEntry, getLessonVideo } from './savedVideos';
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+type Id = number | string;
+
+interface RowProps {
+  entry: FavouriteVideoEntry;
+  trackWidth: number;
+  onPlay: (entry: FavouriteVideoEntry) => void;
+  onTrackLayout: (event: LayoutChangeEvent) => void;
+}
+
+const SavedVideoRow = memo(function SavedVideoRow({ entry, trackWidth, onPlay, onTrackLayout }: RowProps) {
+  const onPress = useCallback(() => onPlay(entry), [onPlay, entry]);
+  return (
+    <Pressable
+      testID={`saved-video-${entry.videoId}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={onPress}
+    >
+      <View style={styles.picture}>
+        <Image source={{ uri: entry.cover }} resizeMode="cover" style={styles.cover} />
+        <WatchedTrack
+          testID={`saved-bar-${entry.videoId}`}
+          videoLength={entry.video_length}
+          seconds={entry.seconds}
+          trackWidth={trackWidth}
+          onTrackLayout={onTrackLayout}
+        />
+      </View>
+      <View style={styles.caption}>
+        <Text style={styles.name}>{translate(entry.video_name)}</Text>
+        <Text style={styles.length}>{entry.video_length}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const keyOf = (entry: FavouriteVideoEntry) => String(entry.videoId);
+
+export interface SavedVideoListProps {
+  i18n: typeof appI18n;
+  /** The tab's busy overlay; keep it stable. */
+  setIsLoading: (on: boolean) => void;
+  courseId: Id;
+  getVideoList: FavouriteVideoEntry[] | null | undefined;
+  /** The list takes the height of its rows and leaves scrolling to the page. */
+  disableScroll?: boolean;
+}
+
+export function SavedVideoList({ setIsLoading, courseId, getVideoList, disableScroll }: SavedVideoListProps) {
+  const store = useAppStore();
+  const [trackWidth, onTrackLayout] = useTrackWidth();
+  const videos = getVideoList ?? [];
+
+  const onPlay = useCallback(
+    (entry: FavouriteVideoEntry) =>
+      void getLessonVideo(entry.videoId, { courseId, seconds: entry.seconds, setIsLoading, store }),
+    [courseId, setIsLoading, store],
+  );
+
+  const renderItem = useCallback<ListRenderItem<FavouriteVideoEntry>>(
+    ({ item }) => (
+      <SavedVideoRow entry={item} trackWidth={trackWidth} onPlay={onPlay} onTrackLayout={onTrackLayout} />
+    ),
+    [trackWidth, onPlay, onTrackLayout],
+  );
+
+  if (disableScroll || videos.length < SCROLLING_LIST_MIN_ROWS) {
+    return (
+      <View style={styles.list}>
+        {videos.map((entry) => (
+          <SavedVideoRow
+            key={keyOf(entry)}
+            entry={entry}
+            trackWidth={trackWidth}
+            onPlay={onPlay}
+            onTrackLayout={onTrackLayout}
+          />
+        ))}
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={videos}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      style={[styles.list, styles.scrolling]}
+      nestedScrollEnabled
+      bounces={false}
+      overScrollMode="never"
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}

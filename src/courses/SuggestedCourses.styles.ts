@@ -1,0 +1,54 @@
+// Looks of the suggested-course list of the course page.
+import { StyleSheet } from 'react-native';
+
+import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
+import { heightPercent } from '../components/sizing';
+
+export const SuggestedCourseListStyles = StyleSheet.create({
+  list: {
+    marginTop: 48,
+    marginBottom: 120,
+  },
+  entry: {
+    width: '100%',
+    marginBottom: 32,
+  },
+  picture: {
+    width: '100%',
+    aspectRatio: 482 / 219,
+    backgroundColor: 'black',
+  },
+  row: {
+    flexDirection: 'row',
+  },
+  texts: {
+    flex: 1,
+  },
+  name: {
+    marginTop: 6,
+    marginRight: 6,
+    color: 'white',
+    fontFamily: FONT_BOLD,
+    fontSize: heightPercent(1.8),
+  },
+  summary: {
+    marginTop: 6,
+    color: 'gray',
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(1.6),
+  },
+  button: {
+    width: 120,
+    height: 40,
+    marginTop: 8,
+    borderWidth: 1,
+    borderColor: 'rgba(132, 55, 55, 1.0)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {
+    color: 'white',
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(1.6),
+  },
+});

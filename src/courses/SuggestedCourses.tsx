@@ -1,0 +1,88 @@
+// The course page's second tab: other courses, each of which can take the place of the
+// course shown, on the same page.
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+
+import { translate } from '../components/translate';
+import type { i18n as appI18n } from '../i18n/i18n';
+import { alertMsgHelper } from '../services/alert';
+import { logError } from '../services/log';
+import { singleFlight } from '../services/singleFlight';
+import { type CourseRecord, initCourse } from './course';
+import { requestLessons } from './courseLessons';
+import type { LessonRecord } from './lessonDetail';
+import { SuggestedCourseListStyles as styles } from './SuggestedCourses.styles';
+
+/** Replaces the course shown: the course, its lessons, its suggested courses and its flag. */
+export type UpdateCourse = (
+  course: CourseRecord,
+  lessons: LessonRecord[] | null | undefined,
+  suggested: CourseRecord[] | null | undefined,
+  followSchedule: boolean | undefined,
+) => void;
+
+export interface SuggestedCourseListProps {
+  i18n: typeof appI18n;
+  /** Not used: choosing a course pushes nothing. */
+  getNavigation?: unknown;
+  getSuggestedCourse: readonly CourseRecord[];
+  setIsLoading: (on: boolean) => void;
+  updateCourse: UpdateCourse;
+}
+
+/** Loads a suggested course and hands it to the page; one load at a time across every list. */
+export const initLesson = singleFlight(
+  async (
+    course: CourseRecord,
+    i18n: typeof appI18n,
+    setIsLoading: (on: boolean) => void,
+    updateCourse: UpdateCourse,
+  ): Promise<void> => {
+    setIsLoading(true);
+    try {
+      const { data } = await requestLessons(course.course_id, true);
+      const result = String(data.result);
+      if (result === '200') {
+        updateCourse(course, data.lessons, data.suggestedCourse, true);
+      } else if (result !== '401') {
+        // "401": the request frame has already signed the member out.
+        void alertMsgHelper(`${i18n.t('error')} : ${String(data.msg)}`, ['close']);
+      }
+    } catch (error) {
+      logError('lesson API error', error);
+      void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+    } finally {
+      setIsLoading(false);
+    }
+  },
+);
+
+export function SuggestedCourseList({
+  i18n,
+  getSuggestedCourse,
+  setIsLoading,
+  updateCourse,
+}: SuggestedCourseListProps) {
+  return (
+    <View testID="suggested-course-list" style={styles.list}>
+      {getSuggestedCourse.map((course, index) => (
+        <View key={index} style={styles.entry}>
+          <Image source={{ uri: course.course_image }} resizeMode="cover" style={styles.picture} />
+          <View style={styles.row}>
+            <View style={styles.texts}>
+              <Text style={styles.name}>{translate(course.course_name)}</Text>
+              <Text style={styles.summary}>{initCourse(course, 'list', i18n)}</Text>
+            </View>
+            <TouchableOpacity
+              testID={`suggested-course-${course.course_id}`}
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => void initLesson(course, i18n, setIsLoading, updateCourse)}
+            >
+              <Text style={styles.buttonText}>{i18n.t('home.course.details')}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,121 @@
+// A tapped push notification, held in the Setting slice, leads to the mentor chat, a due
+// homework, a lesson or the notification tab. Each one is taken out of the slice before
+// anything else, so it is acted on once.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { openTabRoute } from '../app/navigationRef';
+import { i18n } from '../i18n/i18n';
+import { alertMsgHelper } from '../services/alert';
+import { _httpRequest, type ApiData } from '../services/http';
+import { logError } from '../services/log';
+import { _retrieveData } from '../services/storage';
+import { updateVersion, type VersionThresholds } from '../services/versionCheck';
+import { findHomework } from '../session/homeworkList';
+import { setSubmitHomeworkList } from '../store/homework';
+import { setReceivedNotification } from '../store/setting';
+import { type AppDispatch, store as appStore } from '../store/store';
+import type { HomeworkCourse, MemberRecord, MentorRecord, OpenedNotificationExtras } from '../store/types';
+
+export interface NotificationRouting {
+  /** The navigation of a screen inside the tab bar (Home's own). */
+  navigation: NavigationProp<ParamListBase>;
+  /** Home's busy overlay, shown while a due homework is looked up. */
+  setIsLoading: (on: boolean) => void;
+  store?: { getState: typeof appStore.getState; dispatch: AppDispatch };
+}
+
+type Extras = Record<string, unknown>;
+
+const asRecord = (value: unknown): Extras =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Extras) : {};
+
+/** An absent field counts as an empty text. */
+const orEmpty = (value: unknown) => (value === undefined || value === null ? '' : value);
+
+function hasMentor(mentor: MentorRecord | null): boolean {
+  const id = mentor?.id;
+  return id !== undefined && id !== null && id !== '';
+}
+
+/** Home's lookup of a due homework; ids are compared as texts, as every list of the app does. */
+async function openDueHomework(
+  courseId: number | string,
+  lessonId: number | string,
+  { navigation, setIsLoading, store = appStore }: NotificationRouting,
+): Promise<void> {
+  setIsLoading(true);
+  try {
+    const user = await _retrieveData<MemberRecord>('user');
+    const { data } = await _httpRequest<ApiData & { submitHomeworkList?: HomeworkCourse[] }>(
+      'post',
+      'getSubmitHomework',
+      { userId: user?.userId, semesterId: user?.semesterId, userType: user?.userType },
+    );
+    const result = String(data.result);
+    if (result === '200') {
+      const list = data.submitHomeworkList;
+      store.dispatch(setSubmitHomeworkList(list ?? null));
+      const position = findHomework(list, courseId, lessonId);
+      if (position === null) {
+        void alertMsgHelper('alertMsg.hwInvaild', ['close']);
+        return;
+      }
+      openTabRoute(navigation, 'HomeWorkDetail', position);
+    } else if (result !== '401') {
+      void alertMsgHelper(`${i18n.t('error')} : ${String(data.msg)}`, ['close']);
+    }
+  } catch (error) {
+    logError('getSubmitHomework', error);
+    void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+  } finally {
+    setIsLoading(false);
+  }
+}
+
+/** Opens the lesson on the home stack and brings the home tab forward. */
+function openLesson(navigation: NavigationProp<ParamListBase>, courseId: unknown, lessonId: unknown): void {
+  openTabRoute(navigation, 'LessonDetail', {
+    followSchedule: true,
+    course_id: courseId,
+    lesson_id: lessonId,
+  });
+  if (!navigation.isFocused()) navigation.navigate('HomePage');
+}
+
+export async function routeNotification(routing: NotificationRouting): Promise<void> {
+  const store = routing.store ?? appStore;
+  const held: OpenedNotificationExtras | null = store.getState().Setting.receivedNotification;
+  if (!held) return;
+  store.dispatch(setReceivedNotification(null));
+
+  const kind = orEmpty(held.content_type);
+  const inner = asRecord(held.extras);
+  const courseId = orEmpty(inner.courseId) as number | string;
+  const lessonId = orEmpty(inner.lessonId) as number | string;
+  const { navigation } = routing;
+  try {
+    const mentor = await _retrieveData<MentorRecord>('mentor');
+    switch (kind) {
+      case 'message':
+        if (hasMentor(mentor)) openTabRoute(navigation, 'ChatRoom');
+        else void alertMsgHelper('alertMsg.noMentor', ['close']);
+        break;
+      case 'homeworkDue':
+        if (hasMentor(mentor)) await openDueHomework(courseId, lessonId, routing);
+        else void alertMsgHelper('alertMsg.noMentor', ['close']);
+        break;
+      case 'lessonRemind':
+        openLesson(navigation, courseId, lessonId);
+        break;
+      case 'version':
+        await updateVersion(held.extras as VersionThresholds);
+        openTabRoute(navigation, 'Notification');
+        break;
+      default:
+        break;
+    }
+  } catch (error) {
+    // A failed update of the version list (or of the stored mentor) leads nowhere.
+    logError('routeNotification', error);
+  }
+}

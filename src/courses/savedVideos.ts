@@ -1,0 +1,120 @@
+// The saved-video tab's procedures: loading the member's saved list and playing a saved
+// video from where the member stopped.
+import type { LocalisedText } from '../components/translate';
+import { alertMsgHelper } from '../services/alert';
+import { _httpRequest, type ApiData } from '../services/http';
+import { logError } from '../services/log';
+import { _retrieveData } from '../services/storage';
+import { createBusyFlag } from '../session/player/busyFlag';
+import type { StoreAccess } from '../session/player/lessonVideo';
+import type { LessonVideoReply } from '../session/player/types';
+import { setFavouriteVideoDetail } from '../store/main';
+import { store as appStore } from '../store/store';
+import type { MemberRecord } from '../store/types';
+import { alertServerBusy, alertVideoReply, showReplyVideo } from './lessonPage';
+import { watchedSeconds } from './watchedBar';
+
+type Id = number | string;
+
+/** One saved video. */
+export interface FavouriteVideoEntry {
+  videoId: Id;
+  video_name: LocalisedText;
+  cover: string;
+  /** "H:MM:SS", or "" when the service has none. */
+  video_length: string;
+  /** Watched position: where playback starts and how long the bar is. */
+  seconds: number | string;
+  [field: string]: unknown;
+}
+
+/** One course of the saved list with its saved videos. */
+export interface FavouriteCourseEntry {
+  course_id: Id;
+  course_name: LocalisedText;
+  video?: FavouriteVideoEntry[] | null;
+  [field: string]: unknown;
+}
+
+interface FavouriteReply extends ApiData {
+  favouriteVideoDetail?: FavouriteCourseEntry[];
+}
+
+export interface SavedListLoad {
+  setIsLoading: (on: boolean) => void;
+  /** Runs after a "200" reply has been stored. */
+  onLoaded: () => void;
+  /** Leaves the tab for the first one. */
+  goBack: () => void;
+  store?: StoreAccess;
+}
+
+/** Loads the saved list into the Main slice; a refused or failed load leaves the tab. */
+export async function loadSavedVideos(load: SavedListLoad): Promise<void> {
+  const { dispatch } = load.store ?? appStore;
+  load.setIsLoading(true);
+  try {
+    const user = await _retrieveData<MemberRecord>('user');
+    const { data } = await _httpRequest<FavouriteReply>('post', 'getFavourite', { userId: user?.userId });
+    const result = String(data.result);
+    if (result === '200') {
+      dispatch(setFavouriteVideoDetail(data.favouriteVideoDetail ?? []));
+      load.onLoaded();
+    } else if (result !== '401') {
+      alertVideoReply(data);
+      load.goBack();
+    }
+  } catch (error) {
+    logError('getFavourite', error);
+    void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+    load.goBack();
+  } finally {
+    load.setIsLoading(false);
+  }
+}
+
+/** One flag for every saved list of the tab: one video request at a time, across courses. */
+export const savedVideoBusy = createBusyFlag();
+
+export interface SavedVideoRun {
+  courseId: Id;
+  /** The row's watched seconds: playback starts there. */
+  seconds: unknown;
+  setIsLoading: (on: boolean) => void;
+  store?: StoreAccess;
+}
+
+/** `getLessonVideo`: plays a saved video from the row's watched seconds. */
+export async function getLessonVideo(videoId: Id, run: SavedVideoRun): Promise<void> {
+  if (!savedVideoBusy.raise()) return;
+  const store = run.store ?? appStore;
+  run.setIsLoading(true);
+  try {
+    const user = await _retrieveData<MemberRecord>('user');
+    const { data } = await _httpRequest<LessonVideoReply>('post', 'lessonVideo', {
+      semesterId: user?.semesterId,
+      userId: user?.userId,
+      userType: user?.userType,
+      videoId,
+      courseId: run.courseId,
+    });
+    if (String(data.result) !== '200') {
+      alertVideoReply(data);
+      return;
+    }
+    await showReplyVideo(data, {
+      courseId: run.courseId,
+      keepFollowSchedule: false,
+      startAt: watchedSeconds(run.seconds),
+      zeroMissingSize: true,
+      otherVideoFirst: true,
+      store,
+    });
+  } catch (error) {
+    logError('lessonVideo', error);
+    alertServerBusy(error);
+  } finally {
+    savedVideoBusy.lower();
+    run.setIsLoading(false);
+  }
+}

@@ -1,0 +1,41 @@
+import { Keyboard } from 'react-native';
+
+import * as platform from '../platform';
+import type * as PlatformFake from '../platform/fake';
+import type * as KeyboardSeam from './index';
+
+const phone = platform as unknown as typeof PlatformFake;
+const { addKeyboardListeners } = jest.requireActual<typeof KeyboardSeam>('./index');
+
+type Listener = (event: { duration?: number }) => void;
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the keyboard events', () => {
+  it.each([
+    ['ios', 'keyboardWillShow', 'keyboardWillHide'],
+    ['android', 'keyboardDidShow', 'keyboardDidHide'],
+  ] as const)('on %s are %s and %s, with the reported duration', (os, showEvent, hideEvent) => {
+    phone.setPlatform(os);
+    const listeners = new Map<string, Listener>();
+    const removed: string[] = [];
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: Listener) => {
+      listeners.set(name, listener);
+      return { remove: () => removed.push(name) };
+    }) as never);
+    const onShow = jest.fn();
+    const onHide = jest.fn();
+
+    const subscription = addKeyboardListeners({ onShow, onHide });
+    listeners.get(showEvent)?.({ duration: 250 });
+    listeners.get(hideEvent)?.({});
+    subscription.remove();
+
+    expect([...listeners.keys()]).toEqual([showEvent, hideEvent]);
+    expect(onShow).toHaveBeenCalledWith({ duration: 250 });
+    expect(onHide).toHaveBeenCalledWith({ duration: 0 });
+    expect(removed).toEqual([showEvent, hideEvent]);
+  });
+});

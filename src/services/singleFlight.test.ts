@@ -1,0 +1,40 @@
+import { singleFlight } from './singleFlight';
+
+function deferred() {
+  let resolve: () => void = () => {};
+  let reject: (error: Error) => void = () => {};
+  const promise = new Promise<void>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('singleFlight', () => {
+  it('raises the flag at the call, ignores calls while it runs, and lowers it afterwards', async () => {
+    const gate = deferred();
+    const run = jest.fn(async (n: number) => {
+      await gate.promise;
+      return n * 2;
+    });
+    const guarded = singleFlight(run);
+
+    const first = guarded(1);
+    expect(guarded.isBusy()).toBe(true);
+    await expect(guarded(2)).resolves.toBeUndefined();
+    gate.resolve();
+    await expect(first).resolves.toBe(2);
+
+    expect(guarded.isBusy()).toBe(false);
+    await expect(guarded(3)).resolves.toBe(6);
+    expect(run.mock.calls).toEqual([[1], [3]]);
+  });
+
+  it('lowers the flag when the run fails', async () => {
+    const guarded = singleFlight(async () => {
+      throw new Error('broken');
+    });
+    await expect(guarded()).rejects.toThrow('broken');
+    expect(guarded.isBusy()).toBe(false);
+  });
+});

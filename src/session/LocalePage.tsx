@@ -1,0 +1,115 @@
+// The language chooser of the sign-in screen: three languages in a fixed order, the
+// chosen one highlighted and ticked, and a confirm caption in the chosen language. It acts
+// only through the actions the screen hands it.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_REGULAR } from '../components/fonts';
+import { heightPercent } from '../components/sizing';
+import type { LanguageCode } from '../i18n/i18n';
+
+/** The languages in the order shown, with their fixed (untranslated) labels. */
+export const LOCALE_OPTIONS: readonly { code: LanguageCode; label: string }[] = [
+  { code: 'en', label: 'ENGLISH' },
+  { code: 'tc', label: '繁體中文' },
+  { code: 'sc', label: '简体中文' },
+];
+
+/** The confirm caption in the chosen language, followed by one blank. */
+export function confirmCaptionFor(code: string): string {
+  if (code === 'en') return 'CONFIRM ';
+  if (code === 'sc') return '确认 ';
+  return '確認 ';
+}
+
+export interface LocalePageProps {
+  locale: string;
+  changeLan(code: LanguageCode): void;
+  renderOptionTick(code: LanguageCode): ReactNode;
+  isConfirmLocale(): void;
+  initConfirmBtnText(): string;
+}
+
+export function LocalePage({
+  locale,
+  changeLan,
+  renderOptionTick,
+  isConfirmLocale,
+  initConfirmBtnText,
+}: LocalePageProps) {
+  return (
+    <View testID="locale-page" style={styles.page}>
+      <View style={styles.space} />
+      <View style={styles.line} />
+      {LOCALE_OPTIONS.map(({ code, label }) => {
+        const chosen = code === locale;
+        return (
+          <View key={code} style={styles.fullWidth}>
+            <Pressable
+              testID={`locale-option-${code}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => changeLan(code)}
+              style={styles.row}
+            >
+              <Text style={[styles.label, !chosen && styles.faded]}>{label}</Text>
+              {renderOptionTick(code)}
+            </Pressable>
+            <View style={styles.line} />
+          </View>
+        );
+      })}
+      <Pressable
+        testID="locale-confirm"
+        accessibilityRole="button"
+        onPress={isConfirmLocale}
+        style={styles.confirm}
+      >
+        <Text style={styles.confirmText}>{initConfirmBtnText()}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+  },
+  space: {
+    flex: 1,
+  },
+  fullWidth: {
+    width: '100%',
+    alignItems: 'center',
+  },
+  row: {
+    width: '80%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: '4%',
+  },
+  line: {
+    width: '80%',
+    height: 0.5,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  },
+  label: {
+    color: 'white',
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(2),
+  },
+  faded: {
+    color: 'rgba(255, 255, 255, 0.2)',
+  },
+  confirm: {
+    paddingVertical: 16,
+    marginBottom: 16,
+  },
+  confirmText: {
+    color: 'white',
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(2),
+  },
+});

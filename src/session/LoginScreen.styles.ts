@@ -1,0 +1,142 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { FONT_REGULAR } from '../components/fonts';
+import { heightPercent } from '../components/sizing';
+
+const windowSize = Dimensions.get('window');
+
+/** The logo's height with the keyboard down, and with it up. */
+export const IMAGE_HEIGHT = windowSize.width / 3;
+export const IMAGE_HEIGHT_SMALL = windowSize.width / 6;
+
+export const BACKGROUND_COLOURS = ['#5C2C3F', '#7B394B', '#954355'] as const;
+export const BACKGROUND_LOCATIONS = [0, 0.55, 0.8] as const;
+
+export const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    backgroundColor: '#262221',
+  },
+  gradient: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: windowSize.height,
+  },
+  background: {
+    ...StyleSheet.absoluteFill,
+  },
+  safeArea: {
+    flex: 1,
+  },
+  layout: {
+    flex: 1,
+  },
+  logo: {
+    alignSelf: 'center',
+  },
+  scrollArea: {
+    height: '50%',
+    flexGrow: 0,
+  },
+  field: {
+    width: '88%',
+  },
+  passwordField: {
+    width: '88%',
+    marginTop: 20,
+  },
+  eyeButton: {
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  button: {
+    borderWidth: 1,
+    borderColor: '#A9A9A9',
+    width: '88%',
+    marginLeft: '6%',
+    marginTop: 20,
+    paddingVertical: heightPercent(1.5),
+    alignItems: 'center',
+  },
+  loginButton: {
+    marginTop: 40,
+  },
+  buttonText: {
+    color: 'white',
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(2),
+  },
+  links: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 10,
+  },
+  linkRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: '8%',
+  },
+  link: {
+    color: 'white',
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(1.6),
+    marginVertical: 6,
+  },
+  tick: {
+    width: 12,
+    height: 12,
+  },
+  playerHidden: {
+    width: 0,
+    height: 0,
+    overflow: 'hidden',
+  },
+  playerWarmUp: {
+    ...StyleSheet.absoluteFill,
+    zIndex: -1000,
+  },
+  playerIntro: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    backgroundColor: '#262221',
+  },
+  playerView: {
+    width: '100%',
+    height: '100%',
+  },
+});
+
+/** The show-password icon: an open eye, struck through while the password is hidden. */
+export const eyeStyles = StyleSheet.create({
+  box: {
+    width: 26,
+    height: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outline: {
+    width: 22,
+    height: 12,
+    borderRadius: 11,
+    borderWidth: 1.5,
+    borderColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pupil: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: 'white',
+  },
+  strike: {
+    position: 'absolute',
+    width: 26,
+    height: 1.5,
+    backgroundColor: 'white',
+    transform: [{ rotate: '-35deg' }],
+  },
+});

@@ -1,0 +1,53 @@
+/** The signed-in shell of the "int" edition: the account-upgrade overlay is never drawn. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+
+import { renderWithStore } from '../app/testing/renderApp';
+import { _storeData } from '../services/storage';
+import { store } from '../store/store';
+import { setIsShowRemindedAcUpgrade, setIsShowRemindedUploadSelfIntro } from '../store/user';
+import { MainScreen, type MainScreenProps } from './MainScreen';
+
+jest.mock('../services/config', () => ({ ...jest.requireActual('../services/config'), region: 'int' }));
+jest.mock('../services/http', () => ({
+  ...jest.requireActual('../services/http'),
+  _httpRequest: jest.fn(async () => ({ status: 200, data: { result: '200' } })),
+}));
+
+const navigation = { navigate: jest.fn() } as unknown as MainScreenProps['navigation'];
+const route = { key: 'Main', name: 'Main' } as MainScreenProps['route'];
+
+async function flush(ms = 0): Promise<void> {
+  for (let round = 0; round < 6; round += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(round === 0 ? ms : 0);
+    });
+  }
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  await AsyncStorage.clear();
+});
+
+afterEach(async () => {
+  await flush(3000);
+  jest.useRealTimers();
+});
+
+it('never draws the upgrade overlay, neither from the stored wish at start nor when the flag is raised later', async () => {
+  await _storeData('user', { userId: 2001, userType: 1 });
+  await _storeData('remindAcUpgrade', true);
+  renderWithStore(<MainScreen navigation={navigation} route={route} />, store);
+  await flush(2000);
+  expect(store.getState().User.isShowRemindedAcUpgrade).toBe(true);
+  expect(screen.queryByTestId('upgrade-reminder')).toBeNull();
+
+  act(() => {
+    store.dispatch(setIsShowRemindedAcUpgrade(true));
+    store.dispatch(setIsShowRemindedUploadSelfIntro(true));
+  });
+  expect(screen.queryByTestId('upgrade-reminder')).toBeNull();
+  // The other overlays still show.
+  expect(screen.getByTestId('selfintro-reminder')).toBeTruthy();
+});

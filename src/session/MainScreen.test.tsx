@@ -1,0 +1,199 @@
+/**
+ * The signed-in shell's reaction to the logout state, through the whole route table and
+ * the stand-in service: forced and own logouts end the session; a "401" for a request
+ * sent before the current sign-in does not.
+ */
+import 'react-native-gesture-handler/jestSetup';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+
+import { AppNavigator } from '../app/AppNavigator';
+import { navigationRef } from '../app/navigationRef';
+import { renderWithStore } from '../app/testing/renderApp';
+import { i18n } from '../i18n/i18n';
+import * as alertSeam from '../native/alert';
+import type * as AlertFake from '../native/alert/fake';
+import * as appState from '../native/appState';
+import type * as AppStateFake from '../native/appState/fake';
+import { _httpRequest, beginSession } from '../services/http';
+import { _retrieveData } from '../services/storage';
+import { settingActions } from '../store/setting';
+import { store } from '../store/store';
+import {
+  accounts,
+  control,
+  realPause,
+  requests,
+  script,
+  signIn,
+  startSessionService,
+  waitUntil,
+} from './testing/sessionService';
+
+jest.mock('../services/config', () => ({
+  ...jest.requireActual('../services/config'),
+  DOMAIN_URL_API: () => require('./testing/sessionService').serviceAddress.api,
+}));
+
+const alerts = alertSeam as unknown as typeof AlertFake;
+const app = appState as unknown as typeof AppStateFake;
+
+startSessionService();
+
+const turn = () => realPause(1);
+
+async function flush(ms = 0): Promise<void> {
+  for (let round = 0; round < 10; round += 1) {
+    await act(async () => {
+      await turn();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  }
+  if (ms > 0) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  }
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(600);
+  });
+  for (let round = 0; round < 10; round += 1) {
+    await act(async () => {
+      await turn();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  }
+}
+
+const idle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+const tick = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+
+const FORCED = 'This account is already logged in on another device. You will be logged out';
+
+/** The route table with the student signed in and the shell showing. */
+async function renderShell(): Promise<void> {
+  renderWithStore(<AppNavigator />, store);
+  await flush();
+  await signIn(accounts.student);
+  beginSession();
+  act(() => navigationRef.navigate('App'));
+  await flush();
+  expect(screen.getByTestId('screen-Main')).toBeTruthy();
+}
+
+async function expectSignedOut(): Promise<void> {
+  await waitUntil(
+    async () =>
+      navigationRef.getCurrentRoute()?.name === 'Login' && (await _retrieveData('passportToken')) === null,
+    tick,
+  );
+  expect(screen.queryByTestId('screen-Main')).toBeNull();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  expect(await _retrieveData('user')).toBeNull();
+  expect(await _retrieveData('passportToken')).toBeNull();
+  expect(store.getState().Setting.isLogout).toEqual({ logout: false, isUnauthenticated: false });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  i18n.locale = 'en';
+  await AsyncStorage.clear();
+  await control('reset', {});
+  beginSession();
+  store.dispatch(settingActions.isLogout({ logout: false, isUnauthenticated: false }));
+});
+
+afterEach(async () => {
+  await flush(3000);
+  jest.useRealTimers();
+});
+
+it('a forced logout raised while the shell shows ends the session without member/logout', async () => {
+  await renderShell();
+  act(() => {
+    store.dispatch(settingActions.isLogout({ logout: true, isUnauthenticated: true }));
+  });
+  await flush();
+  await expectSignedOut();
+  expect(await requests('member/logout')).toHaveLength(0);
+});
+
+it('the member\'s own logout posts member/logout and ends the session on its "200"', async () => {
+  await renderShell();
+  act(() => {
+    store.dispatch(settingActions.isLogout({ logout: true, isUnauthenticated: false }));
+  });
+  await flush();
+  await expectSignedOut();
+  expect(await requests('member/logout')).toHaveLength(1);
+});
+
+describe('a "401" reply to a request sent before the current sign-in', () => {
+  async function staleReply(newSignIn: boolean): Promise<void> {
+    await renderShell();
+    await script('member/get', [{ result: '401', delayMs: 300 }]);
+    const pending = _httpRequest('post', 'member/get', { userId: accounts.student.userId });
+    if (newSignIn) {
+      await signIn(accounts.student);
+      beginSession();
+    }
+    await flush(300);
+    await pending;
+    await flush(1000);
+  }
+
+  it('does not end the new session', async () => {
+    await staleReply(true);
+    expect(alerts.shown().map((alert) => alert.message)).not.toContain(FORCED);
+    expect(store.getState().Setting.isLogout.logout).toBe(false);
+    expect(screen.getByTestId('screen-Main')).toBeTruthy();
+    expect(await _retrieveData('user')).not.toBeNull();
+  });
+
+  it('ends the session it was sent in', async () => {
+    await staleReply(false);
+    expect(alerts.shown().map((alert) => alert.message)).toContain(FORCED);
+    await expectSignedOut();
+  });
+});
+
+describe('the return to the foreground', () => {
+  async function comeBack(): Promise<void> {
+    act(() => app.setAppState('background'));
+    act(() => app.setAppState('active'));
+    await flush();
+  }
+
+  it('signs the member in again silently, with firstLogin false', async () => {
+    await renderShell();
+    const before = (await requests('member/login')).length;
+    await comeBack();
+    await waitUntil(async () => (await requests('member/login')).length > before, idle);
+    const logins = await requests('member/login');
+    expect(logins).toHaveLength(before + 1);
+    expect(logins[logins.length - 1].body).toMatchObject({
+      email: accounts.student.email,
+      firstLogin: false,
+    });
+    expect(screen.getByTestId('screen-Main')).toBeTruthy();
+    expect(alerts.shown()).toHaveLength(0);
+  });
+
+  it('a "401" to it announces the forced logout, and 1000 ms later the shell ends the session', async () => {
+    await renderShell();
+    await script('member/login', [{ result: '401', msg: 'signed in elsewhere' }]);
+    await comeBack();
+    await waitUntil(() => alerts.shown().length > 0, idle);
+    expect(alerts.shown().map((alert) => alert.message)).toEqual([FORCED]);
+    expect(screen.getByTestId('screen-Main')).toBeTruthy();
+    await flush(1000);
+    await expectSignedOut();
+  });
+});

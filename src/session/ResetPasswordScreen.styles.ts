@@ -1,0 +1,57 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { CommonStyles } from '../components/CommonStyles';
+import { FONT_REGULAR } from '../components/fonts';
+import { heightPercent } from '../components/sizing';
+
+/** The shared background of the sign-in screens. */
+export const backgroundGradient = {
+  colors: ['#5C2C3F', '#7B394B', '#954355'] as const,
+  locations: [0, 0.55, 0.8] as const,
+  start: { x: 0, y: 0 },
+  end: { x: 0, y: 0.85 },
+};
+
+const BUTTON_SIZE = Dimensions.get('window').width / 5;
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#954355' },
+  gradient: { ...StyleSheet.absoluteFill },
+  back: {
+    width: 50,
+    height: 50,
+    marginLeft: 24,
+    marginBottom: 16,
+    justifyContent: 'center',
+  },
+  backPicture: { width: 15, height: 15 },
+  title: { marginLeft: '6%' },
+  content: { marginTop: heightPercent(4) },
+  sent: { ...CommonStyles.textItem },
+  sentAddress: { marginVertical: '10%' },
+  fixedEmail: { marginLeft: '6%', marginRight: '20%' },
+  fixedCaption: { color: 'white', fontFamily: FONT_REGULAR, fontSize: heightPercent(1.5) },
+  fixedAddress: { color: 'white', fontFamily: FONT_REGULAR, fontSize: heightPercent(2) },
+  roundButton: {
+    position: 'absolute',
+    right: '10%',
+    bottom: '10%',
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roundButtonCaption: {
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(2),
+    color: 'rgba(255, 255, 255, 0.9)',
+  },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,62 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { i18n } from '../i18n/i18n';
+import * as player from '../native/superPlayer';
+import type * as PlayerFake from '../native/superPlayer/fake';
+import { _retrieveData } from '../services/storage';
+import { applyLocale, getLocale } from './applyLocale';
+
+const superPlayer = player as unknown as typeof PlayerFake;
+
+/** Lets the stores that are not waited for finish. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  i18n.locale = 'en';
+});
+
+describe('applyLocale', () => {
+  it('stores the code, switches the texts and tells the player', async () => {
+    applyLocale('tc');
+
+    expect(i18n.locale).toBe('tc');
+    expect(i18n.t('login.login')).toBe('登入');
+    expect(superPlayer.calls()).toEqual(['setLanguage(tc)']);
+    await settle();
+    expect(await _retrieveData('locale')).toBe('tc');
+  });
+});
+
+describe('getLocale', () => {
+  it.each([undefined, 'tc', 'en'])(
+    '"cn" settles on "sc" and stores it, whatever was stored (%s)',
+    async (stored) => {
+      if (stored) await AsyncStorage.setItem('locale', JSON.stringify(stored));
+
+      await expect(getLocale('cn')).resolves.toEqual({ locale: 'sc', isLocaleInit: true });
+
+      expect(i18n.locale).toBe('sc');
+      await settle();
+      expect(await _retrieveData('locale')).toBe('sc');
+    },
+  );
+
+  it('"int" with a stored language settles on it and tells the player', async () => {
+    await AsyncStorage.setItem('locale', JSON.stringify('tc'));
+
+    await expect(getLocale('int')).resolves.toEqual({ locale: 'tc', isLocaleInit: true });
+
+    expect(superPlayer.calls()).toEqual(['setLanguage(tc)']);
+    // The app root has applied the stored language already.
+    expect(i18n.locale).toBe('en');
+  });
+
+  it('"int" without a stored language leaves it open, English selected, and stores nothing', async () => {
+    await expect(getLocale('int')).resolves.toEqual({ locale: 'en', isLocaleInit: false });
+
+    expect(superPlayer.calls()).toEqual([]);
+    await settle();
+    expect(await _retrieveData('locale')).toBeNull();
+  });
+});

@@ -1,0 +1,140 @@
+// The end of a signed-in session and the silent re-sign-in. The signed-in shell runs these;
+// the push handler and a few screens reuse the player close and the clean-up.
+import { navigationRef } from '../app/navigationRef';
+import { i18n } from '../i18n/i18n';
+import { getUniqueId } from '../native/deviceInfo';
+import { alertMsgHelper } from '../services/alert';
+import { decrypt, type PasswordRecord } from '../services/cipher';
+import { _httpRequest } from '../services/http';
+import { logError } from '../services/log';
+import { _removeAllData, _removeData, _retrieveData, SESSION_KEYS } from '../services/storage';
+import {
+  homeworkActions,
+  initialHomeworkState,
+  preparingHomeWorkVideo,
+  setHomeWorkVideo,
+  setSubmitHomeworkList,
+} from '../store/homework';
+import {
+  initialMainState,
+  setAnimateSwipeSuperPlayer,
+  setFavouriteVideoDetail,
+  setIsPlayerSwipedDown,
+  setIsSmallPlayerPause,
+  setIsSuperPlayerHidden,
+  setOtherVideo,
+  setVideo,
+} from '../store/main';
+import { setIsLogout } from '../store/setting';
+import { store } from '../store/store';
+import type { MemberRecord } from '../store/types';
+import { setUserData } from '../store/user';
+
+/**
+ * Closes the floating player: an empty video, hidden, not minimised, not paused. With
+ * `animate` the next redraw brings the geometry back to the expanded layout, so the next
+ * video opens expanded. `keepOtherVideo` leaves the lesson's other videos in place.
+ */
+export async function closePlayer(animate: boolean, keepOtherVideo = false): Promise<void> {
+  await store.dispatch(setVideo({ videoPath: '', width: 0, height: 0 }));
+  if (!keepOtherVideo) store.dispatch(setOtherVideo(null));
+  store.dispatch(setIsPlayerSwipedDown(false));
+  store.dispatch(setIsSuperPlayerHidden(true));
+  if (animate) store.dispatch(setAnimateSwipeSuperPlayer(true));
+  store.dispatch(setIsSmallPlayerPause(false));
+}
+
+/** Clears what the store holds of the member, so the next member sees none of it. */
+function resetMemberFields(): void {
+  store.dispatch(setUserData(null));
+  store.dispatch(setFavouriteVideoDetail(initialMainState.favouriteVideoDetail));
+  store.dispatch(homeworkActions.homeWorkText(initialHomeworkState.homeWorkText));
+  store.dispatch(homeworkActions.homeWorkTextView(initialHomeworkState.homeWorkTextView));
+  store.dispatch(homeworkActions.homeWorkImage(initialHomeworkState.homeWorkImage));
+  store.dispatch(homeworkActions.resetHomeWorkImage(initialHomeworkState.resetHomeWorkImage));
+  store.dispatch(homeworkActions.homeWorkReSubmit(initialHomeworkState.homeWorkReSubmit));
+}
+
+/** Removes the stored session; when the ordered removal fails, removes each key on its own. */
+async function removeSession(): Promise<void> {
+  try {
+    await _removeAllData();
+    return;
+  } catch (error) {
+    logError('resetData', error);
+  }
+  for (const key of SESSION_KEYS) {
+    try {
+      await _removeData(key);
+    } catch (error) {
+      logError(`resetData ${key}`, error);
+    }
+  }
+}
+
+/** Ends the session: closes the player, clears the member's state and storage, opens sign-in. */
+export async function resetData(): Promise<void> {
+  await closePlayer(true);
+  store.dispatch(setSubmitHomeworkList(null));
+  store.dispatch(setHomeWorkVideo({ homeWorkVideo: preparingHomeWorkVideo }));
+  resetMemberFields();
+  await removeSession();
+  if (navigationRef.isReady()) navigationRef.navigate('Auth');
+}
+
+function endSession(): void {
+  resetData().catch((error: unknown) => logError('resetData', error));
+}
+
+/** The shell's reaction to the logout state; runs on every redraw of the shell. */
+export async function _checkLogoutStatus(): Promise<void> {
+  const { logout, isUnauthenticated } = store.getState().Setting.isLogout;
+  if (!logout) return;
+  // Cleared before the first wait, so a redraw meanwhile starts nothing twice.
+  store.dispatch(setIsLogout({ logout: false, isUnauthenticated: false }));
+  if (isUnauthenticated) {
+    endSession();
+    return;
+  }
+  try {
+    const user = await _retrieveData<MemberRecord>('user');
+    const { data } = await _httpRequest('post', 'member/logout', { userId: user?.userId });
+    const result = String(data.result);
+    if (result === '200') {
+      endSession();
+    } else if (result !== '401') {
+      // "401": the request frame announces the forced logout and raises it itself.
+      void alertMsgHelper(`${i18n.t('error')} : ${String(data.msg)}`, ['close']);
+    }
+  } catch (error) {
+    logError('member/logout', error);
+    void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+  }
+}
+
+/**
+ * Signs the stored member in again on this device, for a fresh bearer token. Every failure
+ * is dropped: the session goes on with the token it had. A "401" reply ends the session
+ * through the request frame.
+ */
+export async function loginAgain(): Promise<void> {
+  try {
+    const deviceId = await getUniqueId();
+    const user = await _retrieveData<MemberRecord>('user');
+    const notiRegId = await _retrieveData<string>('notiRegId');
+    const record = await _retrieveData<PasswordRecord>('password');
+    const receiveJpush = await _retrieveData<boolean>('receiveJpush');
+    if (!user?.userId || !record) return;
+    const password = await decrypt(record);
+    if (password === null) return;
+    await _httpRequest('post', 'member/login', {
+      email: user.email,
+      password,
+      token: receiveJpush === false ? '' : notiRegId,
+      deviceId,
+      firstLogin: false,
+    });
+  } catch (error) {
+    logError('loginAgain', error);
+  }
+}

@@ -1,0 +1,21 @@
+// What the shell does with the back key, by the player's state. The first matching row
+// applies; "unhandled" leaves the key to the navigation's own back step.
+
+export type ShellBackAction = 'askToLeave' | 'swallow' | 'unhandled' | 'leaveFullScreen' | 'closePlayer';
+
+export interface ShellBackState {
+  isSuperPlayerHidden: boolean;
+  isPlayerSwipeDown: boolean;
+  isFullScreenMode: boolean;
+  currentPageIsHome: boolean;
+  isBackPressToHomePage: boolean;
+}
+
+export function shellBackAction(state: ShellBackState): ShellBackAction {
+  if (state.isSuperPlayerHidden || state.isPlayerSwipeDown) {
+    if (state.currentPageIsHome) return 'askToLeave';
+    return state.isBackPressToHomePage ? 'swallow' : 'unhandled';
+  }
+  if (state.isFullScreenMode) return 'leaveFullScreen';
+  return 'closePlayer';
+}
