@@ -62,9 +62,15 @@ function fakeNavigation(params: Record<string, unknown> | undefined) {
 async function openLesson(params: Record<string, unknown> | undefined) {
   const nav = fakeNavigation(params);
   const store = makeStore();
-  renderWithStore(<LessonDetailScreen {...nav.props} />, store);
+  const { rerender } = renderWithStore(<LessonDetailScreen {...nav.props} />, store);
   await nav.focus();
-  return { ...nav, store };
+  /** The page, in front, is given new parameters (a navigation to it while it shows). */
+  const setParams = async (next: Record<string, unknown>) => {
+    nav.route.params = next;
+    rerender(<LessonDetailScreen {...nav.props} route={{ ...nav.route }} />);
+    await flush();
+  };
+  return { ...nav, store, setParams };
 }
 
 const alertTexts = () => alertFake.shown().map((alert) => alert.message);
@@ -163,6 +169,13 @@ describe('the focus check', () => {
     const nav = await openLesson({ course_id: 32, lesson_id: 3203, followSchedule: false });
     nav.route.params = { course_id: 32, lesson_id: 3202, followSchedule: false };
     await nav.focus();
+    expect(await requests('lessonDetail')).toHaveLength(2);
+    expect(screen.getByTestId('lesson-name')).toHaveTextContent('名字与数字');
+  });
+
+  it('new parameters while the page is in front count as a new focus', async () => {
+    const nav = await openLesson({ course_id: 32, lesson_id: 3203, followSchedule: false });
+    await nav.setParams({ course_id: 32, lesson_id: 3202, followSchedule: false });
     expect(await requests('lessonDetail')).toHaveLength(2);
     expect(screen.getByTestId('lesson-name')).toHaveTextContent('名字与数字');
   });

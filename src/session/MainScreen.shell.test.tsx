@@ -228,6 +228,24 @@ describe('start-up', () => {
   });
 });
 
+describe('start-up and early activity', () => {
+  it('a video opened during the warm-up keeps its player when the warm-up ends', async () => {
+    await renderShell();
+    dispatch(mainActions.video({ videoPath: 'https://x/lesson.mp4', width: 640, height: 360, isVideohasContent: true }));
+    await flush(WARM_UP_MS);
+    expect(main().isSuperPlayerHidden).toBe(false);
+  });
+
+  it('no tab counts as entered until the shell has set -1, even while the player is being closed', async () => {
+    dispatch(mainActions.currentBtmTab(3));
+    const view = renderWithStore(<MainScreen navigation={navigation} route={route} />, store);
+    // Before any wait of the start-up has ended.
+    expect(main().currentBtmTab).toBe(-1);
+    await flush();
+    view.unmount();
+  });
+});
+
 describe('what stops when the shell unmounts', () => {
   it('the warm-up timers: the player is not hidden and the splash not touched afterwards', async () => {
     const view = await mountShell(false);

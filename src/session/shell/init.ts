@@ -46,15 +46,18 @@ export function startShellInit(store: AppStore, onWarmedUp: () => void): ShellIn
   };
 
   const run = async (): Promise<void> => {
+    // No tab yet. Set before the first wait, so the home tab's first focus (which comes
+    // while the player is being closed) counts as newly entered and is not loaded twice.
+    store.dispatch(setCurrentBtmTab(-1));
     await closePlayer(false);
     if (stopped) return;
     // Shown, but behind the tabs until the warm-up ends: the player view is made now.
     store.dispatch(setIsSuperPlayerHidden(false));
-    store.dispatch(setCurrentBtmTab(-1));
     lockPortrait().catch((error: unknown) => logError('portrait lock', error));
     setPlayerLanguage().catch((error: unknown) => logError('player language', error));
     later(WARM_UP_MS, () => {
-      store.dispatch(setIsSuperPlayerHidden(true));
+      // A video opened during the warm-up keeps its player.
+      if (!store.getState().Main.video.videoPath) store.dispatch(setIsSuperPlayerHidden(true));
       onWarmedUp();
       later(SPLASH_HIDE_MS, hideSplashScreen);
     });
