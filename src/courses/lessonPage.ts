@@ -132,7 +132,7 @@ export interface PlayStep {
   store: StoreAccess;
 }
 
-export async function showReplyVideo(data: LessonVideoReply, step: PlayStep): Promise<void> {
+async function showReplyVideo(data: LessonVideoReply, step: PlayStep): Promise<void> {
   const { dispatch, getState } = step.store;
   const detail = data.VideoDetail;
   if (typeof detail !== 'object' || detail === null) throw new Error('lessonVideo: no VideoDetail');
@@ -154,6 +154,26 @@ export async function showReplyVideo(data: LessonVideoReply, step: PlayStep): Pr
   dispatch(isInitPlayerHeight(!getState().Main.isPlayerSwipeDown));
   if (!step.otherVideoFirst) dispatch(setOtherVideo(data.OtherLessonVideo ?? null));
   dispatch(setIsSuperPlayerHidden(false));
+}
+
+/**
+ * Asks `lessonVideo` for one video and plays a "200" reply; any other reply is alerted.
+ * Failures are the caller's to report.
+ */
+export async function playVideo(videoId: Id, user: MemberRecord | null, step: PlayStep): Promise<void> {
+  const { data } = await _httpRequest<LessonVideoReply>('post', 'lessonVideo', {
+    semesterId: user?.semesterId,
+    userId: user?.userId,
+    userType: user?.userType,
+    videoId,
+    courseId: step.courseId,
+    ...(step.followSchedule === undefined ? {} : { followSchedule: step.followSchedule }),
+  });
+  if (String(data.result) !== '200') {
+    alertVideoReply(data);
+    return;
+  }
+  await showReplyVideo(data, step);
 }
 
 /** Loads a lesson for the page; a failed load leaves the page. */
@@ -197,19 +217,7 @@ export async function initLesson(lessonId: Id, load: LessonLoad): Promise<void> 
 async function getPageVideoDetail(videoId: Id, user: MemberRecord | null, page: LessonPageContext) {
   const store = page.store ?? appStore;
   try {
-    const { data } = await _httpRequest<LessonVideoReply>('post', 'lessonVideo', {
-      semesterId: user?.semesterId,
-      userId: user?.userId,
-      userType: user?.userType,
-      videoId,
-      courseId: page.courseId,
-      followSchedule: page.followSchedule,
-    });
-    if (String(data.result) !== '200') {
-      alertVideoReply(data);
-      return;
-    }
-    await showReplyVideo(data, {
+    await playVideo(videoId, user, {
       courseId: page.courseId,
       followSchedule: page.followSchedule,
       keepFollowSchedule: true,
@@ -267,19 +275,7 @@ export async function getListVideoDetail(videoId: Id, page: LessonPageContext): 
   page.setIsLoading(true);
   try {
     const user = await _retrieveData<MemberRecord>('user');
-    const { data } = await _httpRequest<LessonVideoReply>('post', 'lessonVideo', {
-      semesterId: user?.semesterId,
-      userId: user?.userId,
-      userType: user?.userType,
-      videoId,
-      courseId: page.courseId,
-      followSchedule: page.followSchedule,
-    });
-    if (String(data.result) !== '200') {
-      alertVideoReply(data);
-      return;
-    }
-    await showReplyVideo(data, {
+    await playVideo(videoId, user, {
       courseId: page.courseId,
       followSchedule: page.followSchedule,
       keepFollowSchedule: true,

@@ -7,11 +7,10 @@ import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { createBusyFlag } from '../session/player/busyFlag';
 import type { StoreAccess } from '../session/player/lessonVideo';
-import type { LessonVideoReply } from '../session/player/types';
 import { setFavouriteVideoDetail } from '../store/main';
 import { store as appStore } from '../store/store';
 import type { MemberRecord } from '../store/types';
-import { alertServerBusy, alertVideoReply, showReplyVideo } from './lessonPage';
+import { alertServerBusy, alertVideoReply, playVideo } from './lessonPage';
 import { watchedSeconds } from './watchedBar';
 
 type Id = number | string;
@@ -91,18 +90,7 @@ export async function getLessonVideo(videoId: Id, run: SavedVideoRun): Promise<v
   run.setIsLoading(true);
   try {
     const user = await _retrieveData<MemberRecord>('user');
-    const { data } = await _httpRequest<LessonVideoReply>('post', 'lessonVideo', {
-      semesterId: user?.semesterId,
-      userId: user?.userId,
-      userType: user?.userType,
-      videoId,
-      courseId: run.courseId,
-    });
-    if (String(data.result) !== '200') {
-      alertVideoReply(data);
-      return;
-    }
-    await showReplyVideo(data, {
+    await playVideo(videoId, user, {
       courseId: run.courseId,
       keepFollowSchedule: false,
       startAt: watchedSeconds(run.seconds),

@@ -9,17 +9,7 @@ import type {
   VideoUploadResult,
 } from './types';
 
-export type {
-  TencentVideoModule,
-  TencentVideoSeam,
-  UploadCallback,
-  UploadProgressEvent,
-  UploadProgressSubscription,
-  VideoPickRefusal,
-  VideoPickResult,
-  VideoUploadResult,
-} from './types';
-export { isUploaded, PICK_REFUSALS } from './types';
+export * from './types';
 
 /** What the picker answers when nothing was scripted: a picked clip. */
 export const PICKED_CLIP = '/picked/clip.mp4';

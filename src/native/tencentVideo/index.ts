@@ -12,17 +12,7 @@ import type {
   VideoUploadResult,
 } from './types';
 
-export type {
-  TencentVideoModule,
-  TencentVideoSeam,
-  UploadCallback,
-  UploadProgressEvent,
-  UploadProgressSubscription,
-  VideoPickRefusal,
-  VideoPickResult,
-  VideoUploadResult,
-} from './types';
-export { isUploaded, PICK_REFUSALS } from './types';
+export * from './types';
 
 const NATIVE_NAME = 'TencentVideo';
 const PROGRESS_EVENT = 'updateProgress';

@@ -5,17 +5,7 @@ import { debugHook } from '../debugHook';
 import { chooseVideoFile, readVideoInfo, sendWithProgress } from './browser';
 import { createWebUploader } from './webUploader';
 
-export type {
-  TencentVideoModule,
-  TencentVideoSeam,
-  UploadCallback,
-  UploadProgressEvent,
-  UploadProgressSubscription,
-  VideoPickRefusal,
-  VideoPickResult,
-  VideoUploadResult,
-} from './types';
-export { isUploaded, PICK_REFUSALS } from './types';
+export * from './types';
 
 const CLIP_UPLOAD_URL = `${SERVICE_ORIGIN}/upload/clip`;
 
