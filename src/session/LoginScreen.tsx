@@ -179,6 +179,17 @@ export function LoginScreen() {
     };
   }, [appStore, dispatch, logoHeight]);
 
+  // Timing runs read when the sign-in form first draws.
+  const isFormDrawn = chooseLoginLayout({ isLocaleInit, locale, isEverLogin, edition: region }) === 'form';
+  useEffect(() => {
+    if (
+      isFormDrawn &&
+      typeof performance !== 'undefined' &&
+      performance.getEntriesByName?.('tarnel-first-screen').length === 0
+    )
+      performance.mark('tarnel-first-screen');
+  }, [isFormDrawn]);
+
   const viewPassword = () => {
     setEyeIcon((icon) => (icon === 'eye-off' ? 'eye' : 'eye-off'));
     setSecureTextEntry((hidden) => !hidden);
