@@ -90,11 +90,6 @@ export function createWebSuperPlayerView(player: WebPlayer) {
       }
     };
 
-    const press = (action: () => void) => (event: ReactMouseEvent) => {
-      event.stopPropagation();
-      action();
-    };
-
     const content = (
       <div style={css.frame} onClick={() => player.controls.tapVideo()}>
         <video
@@ -105,51 +100,43 @@ export function createWebSuperPlayerView(player: WebPlayer) {
           style={{ ...css.video, objectFit: objectFitFor(state.renderMode) }}
         />
         {shown.has('replay') ? (
-          <button
-            type="button"
-            data-testid="superplayer-replay"
-            aria-label={captions.replay}
+          <ControlButton
+            testID="superplayer-replay"
+            label={captions.replay}
             style={css.replay}
-            onClick={press(player.controls.replay)}
-          >
-            {captions.replay}
-          </button>
+            onPress={player.controls.replay}
+          />
         ) : null}
         {shown.has('lock') ? (
-          <button
-            type="button"
-            data-testid="superplayer-lock"
-            aria-label={state.locked ? captions.unlock : captions.lock}
-            aria-pressed={state.locked}
+          <ControlButton
+            testID="superplayer-lock"
+            label={state.locked ? captions.unlock : captions.lock}
+            pressed={state.locked}
             style={css.lock}
-            onClick={press(player.controls.toggleLock)}
-          >
-            {state.locked ? captions.unlock : captions.lock}
-          </button>
+            onPress={player.controls.toggleLock}
+          />
         ) : null}
         {shown.has('progress') ? (
-          <div data-testid="superplayer-controls" style={css.bar} onClick={(event) => event.stopPropagation()}>
+          <div
+            data-testid="superplayer-controls"
+            style={css.bar}
+            onClick={(event) => event.stopPropagation()}
+          >
             {shown.has('play') ? (
-              <button
-                type="button"
-                data-testid="superplayer-play"
-                aria-label={captions.play}
+              <ControlButton
+                testID="superplayer-play"
+                label={captions.play}
                 style={css.button}
-                onClick={press(player.controls.play)}
-              >
-                {captions.play}
-              </button>
+                onPress={player.controls.play}
+              />
             ) : null}
             {shown.has('pause') ? (
-              <button
-                type="button"
-                data-testid="superplayer-pause"
-                aria-label={captions.pause}
+              <ControlButton
+                testID="superplayer-pause"
+                label={captions.pause}
                 style={css.button}
-                onClick={press(player.controls.pause)}
-              >
-                {captions.pause}
-              </button>
+                onPress={player.controls.pause}
+              />
             ) : null}
             <span data-testid="superplayer-time" style={css.time}>
               {formatPlayTime(state.currentTime)} / {formatPlayTime(state.duration)}
@@ -166,15 +153,12 @@ export function createWebSuperPlayerView(player: WebPlayer) {
             >
               <div style={{ ...css.played, width: `${fraction * 100}%` }} />
             </div>
-            <button
-              type="button"
-              data-testid="superplayer-fullscreen"
-              aria-label={state.fullScreen ? captions.exitFullScreen : captions.fullScreen}
+            <ControlButton
+              testID="superplayer-fullscreen"
+              label={state.fullScreen ? captions.exitFullScreen : captions.fullScreen}
               style={css.button}
-              onClick={press(player.controls.toggleFullScreen)}
-            >
-              {state.fullScreen ? captions.exitFullScreen : captions.fullScreen}
-            </button>
+              onPress={player.controls.toggleFullScreen}
+            />
           </div>
         ) : null}
       </div>
@@ -189,8 +173,38 @@ export function createWebSuperPlayerView(player: WebPlayer) {
   };
 }
 
+/** One of the player's own buttons; a press never reaches the tap on the video under it. */
+function ControlButton(props: {
+  testID: string;
+  label: string;
+  pressed?: boolean;
+  style: CSSProperties;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={props.testID}
+      aria-label={props.label}
+      aria-pressed={props.pressed}
+      style={props.style}
+      onClick={(event: ReactMouseEvent) => {
+        event.stopPropagation();
+        props.onPress();
+      }}
+    >
+      {props.label}
+    </button>
+  );
+}
+
 function barOf(state: { controlsVisible: boolean; locked: boolean; fullScreen: boolean; mini: boolean }) {
-  return { visible: state.controlsVisible, locked: state.locked, fullScreen: state.fullScreen, mini: state.mini };
+  return {
+    visible: state.controlsVisible,
+    locked: state.locked,
+    fullScreen: state.fullScreen,
+    mini: state.mini,
+  };
 }
 
 const styles = StyleSheet.create({
