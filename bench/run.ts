@@ -10,10 +10,10 @@ import { type Browser, type BrowserContext, chromium, type Page } from '@playwri
 
 import { openCourseFromHome } from '../e2e/pages/coursePage';
 import { setCatalogue } from '../e2e/pages/home';
-import { dragPlayerDown, floatingPlayer, lessonPage, openLessonPage } from '../e2e/pages/lessonPage';
+import { closeExpandedPlayer, floatingPlayer, lessonPage, openLessonPage } from '../e2e/pages/lessonPage';
 import { shell, signInToShell } from '../e2e/pages/shell';
 import { demoStudent, signInForm } from '../e2e/pages/signIn';
-import { exportEdition, root, startService } from '../scripts/lib.mjs';
+import { exportEdition, exportEnv, root, startService } from '../scripts/lib.mjs';
 
 const RUNS = 7;
 const APP = { region: 'cn', port: Number(process.env.BENCH_PORT ?? 9490), out: 'dist-bench' };
@@ -97,7 +97,7 @@ function exportFloor(): void {
       ['expo', 'export', '--platform', 'web', '--output-dir', join(root, FLOOR.out), '--clear'],
       {
         cwd: scratch,
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+        env: { ...process.env, ...exportEnv },
         stdio: 'inherit',
       },
     );
@@ -332,13 +332,10 @@ async function openVideo(page: Page): Promise<void> {
   );
 }
 
-/** Closes the player as a person does from the mini-player: drag the swipe bar down, then its close button. */
+/** Closes the expanded player with its close button and waits until the player has gone. */
 async function closePlayer(page: Page): Promise<void> {
-  const player = floatingPlayer(page);
-  await dragPlayerDown(page);
-  await player.miniBar.waitFor({ state: 'visible' });
-  await page.getByTestId('small-player-close').click();
-  await player.miniBar.waitFor({ state: 'hidden' });
+  await closeExpandedPlayer(page);
+  await floatingPlayer(page).detail.waitFor({ state: 'hidden' });
 }
 
 async function measurePlayer(browser: Browser, appUrl: string): Promise<void> {

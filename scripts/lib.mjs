@@ -25,12 +25,23 @@ function jsFiles(dir) {
  * changed EXPO_PUBLIC_* values, so every export clears it, and the bundle is checked
  * for the edition it was asked for.
  */
+/**
+ * Settings every web export is made with (the app's editions and the benchmark's floor):
+ * offline, no telemetry, and Expo's tree shaking, which drops the unused exports of the
+ * libraries from the bundle.
+ */
+export const exportEnv = {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 export function exportEdition({ region, port, out }, extraEnv = {}) {
   const env = {
     ...process.env,
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
+    ...exportEnv,
     EXPO_PUBLIC_REGION: region,
     EXPO_PUBLIC_SERVICE_ORIGIN: `http://127.0.0.1:${port}`,
     ...extraEnv,

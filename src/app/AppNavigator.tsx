@@ -4,19 +4,22 @@ import { type NavigationContainerRef, type ParamListBase } from '@react-navigati
 import { createStackNavigator } from '@react-navigation/stack';
 import { type Ref, useEffect } from 'react';
 
-import { HomeWorkDetailScreen } from '../homework/HomeWorkDetailScreen';
 import { setDefaultBackStep } from '../native/backKey';
-import { SuccessfulScreen, SuccessfulScreenOptions } from '../registration/SuccessfulScreen';
 import { AuthLoadingScreen } from '../session/AuthLoadingScreen';
 import { LoginScreen, LoginScreenOptions } from '../session/LoginScreen';
-import { MainScreen, MainScreenOptions } from '../session/MainScreen';
-import { ResetPasswordScreen } from '../session/ResetPasswordScreen';
-import { UpgradeLoadingScreen } from '../session/UpgradeLoadingScreen';
-import { ContactUsScreen } from '../settings/ContactUsScreen';
 import { AppNavigationContainer } from './AppNavigationContainer';
+import { MainScreenOptions, SuccessfulScreenOptions } from './flowScreenOptions';
+import {
+  ContactUsScreen,
+  HomeWorkDetailScreen,
+  MainScreen,
+  RegisterAllView,
+  ResetPasswordScreen,
+  SuccessfulScreen,
+  UpgradeLoadingScreen,
+} from './flowScreens';
 import { flowSwitchRouter } from './flowSwitch';
 import { goBackInnermost, navigationRef } from './navigationRef';
-import { RegisterAllView } from './RegisterAllView';
 import type { AppStackParamList, AuthStackParamList, RootParamList } from './routes';
 
 const Root = createStackNavigator<RootParamList>();

@@ -3,14 +3,15 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../components/AlertHost';
 import { appFonts } from '../components/fonts';
+import { waitForFonts } from '../components/fontWait';
 import { installBackKey } from '../native/backKey';
 import { debugHook } from '../native/debugHook';
+import { GestureRoot } from '../native/gestureRoot';
 import { lockPortrait } from '../native/orientation';
 import { BUILD_STAMP } from '../services/config';
 import { logError } from '../services/log';
@@ -23,6 +24,7 @@ if (hook) hook.build = BUILD_STAMP;
 
 export function AppRoot() {
   // A font that fails to load leaves the platform's font in its place; the app draws anyway.
+  // The browser build does not wait for the files at all (see fontWait.web.ts).
   const [fontsLoaded, fontError] = useFonts(appFonts);
 
   useEffect(() => {
@@ -36,16 +38,16 @@ export function AppRoot() {
   }, [fontError]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           <View testID="app-ready" style={styles.root}>
-            {(fontsLoaded || fontError !== null) && <AppNavigator />}
+            {(fontsLoaded || fontError !== null || !waitForFonts) && <AppNavigator />}
             <AlertHost />
           </View>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -32,7 +32,8 @@ export interface WatchedTrackProps {
   seconds: unknown;
   /** The measured track width (0 until a track has been laid out). */
   trackWidth: number;
-  onTrackLayout: (event: LayoutChangeEvent) => void;
+  /** Given to one track of a list only: measuring every row's track costs a layout callback each. */
+  onTrackLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
 }
 
@@ -65,7 +66,7 @@ interface RowProps {
   entry: LessonVideoEntry;
   trackWidth: number;
   onPlay: (videoId: Id) => void;
-  onTrackLayout: (event: LayoutChangeEvent) => void;
+  onTrackLayout?: (event: LayoutChangeEvent) => void;
 }
 
 const LessonVideoRow = memo(function LessonVideoRow({ entry, trackWidth, onPlay, onTrackLayout }: RowProps) {
@@ -132,8 +133,13 @@ export const LessonVideoList = memo(function LessonVideoList({
   );
 
   const renderItem = useCallback<ListRenderItem<LessonVideoEntry>>(
-    ({ item }) => (
-      <LessonVideoRow entry={item} trackWidth={trackWidth} onPlay={onPlay} onTrackLayout={onTrackLayout} />
+    ({ item, index }) => (
+      <LessonVideoRow
+        entry={item}
+        trackWidth={trackWidth}
+        onPlay={onPlay}
+        onTrackLayout={index === 0 ? onTrackLayout : undefined}
+      />
     ),
     [trackWidth, onPlay, onTrackLayout],
   );

@@ -27,7 +27,8 @@ interface RowProps {
   entry: FavouriteVideoEntry;
   trackWidth: number;
   onPlay: (entry: FavouriteVideoEntry) => void;
-  onTrackLayout: (event: LayoutChangeEvent) => void;
+  /** The first row's only (see `WatchedTrack`). */
+  onTrackLayout?: (event: LayoutChangeEvent) => void;
 }
 
 const SavedVideoRow = memo(function SavedVideoRow({ entry, trackWidth, onPlay, onTrackLayout }: RowProps) {
@@ -81,8 +82,13 @@ export function SavedVideoList({ setIsLoading, courseId, getVideoList, disableSc
   );
 
   const renderItem = useCallback<ListRenderItem<FavouriteVideoEntry>>(
-    ({ item }) => (
-      <SavedVideoRow entry={item} trackWidth={trackWidth} onPlay={onPlay} onTrackLayout={onTrackLayout} />
+    ({ item, index }) => (
+      <SavedVideoRow
+        entry={item}
+        trackWidth={trackWidth}
+        onPlay={onPlay}
+        onTrackLayout={index === 0 ? onTrackLayout : undefined}
+      />
     ),
     [trackWidth, onPlay, onTrackLayout],
   );
@@ -90,13 +96,13 @@ export function SavedVideoList({ setIsLoading, courseId, getVideoList, disableSc
   if (disableScroll || videos.length < SCROLLING_LIST_MIN_ROWS) {
     return (
       <View style={styles.list}>
-        {videos.map((entry) => (
+        {videos.map((entry, index) => (
           <SavedVideoRow
             key={keyOf(entry)}
             entry={entry}
             trackWidth={trackWidth}
             onPlay={onPlay}
-            onTrackLayout={onTrackLayout}
+            onTrackLayout={index === 0 ? onTrackLayout : undefined}
           />
         ))}
       </View>

@@ -1,11 +1,8 @@
 // Placeholder until the screen is built: its route name and caption.
-import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { i18n } from '../i18n/i18n';
 
-/** The options the screen declares for itself in its stack. */
-export const SuccessfulScreenOptions: StackNavigationOptions = { gestureEnabled: false, animation: 'none' };
 
 export function SuccessfulScreen() {
   return <PlaceholderScreen route="Successful" caption={i18n.t('successful.successful')} />;

@@ -7,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { preloadSignedInShell } from '../app/flowScreens';
 import { localeReady } from '../app/locale';
 import type { RootParamList } from '../app/routes';
 import { alertMsgHelper } from '../services/alert';
@@ -56,6 +57,7 @@ export async function bootstrapAsync(startUp: StartUp): Promise<void> {
       navigateToAuth(startUp);
       return;
     }
+    preloadSignedInShell();
     const response = await _httpRequest('POST', 'member/get', { userId: user.userId });
     if (response.status !== 200 || isEmptyRecord(response.data)) {
       void alertMsgHelper('alertMsg.serverBusy', ['close']);

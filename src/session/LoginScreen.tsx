@@ -21,6 +21,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { preloadSignedInShell } from '../app/flowScreens';
 import { bg01, btnAddedmytarnel, decoLogo } from '../components/assets';
 import { FloatingLabelInput } from '../components/FloatingLabelInput';
 import { LoadingService } from '../components/LoadingService';
@@ -189,6 +190,9 @@ export function LoginScreen() {
     )
       performance.mark('tarnel-first-screen');
   }, [isFormDrawn]);
+
+  // The shell's code is fetched while the member types.
+  useEffect(() => preloadSignedInShell({ whenIdle: true }), []);
 
   const viewPassword = () => {
     setEyeIcon((icon) => (icon === 'eye-off' ? 'eye' : 'eye-off'));

@@ -2,7 +2,7 @@
 // reminder overlays and the busy overlay. It holds the session's listeners (orientation,
 // the player's events, app state, back key), runs the start-up chores, and on every redraw
 // reacts to the store's logout, upgrade and player-animation signals.
-import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
@@ -52,8 +52,6 @@ import { startShellInit } from './shell/init';
 import { takePlayerEvents } from './shell/playerEvents';
 import { checkIsUpgradedStatus } from './shell/upgradeStatus';
 
-/** The options the screen declares for itself in its stack. */
-export const MainScreenOptions: StackNavigationOptions = { gestureEnabled: false, animation: 'none' };
 
 /** The start-up analytics event's name. */
 export const SHELL_EVENT_NAME = 'Mobile App Developer';

@@ -1,0 +1,12 @@
+// The screens of the flows a run may never enter. On phones the code is on the device and
+// they load with everything else; the browser build loads them on demand (flowScreens.web.tsx).
+export { HomeWorkDetailScreen } from '../homework/HomeWorkDetailScreen';
+export { SuccessfulScreen } from '../registration/SuccessfulScreen';
+export { MainScreen } from '../session/MainScreen';
+export { ResetPasswordScreen } from '../session/ResetPasswordScreen';
+export { UpgradeLoadingScreen } from '../session/UpgradeLoadingScreen';
+export { ContactUsScreen } from '../settings/ContactUsScreen';
+export { RegisterAllView } from './RegisterAllView';
+
+/** Starts loading the signed-in shell's code ahead of need (nothing to do on phones). */
+export function preloadSignedInShell(_options: { whenIdle?: boolean } = {}): void {}

@@ -1,0 +1,43 @@
+// Browser build: each flow's screens are their own file, fetched the first time they are
+// needed, so the first screen waits only for the code it draws. The signed-in shell is
+// fetched ahead: at start-up when a member is stored, otherwise once sign-in has drawn.
+import { logError } from '../services/log';
+import { lazyScreen } from './lazyScreen';
+
+const main = lazyScreen('Main', () => import('../session/MainScreen').then((m) => m.MainScreen));
+const homeWorkDetail = lazyScreen('HomeWorkDetail', () =>
+  import('../homework/HomeWorkDetailScreen').then((m) => m.HomeWorkDetailScreen),
+);
+const registerAllView = lazyScreen('RegisterAllView', () =>
+  import('./RegisterAllView').then((m) => m.RegisterAllView),
+);
+const successful = lazyScreen('Successful', () =>
+  import('../registration/SuccessfulScreen').then((m) => m.SuccessfulScreen),
+);
+const resetPassword = lazyScreen('ResetPassword', () =>
+  import('../session/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+);
+const upgradeLoading = lazyScreen('UpgradeLoading', () =>
+  import('../session/UpgradeLoadingScreen').then((m) => m.UpgradeLoadingScreen),
+);
+const contactUs = lazyScreen('ContactUs', () =>
+  import('../settings/ContactUsScreen').then((m) => m.ContactUsScreen),
+);
+
+export const MainScreen = main.Screen;
+export const HomeWorkDetailScreen = homeWorkDetail.Screen;
+export const RegisterAllView = registerAllView.Screen;
+export const SuccessfulScreen = successful.Screen;
+export const ResetPasswordScreen = resetPassword.Screen;
+export const UpgradeLoadingScreen = upgradeLoading.Screen;
+export const ContactUsScreen = contactUs.Screen;
+
+/** Starts fetching the signed-in shell; `whenIdle` waits until the page has nothing else to do. */
+export function preloadSignedInShell(options: { whenIdle?: boolean } = {}): void {
+  const start = () => {
+    main.preload().catch((error: unknown) => logError('loading Main', error));
+  };
+  if (!options.whenIdle) start();
+  else if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
+  else setTimeout(start, 200);
+}

@@ -1,0 +1,103 @@
+// A screen whose code arrives on demand (the browser build loads each flow's screens as its
+// own file). Until the code is there the screen is the app's dark background, with a spinner
+// after a moment; a file that fails to load offers a retry instead of hanging.
+import { type ComponentType, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CommonStyles } from '../components/CommonStyles';
+import { heightPercent } from '../components/sizing';
+import { i18n } from '../i18n/i18n';
+import { logError } from '../services/log';
+
+/** How long the blank background shows before the spinner joins it. */
+export const SPINNER_DELAY_MS = 300;
+
+export interface LazyScreen<P extends object> {
+  Screen: ComponentType<P>;
+  /** Starts loading the code now (a repeated call shares the first load). */
+  preload: () => Promise<ComponentType<P>>;
+}
+
+export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+
+  const preload = () => {
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // The next attempt loads again.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function Screen(props: P) {
+    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    const [showSpinner, setShowSpinner] = useState(false);
+
+    useEffect(() => {
+      if (Loaded) return undefined;
+      let live = true;
+      const spinner = setTimeout(() => live && setShowSpinner(true), SPINNER_DELAY_MS);
+      preload().then(
+        (component) => live && setLoaded(() => component),
+        (error: unknown) => {
+          logError(`loading ${name}`, error);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+        clearTimeout(spinner);
+      };
+    }, [Loaded, attempt]);
+
+    if (Loaded) return <Loaded {...props} />;
+    if (failed) {
+      return (
+        <View testID={`screen-loading-failed-${name}`} style={styles.screen}>
+          <Text style={[CommonStyles.textLabel, styles.message]}>{i18n.t('alertMsg.serverBusy')}</Text>
+          <Pressable
+            testID="screen-loading-retry"
+            accessibilityRole="button"
+            style={styles.retry}
+            onPress={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          >
+            <Text style={CommonStyles.textLabel}>{i18n.t('alertMsg.retry')}</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return (
+      <View testID={`screen-loading-${name}`} style={styles.screen}>
+        {showSpinner && <ActivityIndicator color="#FFFFFF" />}
+      </View>
+    );
+  }
+  Screen.displayName = `Lazy(${name})`;
+
+  return { Screen, preload };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#262221' },
+  message: { textAlign: 'center', marginHorizontal: '10%' },
+  retry: {
+    marginTop: heightPercent(2),
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderColor: '#A9A9A9',
+  },
+});
