@@ -3,7 +3,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
@@ -107,7 +107,7 @@ function exportFloor(): void {
   }
 }
 
-function jsSize(out: string): { raw: number; gzip: number } {
+function jsFiles(out: string): string[] {
   const walk = (dir: string): string[] =>
     readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
       entry.isDirectory()
@@ -116,9 +116,15 @@ function jsSize(out: string): { raw: number; gzip: number } {
           ? [join(dir, entry.name)]
           : [],
     );
+  return walk(join(root, out));
+}
+
+/** Raw and gzip size of an export's JS files; `only` keeps the files whose names it holds. */
+function jsSize(out: string, only?: Set<string>): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
-  for (const file of walk(join(root, out))) {
+  for (const file of jsFiles(out)) {
+    if (only && !only.has(basename(file))) continue;
     const bytes = readFileSync(file);
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
@@ -169,6 +175,9 @@ async function newContext(browser: Browser, baseURL: string): Promise<BrowserCon
   return context;
 }
 
+/** The app's JS files the page fetched before its first screen drew. */
+const startScripts = new Set<string>();
+
 async function measureStart(browser: Browser, appUrl: string, floorUrl: string): Promise<void> {
   const app: number[] = [];
   const floor: number[] = [];
@@ -177,11 +186,16 @@ async function measureStart(browser: Browser, appUrl: string, floorUrl: string):
     const page = await context.newPage();
     await page.goto('/');
     await signInForm(page).submit.waitFor({ state: 'visible' });
-    app.push(
-      await page.evaluate(
-        () => performance.getEntriesByName('tarnel-first-screen')[0]?.startTime ?? Number.NaN,
-      ),
-    );
+    const start = await page.evaluate(() => {
+      const mark = performance.getEntriesByName('tarnel-first-screen')[0]?.startTime ?? Number.NaN;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime < mark)
+        .map((entry) => entry.name.split('/').pop() ?? '');
+      return { mark, scripts };
+    });
+    app.push(start.mark);
+    for (const name of start.scripts) startScripts.add(name);
     await context.close();
 
     const floorContext = await newContext(browser, floorUrl);
@@ -204,6 +218,10 @@ async function measureStart(browser: Browser, appUrl: string, floorUrl: string):
     );
     await floorContext.close();
   }
+  const first = jsSize(APP.out, startScripts);
+  const floorJs = jsSize(FLOOR.out);
+  record('JS gzip fetched before the first screen, app', 'KB', [first.gzip / 1024]);
+  ratio('JS gzip before the first screen ratio app/floor', first.gzip / floorJs.gzip);
   const a = record('start, app (navigation start → sign-in form drawn)', 'ms', app);
   const f = record('start, floor (navigation start → its text drawn)', 'ms', floor);
   ratio('start ratio app/floor', a / f);
@@ -338,12 +356,21 @@ async function closePlayer(page: Page): Promise<void> {
   await floatingPlayer(page).detail.waitFor({ state: 'hidden' });
 }
 
-async function measurePlayer(browser: Browser, appUrl: string): Promise<void> {
+/** A fresh page, signed in as the demo student, on the lesson page of several videos. */
+async function signedInLessonPage(
+  browser: Browser,
+  appUrl: string,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newContext(browser, appUrl);
   const page = await context.newPage();
   await page.request.post('/__control/reset', { data: {} });
   await signInToShell(page, student);
   await openLessonVideos(page);
+  return { context, page };
+}
+
+async function measurePlayer(browser: Browser, appUrl: string): Promise<void> {
+  const { context, page } = await signedInLessonPage(browser, appUrl);
   await openVideo(page);
 
   try {
@@ -395,6 +422,13 @@ async function measurePlayer(browser: Browser, appUrl: string): Promise<void> {
     skip('player drag', error);
   }
 
+  await context.close();
+  await measurePlayerHeap(browser, appUrl);
+}
+
+/** The JS heap after one open-play-close cycle of a lesson video and after thirty, in a fresh page. */
+async function measurePlayerHeap(browser: Browser, appUrl: string): Promise<void> {
+  const { context, page } = await signedInLessonPage(browser, appUrl);
   try {
     const cdp = await context.newCDPSession(page);
     const heap = async () => {
@@ -402,7 +436,9 @@ async function measurePlayer(browser: Browser, appUrl: string): Promise<void> {
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
     };
+    await openVideo(page);
     await closePlayer(page);
+    await page.waitForTimeout(1000);
     const afterFirst = await heap();
     for (let cycle = 2; cycle <= 30; cycle += 1) {
       await openVideo(page);

@@ -1,9 +1,10 @@
 // The free and the paid course list of the home catalogue. Rows are memoised: a list redraws
 // a row only when its course or its place changes.
 import { memo, useCallback } from 'react';
-import { Image, type LayoutChangeEvent, Text, TouchableOpacity, View } from 'react-native';
+import { type LayoutChangeEvent, Text, TouchableOpacity, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { RowPicture } from '../components/RowPicture';
 import { translate } from '../components/translate';
 import type { i18n as appI18n } from '../i18n/i18n';
 import { getPlatform } from '../native/platform';
@@ -44,7 +45,7 @@ const CourseEntry = memo(function CourseEntry({
   return (
     <View testID={`home-course-${String(course.course_id)}`} style={styles.entry}>
       <View style={styles.pictureBox}>
-        {picture ? <Image source={{ uri: picture }} resizeMode="cover" style={styles.picture} /> : null}
+        {picture ? <RowPicture uri={picture} resizeMode="cover" style={styles.picture} /> : null}
       </View>
       <View style={styles.row}>
         <View style={styles.texts}>

@@ -13,6 +13,7 @@ import {
 import { useStore } from 'react-redux';
 
 import { btnPlay } from '../components/assets';
+import { RowPicture } from '../components/RowPicture';
 import type { i18n as appI18n } from '../i18n/i18n';
 import type { AppStore } from '../store/store';
 import { getListVideoDetail, type LessonVideoEntry } from './lessonPage';
@@ -79,7 +80,7 @@ const LessonVideoRow = memo(function LessonVideoRow({ entry, trackWidth, onPlay,
       onPress={onPress}
     >
       <View style={styles.picture}>
-        <Image source={{ uri: entry.cover }} resizeMode="cover" style={styles.cover} />
+        <RowPicture uri={entry.cover} resizeMode="cover" style={styles.cover} />
         <Image source={btnPlay} resizeMode="contain" style={styles.play} />
         <WatchedTrack
           testID={`watched-bar-${entry.video_id}`}

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithStore } from '../app/testing/renderApp';
 import { translate } from '../components/translate';
+import { FIRST_ROWS, ROWS_PER_FRAME } from '../components/useRevealedCount';
 import { i18n } from '../i18n/i18n';
 import * as alertFake from '../native/alert/fake';
 import * as playerFake from '../native/superPlayer/fake';
@@ -147,4 +148,36 @@ it.each([
   expect(tab.navigation.navigate).toHaveBeenCalledWith('HomePage');
   expect(tab.store.getState().Main.favouriteVideoDetail).toHaveLength(1);
   expect(screen.getByTestId('saved-video-310101')).toBeOnTheScreen();
+});
+
+it('a long list draws a screenful first and fills in the rest a frame at a time, in course order', async () => {
+  // Frames run when the test says.
+  const frames: FrameRequestCallback[] = [];
+  const raf = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.push(callback);
+    return frames.length;
+  });
+  const caf = jest.spyOn(global, 'cancelAnimationFrame').mockImplementation(() => {});
+  const nextFrame = () => act(() => frames.splice(0).forEach((callback) => callback(0)));
+  try {
+    await control('catalogue', { lessonVideos: 40, savedVideos: 40 });
+    const tab = renderTab();
+    await tab.focus();
+    const drawn = () => screen.queryAllByTestId(/^saved-video-/).map((row) => row.props.testID as string);
+    expect(drawn()).toHaveLength(FIRST_ROWS);
+
+    nextFrame();
+    expect(drawn()).toHaveLength(FIRST_ROWS + ROWS_PER_FRAME);
+    nextFrame();
+    const saved = tab.store.getState().Main.favouriteVideoDetail as { video: { videoId: number }[] }[];
+    expect(drawn()).toEqual(saved.flatMap((course) => course.video.map((v) => `saved-video-${v.videoId}`)));
+    expect(drawn()).toHaveLength(40);
+
+    // A later visit keeps every row while the list reloads: the page does not shrink under the member.
+    await tab.focus();
+    expect(drawn()).toHaveLength(40);
+  } finally {
+    raf.mockRestore();
+    caf.mockRestore();
+  }
 });

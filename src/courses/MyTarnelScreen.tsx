@@ -12,6 +12,7 @@ import { btnBack, decoEmptyMytarnel } from '../components/assets';
 import { CommonStyles } from '../components/CommonStyles';
 import { LoadingService } from '../components/LoadingService';
 import { translate } from '../components/translate';
+import { useRevealedCount } from '../components/useRevealedCount';
 import { i18n } from '../i18n/i18n';
 import { getPlatform } from '../native/platform';
 import { setCurrentBtmTab } from '../store/main';
@@ -21,6 +22,9 @@ import { SavedVideoList } from './SavedVideoList';
 import { type FavouriteCourseEntry, loadSavedVideos } from './savedVideos';
 
 const useAppStore = useStore.withTypes<AppStore>();
+
+const videosOf = (course: FavouriteCourseEntry): readonly unknown[] =>
+  Array.isArray(course.video) ? course.video : [];
 
 /** The hint shown when nothing is saved. */
 export function Reminder() {
@@ -62,6 +66,10 @@ export function MyTarnelScreen({ navigation }: MyTarnelScreenProps) {
   );
 
   const courses = Array.isArray(saved) ? saved : [];
+  // Hundreds of saved videos make one long page: it fills in from the top, a few rows a frame.
+  const rowCount = courses.reduce((sum, course) => sum + videosOf(course).length, 0);
+  let rowsLeft = useRevealedCount(rowCount);
+  const allRevealed = rowsLeft >= rowCount;
   const paddingTop = getPlatform() === 'ios' ? insets.top + 16 : 16;
 
   return (
@@ -85,18 +93,24 @@ export function MyTarnelScreen({ navigation }: MyTarnelScreenProps) {
         {!isFirstInit ? null : courses.length === 0 ? (
           <Reminder />
         ) : (
-          courses.map((course) => (
-            <View key={String(course.course_id)} testID={`saved-course-${course.course_id}`}>
-              <Text style={styles.courseName}>{translate(course.course_name)}</Text>
-              <SavedVideoList
-                i18n={i18n}
-                setIsLoading={setIsLoading}
-                courseId={course.course_id}
-                getVideoList={course.video}
-                disableScroll
-              />
-            </View>
-          ))
+          courses.map((course) => {
+            const limit = rowsLeft;
+            rowsLeft = Math.max(0, rowsLeft - videosOf(course).length);
+            if (limit === 0 && !allRevealed) return null;
+            return (
+              <View key={String(course.course_id)} testID={`saved-course-${course.course_id}`}>
+                <Text style={styles.courseName}>{translate(course.course_name)}</Text>
+                <SavedVideoList
+                  i18n={i18n}
+                  setIsLoading={setIsLoading}
+                  courseId={course.course_id}
+                  getVideoList={course.video}
+                  disableScroll
+                  limit={allRevealed ? undefined : limit}
+                />
+              </View>
+            );
+          })
         )}
       </ScrollView>
       <LoadingService loading={isLoading} />

@@ -3,7 +3,6 @@
 import { memo, useCallback } from 'react';
 import {
   FlatList,
-  Image,
   type LayoutChangeEvent,
   type ListRenderItem,
   Pressable,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { RowPicture } from '../components/RowPicture';
 import { translate } from '../components/translate';
 import type { i18n as appI18n } from '../i18n/i18n';
 import type { AppStore } from '../store/store';
@@ -41,7 +41,7 @@ const SavedVideoRow = memo(function SavedVideoRow({ entry, trackWidth, onPlay, o
       onPress={onPress}
     >
       <View style={styles.picture}>
-        <Image source={{ uri: entry.cover }} resizeMode="cover" style={styles.cover} />
+        <RowPicture uri={entry.cover} resizeMode="cover" style={styles.cover} />
         <WatchedTrack
           testID={`saved-bar-${entry.videoId}`}
           videoLength={entry.video_length}
@@ -68,9 +68,17 @@ export interface SavedVideoListProps {
   getVideoList: FavouriteVideoEntry[] | null | undefined;
   /** The list takes the height of its rows and leaves scrolling to the page. */
   disableScroll?: boolean;
+  /** With `disableScroll`: draws only this many of the first rows (the page is still filling in). */
+  limit?: number;
 }
 
-export function SavedVideoList({ setIsLoading, courseId, getVideoList, disableScroll }: SavedVideoListProps) {
+export function SavedVideoList({
+  setIsLoading,
+  courseId,
+  getVideoList,
+  disableScroll,
+  limit,
+}: SavedVideoListProps) {
   const store = useAppStore();
   const [trackWidth, onTrackLayout] = useTrackWidth();
   const videos = getVideoList ?? [];
@@ -96,7 +104,7 @@ export function SavedVideoList({ setIsLoading, courseId, getVideoList, disableSc
   if (disableScroll || videos.length < SCROLLING_LIST_MIN_ROWS) {
     return (
       <View style={styles.list}>
-        {videos.map((entry, index) => (
+        {(limit === undefined ? videos : videos.slice(0, limit)).map((entry, index) => (
           <SavedVideoRow
             key={keyOf(entry)}
             entry={entry}
