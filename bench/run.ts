@@ -178,7 +178,12 @@ async function newContext(browser: Browser, baseURL: string): Promise<BrowserCon
 /** The app's JS files the page fetched before its first screen drew. */
 const startScripts = new Set<string>();
 
-async function measureStart(browser: Browser, appUrl: string, floorUrl: string): Promise<void> {
+async function measureStart(
+  browser: Browser,
+  appUrl: string,
+  floorUrl: string,
+  floorGzip: number,
+): Promise<void> {
   const app: number[] = [];
   const floor: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
@@ -219,9 +224,8 @@ async function measureStart(browser: Browser, appUrl: string, floorUrl: string):
     await floorContext.close();
   }
   const first = jsSize(APP.out, startScripts);
-  const floorJs = jsSize(FLOOR.out);
   record('JS gzip fetched before the first screen, app', 'KB', [first.gzip / 1024]);
-  ratio('JS gzip before the first screen ratio app/floor', first.gzip / floorJs.gzip);
+  ratio('JS gzip before the first screen ratio app/floor', first.gzip / floorGzip);
   const a = record('start, app (navigation start → sign-in form drawn)', 'ms', app);
   const f = record('start, floor (navigation start → its text drawn)', 'ms', floor);
   ratio('start ratio app/floor', a / f);
@@ -483,7 +487,7 @@ async function main(): Promise<void> {
     ],
   });
   try {
-    await measureStart(browser, appService.url, floorService.url);
+    await measureStart(browser, appService.url, floorService.url, floor.gzip);
     const lists: ListCase[] = [
       {
         label: 'home catalogue',

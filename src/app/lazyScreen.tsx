@@ -18,7 +18,10 @@ export interface LazyScreen<P extends object> {
   preload: () => Promise<ComponentType<P>>;
 }
 
-export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
 
@@ -40,13 +43,13 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
   function Screen(props: P) {
     const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
     const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
     const [showSpinner, setShowSpinner] = useState(false);
 
+    // Runs again when a retry clears `failed`.
     useEffect(() => {
-      if (Loaded) return undefined;
+      if (Loaded || failed) return undefined;
       let live = true;
-      const spinner = setTimeout(() => live && setShowSpinner(true), SPINNER_DELAY_MS);
+      const spinner = setTimeout(() => setShowSpinner(true), SPINNER_DELAY_MS);
       preload().then(
         (component) => live && setLoaded(() => component),
         (error: unknown) => {
@@ -58,7 +61,7 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
         live = false;
         clearTimeout(spinner);
       };
-    }, [Loaded, attempt]);
+    }, [Loaded, failed]);
 
     if (Loaded) return <Loaded {...props} />;
     if (failed) {
@@ -69,10 +72,7 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
             testID="screen-loading-retry"
             accessibilityRole="button"
             style={styles.retry}
-            onPress={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
+            onPress={() => setFailed(false)}
           >
             <Text style={CommonStyles.textLabel}>{i18n.t('alertMsg.retry')}</Text>
           </Pressable>

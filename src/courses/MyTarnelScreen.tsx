@@ -106,7 +106,7 @@ export function MyTarnelScreen({ navigation }: MyTarnelScreenProps) {
                   courseId={course.course_id}
                   getVideoList={course.video}
                   disableScroll
-                  limit={allRevealed ? undefined : limit}
+                  limit={limit}
                 />
               </View>
             );
