@@ -8,14 +8,14 @@ import { shell } from './pages/shell';
 import { demoStudent, openSignInForm, rememberEarlierSignIn, signInWith } from './pages/signIn';
 
 const student = demoStudent('cn');
-const shellCode = '**/_expo/static/js/web/MainScreen-*.js';
+const shellCode = '**/_expo/static/js/web/MainFlow-*.js';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
 });
 
 test("the shell's code arrives while the sign-in form shows", async ({ page }) => {
-  const fetched = page.waitForRequest((request) => /\/MainScreen-[0-9a-f]+\.js$/.test(request.url()));
+  const fetched = page.waitForRequest((request) => /\/MainFlow-[0-9a-f]+\.js$/.test(request.url()));
   await rememberEarlierSignIn(page);
   await openSignInForm(page);
   await fetched;

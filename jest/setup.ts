@@ -1,4 +1,5 @@
 // Shared Jest setup: Node's fetch stack, and every platform fake installed once.
+import type * as PlayerHandOff from '../src/player/playerHandOff';
 import { installFakes } from './fakes';
 
 // Present under the app's environment (jest/environment.js); absent where a test file
@@ -21,3 +22,10 @@ if (node && !globalThis.crypto?.subtle) {
 }
 
 installFakes();
+
+// As the app root does: the player's native calls run before every `setVideo`. Loaded once
+// the test file has declared its own mocks, so the modules it pulls in see them.
+beforeAll(() => {
+  const { installVideoHandOff } = require('../src/player/playerHandOff') as typeof PlayerHandOff;
+  installVideoHandOff();
+});

@@ -6,20 +6,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import type * as ReactNative from 'react-native';
 
+import { advance, renderAppNavigator, settle } from '../../jest/renderApp';
+import type * as ScreenStubs from '../../jest/screenStubs';
 import { i18n } from '../i18n/i18n';
+import { applyStoredLocale } from '../i18n/locale';
 import * as alert from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
 import * as backKey from '../native/backKey';
 import type * as BackKeyFake from '../native/backKey/fake';
 import * as platform from '../native/platform';
 import type * as PlatformFake from '../native/platform/fake';
+import { goBackInnermost, navigationRef, openTabRoute, tabNavigationRef } from '../navigation/navigationRef';
 import { WARM_UP_MS } from '../session/shell/init';
 import type * as MainSlice from '../store/main';
 import type * as StoreModule from '../store/store';
-import { applyStoredLocale } from './locale';
-import { goBackInnermost, navigationRef, openTabRoute, tabNavigationRef } from './navigationRef';
-import { advance, renderAppNavigator, settle } from './testing/renderApp';
-import type * as ScreenStubs from './testing/screenStubs';
 
 const fakeBackKey = backKey as unknown as typeof BackKeyFake;
 const fakeAlert = alert as unknown as typeof AlertFake;
@@ -27,7 +27,7 @@ const fakeAlert = alert as unknown as typeof AlertFake;
 // The screens of other areas are stand-ins that draw their route's test id: the table is
 // checked without their service traffic, alerts and redirects.
 function mockScreen(path: string, route: string): object {
-  const { stubScreen } = jest.requireActual<typeof ScreenStubs>('./testing/screenStubs');
+  const { stubScreen } = jest.requireActual<typeof ScreenStubs>('../../jest/screenStubs');
   return stubScreen(jest.requireActual<object>(path), route);
 }
 jest.mock('../courses/CourseDetailScreen', () => mockScreen('../courses/CourseDetailScreen', 'CourseDetail'));

@@ -5,6 +5,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { type Ref, useEffect } from 'react';
 
 import { setDefaultBackStep } from '../native/backKey';
+import { goBackInnermost, navigationRef } from '../navigation/navigationRef';
+import type { AppStackParamList, AuthStackParamList, RootParamList } from '../navigation/routes';
 import { AuthLoadingScreen } from '../session/AuthLoadingScreen';
 import { LoginScreen, LoginScreenOptions } from '../session/LoginScreen';
 import { AppNavigationContainer } from './AppNavigationContainer';
@@ -19,8 +21,6 @@ import {
   UpgradeLoadingScreen,
 } from './flowScreens';
 import { flowSwitchRouter } from './flowSwitch';
-import { goBackInnermost, navigationRef } from './navigationRef';
-import type { AppStackParamList, AuthStackParamList, RootParamList } from './routes';
 
 const Root = createStackNavigator<RootParamList>();
 const AppStack = createStackNavigator<AppStackParamList>();

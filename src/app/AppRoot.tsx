@@ -9,15 +9,19 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '../components/AlertHost';
 import { appFonts } from '../components/fonts';
 import { waitForFonts } from '../components/fontWait';
+import { applyStoredLocale } from '../i18n/locale';
 import { installBackKey } from '../native/backKey';
 import { debugHook } from '../native/debugHook';
 import { GestureRoot } from '../native/gestureRoot';
 import { lockPortrait } from '../native/orientation';
+import { installVideoHandOff } from '../player/playerHandOff';
 import { BUILD_STAMP } from '../services/config';
 import { logError } from '../services/log';
 import { store } from '../store/store';
 import { AppNavigator } from './AppNavigator';
-import { applyStoredLocale } from './locale';
+
+// The player's native calls run before every video the store is handed.
+installVideoHandOff();
 
 const hook = debugHook();
 if (hook) hook.build = BUILD_STAMP;

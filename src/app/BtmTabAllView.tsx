@@ -18,6 +18,13 @@ import { DashBoardScreen } from '../homework/DashBoardScreen';
 import { HomeWorkDetailScreen } from '../homework/HomeWorkDetailScreen';
 import { NotificationScreen } from '../homework/NotificationScreen';
 import { ShowAllHomeWorkListScreen } from '../homework/ShowAllHomeWorkListScreen';
+import { tabNavigationRef } from '../navigation/navigationRef';
+import type {
+  DashBoardStackParamList,
+  HomeStackParamList,
+  SettingStackParamList,
+  TabParamList,
+} from '../navigation/routes';
 import { ResetPasswordScreen } from '../session/ResetPasswordScreen';
 import { AboutTarnelScreen } from '../settings/AboutTarnelScreen';
 import { ContactUsScreen } from '../settings/ContactUsScreen';
@@ -36,13 +43,6 @@ import { SupportScreen } from '../settings/SupportScreen';
 import { TermsOfServiceScreen } from '../settings/TermsOfServiceScreen';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { BtmTabBar } from './BtmTabBar';
-import { tabNavigationRef } from './navigationRef';
-import type {
-  DashBoardStackParamList,
-  HomeStackParamList,
-  SettingStackParamList,
-  TabParamList,
-} from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();

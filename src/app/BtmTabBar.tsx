@@ -7,9 +7,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { btnDashboard, btnHome, btnMytarnel, btnNotification, btnSettings } from '../components/assets';
+import type { TabName } from '../navigation/routes';
+import { isTabBarVisible } from '../navigation/tabBarVisibility';
 import { BtmTabIcon } from './BtmTabIcon';
-import type { TabName } from './routes';
-import { isTabBarVisible } from './tabBarVisibility';
 
 export const TAB_BAR_BACKGROUND = '#262221';
 const TAB_BAR_HEIGHT = 49;

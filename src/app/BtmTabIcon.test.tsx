@@ -5,14 +5,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { renderWithStore } from '../../jest/renderApp';
 import { btnDashboard, btnHome, decoFree, decoGueststudent, decoStudent } from '../components/assets';
+import { applyStoredLocale } from '../i18n/locale';
+import { navigationRef } from '../navigation/navigationRef';
 import { setIsLoading } from '../store/main';
 import { makeStore } from '../store/store';
 import { AppNavigator } from './AppNavigator';
 import { BtmTabIcon, type BtmTabIconTab } from './BtmTabIcon';
-import { applyStoredLocale } from './locale';
-import { navigationRef } from './navigationRef';
-import { renderWithStore } from './testing/renderApp';
 
 async function advance(ms: number): Promise<void> {
   await act(async () => {

@@ -1,11 +1,11 @@
 // The registration stack inside the sign-in flow.
 import { createStackNavigator } from '@react-navigation/stack';
 
+import type { RegisterParamList } from '../navigation/routes';
 import { AcceptServiceScreen, AcceptServiceScreenOptions } from '../registration/AcceptServiceScreen';
 import { AccountTypeScreen, AccountTypeScreenOptions } from '../registration/AccountTypeScreen';
 import { AgreementScreen, AgreementScreenOptions } from '../registration/AgreementScreen';
 import { RegisterScreen, RegisterScreenOptions } from '../registration/RegisterScreen';
-import type { RegisterParamList } from './routes';
 
 const RegisterStack = createStackNavigator<RegisterParamList>();
 

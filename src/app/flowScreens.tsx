@@ -2,11 +2,8 @@
 // they load with everything else; the browser build loads them on demand (flowScreens.web.tsx).
 export { HomeWorkDetailScreen } from '../homework/HomeWorkDetailScreen';
 export { SuccessfulScreen } from '../registration/SuccessfulScreen';
-export { MainScreen } from '../session/MainScreen';
 export { ResetPasswordScreen } from '../session/ResetPasswordScreen';
 export { UpgradeLoadingScreen } from '../session/UpgradeLoadingScreen';
 export { ContactUsScreen } from '../settings/ContactUsScreen';
+export { MainFlowScreen as MainScreen } from './MainFlow';
 export { RegisterAllView } from './RegisterAllView';
-
-/** Starts loading the signed-in shell's code ahead of need (nothing to do on phones). */
-export function preloadSignedInShell(_options: { whenIdle?: boolean } = {}): void {}

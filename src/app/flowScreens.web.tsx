@@ -1,10 +1,11 @@
 // Browser build: each flow's screens are their own file, fetched the first time they are
 // needed, so the first screen waits only for the code it draws. The signed-in shell is
 // fetched ahead: at start-up when a member is stored, otherwise once sign-in has drawn.
+import { setShellPreload } from '../navigation/shellPreload';
 import { logError } from '../services/log';
 import { lazyScreen } from './lazyScreen';
 
-const main = lazyScreen('Main', () => import('../session/MainScreen').then((m) => m.MainScreen));
+const main = lazyScreen('Main', () => import('./MainFlow').then((m) => m.MainFlowScreen));
 const homeWorkDetail = lazyScreen('HomeWorkDetail', () =>
   import('../homework/HomeWorkDetailScreen').then((m) => m.HomeWorkDetailScreen),
 );
@@ -32,12 +33,12 @@ export const ResetPasswordScreen = resetPassword.Screen;
 export const UpgradeLoadingScreen = upgradeLoading.Screen;
 export const ContactUsScreen = contactUs.Screen;
 
-/** Starts fetching the signed-in shell; `whenIdle` waits until the page has nothing else to do. */
-export function preloadSignedInShell(options: { whenIdle?: boolean } = {}): void {
+// Sign-in and start-up fetch the shell ahead; `whenIdle` waits until the page has nothing else to do.
+setShellPreload((options) => {
   const start = () => {
     main.preload().catch((error: unknown) => logError('loading Main', error));
   };
   if (!options.whenIdle) start();
   else if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
   else setTimeout(start, 200);
-}
+});

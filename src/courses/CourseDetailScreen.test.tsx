@@ -6,11 +6,11 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { HomeStackParamList } from '../app/routes';
-import { renderWithStore } from '../app/testing/renderApp';
+import { renderWithStore } from '../../jest/renderApp';
 import { i18n } from '../i18n/i18n';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
+import type { HomeStackParamList } from '../navigation/routes';
 import { _httpRequest } from '../services/http';
 import { _storeData } from '../services/storage';
 import type { CourseRecord } from './course';

@@ -7,11 +7,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { HomeStackParamList } from '../app/routes';
 import { btnBack } from '../components/assets';
 import { LoadingService } from '../components/LoadingService';
-import { translate } from '../components/translate';
 import { i18n as appI18n } from '../i18n/i18n';
+import { translate } from '../lib/translate';
+import type { HomeStackParamList } from '../navigation/routes';
 import { alertMsgHelper } from '../services/alert';
 import { logError } from '../services/log';
 import { type CourseRecord, initCourse } from './course';

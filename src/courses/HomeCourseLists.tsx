@@ -5,8 +5,8 @@ import { type LayoutChangeEvent, Text, TouchableOpacity, View } from 'react-nati
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { RowPicture } from '../components/RowPicture';
-import { translate } from '../components/translate';
 import type { i18n as appI18n } from '../i18n/i18n';
+import { translate } from '../lib/translate';
 import { getPlatform } from '../native/platform';
 import { type CourseRecord, type CourseSummaryForm, initCourse } from './course';
 import { type CourseId, headerBarHeight, listEntries } from './homeCatalogue';

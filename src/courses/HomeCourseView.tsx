@@ -16,8 +16,9 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { translate } from '../components/translate';
 import type { i18n as appI18n } from '../i18n/i18n';
+import { translate } from '../lib/translate';
+import { reloadsOnFocus, TAB_NUMBERS } from '../navigation/tabNumbers';
 import { setCurrentBtmTab, setCurrentPageIsHome } from '../store/main';
 import type { AppStore } from '../store/store';
 import { type CourseRecord, initCourse } from './course';
@@ -27,11 +28,9 @@ import {
   featuredZoom,
   type HeaderTabKind,
   headerTabsHidden,
-  HOME_TAB_NUMBER,
   isFreeAccount,
   loadCatalogue,
   nextHeaderHidden,
-  reloadsOnFocus,
 } from './homeCatalogue';
 import { FreeCourseList, type OnCoursePressed, PaidCourseList } from './HomeCourseLists';
 import { BUTTON_GRADIENT, HomeCourseViewStyles as styles, PAGE_GRADIENT } from './HomeCourseView.styles';
@@ -97,8 +96,8 @@ function HomeCourseViewBody({
   useEffect(() => {
     const onFocus = () => {
       store.dispatch(setCurrentPageIsHome(true));
-      if (!reloadsOnFocus(store.getState().Main.currentBtmTab, HOME_TAB_NUMBER)) return;
-      store.dispatch(setCurrentBtmTab(HOME_TAB_NUMBER));
+      if (!reloadsOnFocus(store.getState().Main.currentBtmTab, TAB_NUMBERS.HomePage)) return;
+      store.dispatch(setCurrentBtmTab(TAB_NUMBERS.HomePage));
       void loadCatalogue({ setIsLoading, onLoaded: (free, paid) => setLists({ free, paid }) });
     };
     const removeFocus = navigation.addListener('focus', onFocus);

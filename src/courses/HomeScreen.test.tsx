@@ -16,9 +16,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useCallback } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { renderWithStore } from '../app/testing/renderApp';
+import { renderWithStore } from '../../jest/renderApp';
+import { accounts, requests, script, signIn, startSessionService } from '../../jest/service';
 import { i18n } from '../i18n/i18n';
-import { accounts, requests, script, signIn, startSessionService } from '../session/testing/sessionService';
 import { setCurrentBtmTab } from '../store/main';
 import { setReceivedNotification } from '../store/setting';
 import { makeStore, useAppDispatch } from '../store/store';
@@ -26,7 +26,7 @@ import { HomeScreen } from './HomeScreen';
 
 jest.mock('../services/config', () => ({
   ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../session/testing/sessionService').serviceAddress.api,
+  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
 }));
 
 startSessionService();

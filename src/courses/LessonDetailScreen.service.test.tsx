@@ -3,28 +3,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
-import { renderWithStore } from '../app/testing/renderApp';
+import { renderWithStore } from '../../jest/renderApp';
+import { accounts, control, requests, script, signIn, startSessionService } from '../../jest/service';
 import { i18n } from '../i18n/i18n';
 import * as alertFake from '../native/alert/fake';
 import * as playerFake from '../native/superPlayer/fake';
+import { videoHandOff } from '../player/playerHandOff';
 import { _httpRequest, beginSession } from '../services/http';
-import { videoHandOff } from '../services/playerHandOff';
 import { _storeData } from '../services/storage';
-import {
-  accounts,
-  control,
-  requests,
-  script,
-  signIn,
-  startSessionService,
-} from '../session/testing/sessionService';
 import { makeStore } from '../store/store';
 import { LessonDetailScreen, type LessonDetailScreenProps } from './LessonDetailScreen';
 import { lessonPageBusy, lessonVideoListBusy } from './lessonPage';
 
 jest.mock('../services/config', () => ({
   ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../session/testing/sessionService').serviceAddress.api,
+  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
 }));
 
 startSessionService();

@@ -11,10 +11,11 @@ import { useStore } from 'react-redux';
 import { btnBack, decoEmptyMytarnel } from '../components/assets';
 import { CommonStyles } from '../components/CommonStyles';
 import { LoadingService } from '../components/LoadingService';
-import { translate } from '../components/translate';
 import { useRevealedCount } from '../components/useRevealedCount';
 import { i18n } from '../i18n/i18n';
+import { translate } from '../lib/translate';
 import { getPlatform } from '../native/platform';
+import { TAB_NUMBERS } from '../navigation/tabNumbers';
 import { setCurrentBtmTab } from '../store/main';
 import { type AppStore, useAppSelector } from '../store/store';
 import { MyTarnelStyles as styles } from './MyTarnelScreen.styles';
@@ -59,7 +60,7 @@ export function MyTarnelScreen({ navigation }: MyTarnelScreenProps) {
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        store.dispatch(setCurrentBtmTab(3));
+        store.dispatch(setCurrentBtmTab(TAB_NUMBERS.MyTarnel));
         void loadSavedVideos({ setIsLoading, onLoaded: () => setIsFirstInit(true), goBack, store });
       }),
     [navigation, goBack, store],

@@ -1,19 +1,12 @@
 // The saved videos of one course with their watched bars; a tap plays the video from where
 // the member stopped.
 import { memo, useCallback } from 'react';
-import {
-  FlatList,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  Pressable,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, type LayoutChangeEvent, type ListRenderItem, Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { RowPicture } from '../components/RowPicture';
-import { translate } from '../components/translate';
 import type { i18n as appI18n } from '../i18n/i18n';
+import { translate } from '../lib/translate';
 import type { AppStore } from '../store/store';
 import { SCROLLING_LIST_MIN_ROWS, useTrackWidth, WatchedTrack } from './LessonVideoList';
 import { SavedVideoListStyles as styles } from './SavedVideoList.styles';

@@ -2,8 +2,8 @@
 // course shown, on the same page.
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import { translate } from '../components/translate';
 import type { i18n as appI18n } from '../i18n/i18n';
+import { translate } from '../lib/translate';
 import { alertMsgHelper } from '../services/alert';
 import { logError } from '../services/log';
 import { singleFlight } from '../services/singleFlight';

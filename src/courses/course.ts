@@ -1,6 +1,6 @@
 // One course of the catalogue and its summary line of period, weeks and videos.
-import type { LocalisedText } from '../components/translate';
 import { i18n as appI18n } from '../i18n/i18n';
+import type { LocalisedText } from '../lib/translate';
 
 /** One course as `course` (`freeCourse`, `PaidCourse`) and `lesson` (`suggestedCourse`) send it. */
 export interface CourseRecord {

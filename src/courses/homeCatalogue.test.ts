@@ -2,9 +2,9 @@
 // header, picture zoom, reload on focus) and the `course` load against the stand-in service.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { accounts, requests, script, signIn, startSessionService } from '../../jest/service';
 import { i18n } from '../i18n/i18n';
 import * as alertFake from '../native/alert/fake';
-import { accounts, requests, script, signIn, startSessionService } from '../session/testing/sessionService';
 import type { CourseRecord } from './course';
 import {
   catalogueLists,
@@ -14,12 +14,11 @@ import {
   listEntries,
   loadCatalogue,
   nextHeaderHidden,
-  reloadsOnFocus,
 } from './homeCatalogue';
 
 jest.mock('../services/config', () => ({
   ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../session/testing/sessionService').serviceAddress.api,
+  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
 }));
 
 const flush = async () => {
@@ -129,16 +128,6 @@ describe('featuredZoom', () => {
     const zoom = featuredZoom(y, content, viewport);
     if (expected === null) expect(zoom).toBeNull();
     else expect(zoom).toBeCloseTo(expected);
-  });
-});
-
-describe('reload on focus', () => {
-  it.each([
-    ['the first focus after the shell starts (-1)', -1, true],
-    ['back from a course page of the same tab', 1, false],
-    ['back from another tab', 3, true],
-  ])('%s', (_label, current, expected) => {
-    expect(reloadsOnFocus(current, 1)).toBe(expected);
   });
 });
 

@@ -9,8 +9,6 @@ import { _retrieveData } from '../services/storage';
 import type { MemberRecord } from '../store/types';
 import type { CourseRecord } from './course';
 
-/** Home's number in `currentBtmTab`. */
-export const HOME_TAB_NUMBER = 1;
 /** Height of the header bar below the top safe-area inset. */
 export const headerBarHeight = 60;
 
@@ -94,11 +92,6 @@ export function featuredZoom(y: number, contentHeight: number, viewportHeight: n
   if (!(half > 0)) return 1;
   if (y > half) return null;
   return 1 + (0.2 * Math.max(y, 0)) / half;
-}
-
-/** A tab's first screen reloads on focus only when it comes from another tab. */
-export function reloadsOnFocus(currentBtmTab: number, tabNumber: number): boolean {
-  return currentBtmTab !== tabNumber;
 }
 
 interface CourseReply extends ApiData {

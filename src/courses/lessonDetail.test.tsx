@@ -3,15 +3,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithStore } from '../app/testing/renderApp';
+import { renderWithStore } from '../../jest/renderApp';
 import { i18n } from '../i18n/i18n';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
 import * as linking from '../native/linking';
 import type * as LinkingFake from '../native/linking/fake';
+import { videoHandOff } from '../player/playerHandOff';
 import * as config from '../services/config';
 import { _httpRequest } from '../services/http';
-import { videoHandOff } from '../services/playerHandOff';
 import { _storeData } from '../services/storage';
 import { initialMainState } from '../store/main';
 import { makeStore } from '../store/store';

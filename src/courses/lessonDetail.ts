@@ -3,20 +3,15 @@
 import { i18n } from '../i18n/i18n';
 import { openURL } from '../native/linking';
 import { superPlayer } from '../native/superPlayer';
+import { createBusyFlag } from '../player/busyFlag';
+import { lessonPlayerVideo, renderModeFor, startSeconds, type StoreAccess } from '../player/lessonVideo';
+import { getAnimatedSuperPlayerHeight } from '../player/playerGeometry';
+import type { LessonVideoReply } from '../player/types';
 import { alertMsgHelper } from '../services/alert';
 import { region, WEB_SITE_URL } from '../services/config';
 import { _httpRequest, type ApiData } from '../services/http';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
-import { createBusyFlag } from '../session/player/busyFlag';
-import {
-  lessonPlayerVideo,
-  renderModeFor,
-  startSeconds,
-  type StoreAccess,
-} from '../session/player/lessonVideo';
-import { getAnimatedSuperPlayerHeight } from '../session/player/playerGeometry';
-import type { LessonVideoReply } from '../session/player/types';
 import {
   isInitPlayerHeight,
   setAnimateSwipeSuperPlayer,

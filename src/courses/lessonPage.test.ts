@@ -6,11 +6,11 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { i18n } from '../i18n/i18n';
 import * as alertFake from '../native/alert/fake';
 import * as playerFake from '../native/superPlayer/fake';
+import type { StoreAccess } from '../player/lessonVideo';
+import { videoHandOff } from '../player/playerHandOff';
+import type { LessonVideoReply } from '../player/types';
 import { _httpRequest } from '../services/http';
-import { videoHandOff } from '../services/playerHandOff';
 import { _storeData } from '../services/storage';
-import type { StoreAccess } from '../session/player/lessonVideo';
-import type { LessonVideoReply } from '../session/player/types';
 import { initialMainState } from '../store/main';
 import { rootReducer, type RootState } from '../store/store';
 import {

@@ -3,19 +3,14 @@
 // the request frame, the native player and the store.
 import { i18n } from '../i18n/i18n';
 import { superPlayer } from '../native/superPlayer';
+import { createBusyFlag } from '../player/busyFlag';
+import { lessonPlayerVideo, renderModeFor, startSeconds, type StoreAccess } from '../player/lessonVideo';
+import { getAnimatedSuperPlayerHeight } from '../player/playerGeometry';
+import type { LessonVideoReply } from '../player/types';
 import { alertMsgHelper } from '../services/alert';
 import { _httpRequest, type ApiData } from '../services/http';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
-import { createBusyFlag } from '../session/player/busyFlag';
-import {
-  lessonPlayerVideo,
-  renderModeFor,
-  startSeconds,
-  type StoreAccess,
-} from '../session/player/lessonVideo';
-import { getAnimatedSuperPlayerHeight } from '../session/player/playerGeometry';
-import type { LessonVideoReply } from '../session/player/types';
 import {
   isInitPlayerHeight,
   setIsSuperPlayerHidden,

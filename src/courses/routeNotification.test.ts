@@ -3,17 +3,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { accounts, script, signIn, startSessionService } from '../../jest/service';
 import { i18n } from '../i18n/i18n';
 import * as alertFake from '../native/alert/fake';
 import { _retrieveData } from '../services/storage';
-import { accounts, script, signIn, startSessionService } from '../session/testing/sessionService';
 import { setReceivedNotification } from '../store/setting';
 import { makeStore } from '../store/store';
 import { routeNotification } from './routeNotification';
 
 jest.mock('../services/config', () => ({
   ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../session/testing/sessionService').serviceAddress.api,
+  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
 }));
 
 startSessionService();

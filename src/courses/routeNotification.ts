@@ -3,14 +3,14 @@
 // anything else, so it is acted on once.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { openTabRoute } from '../app/navigationRef';
 import { i18n } from '../i18n/i18n';
+import { openTabRoute } from '../navigation/navigationRef';
+import { findHomework } from '../player/homeworkList';
 import { alertMsgHelper } from '../services/alert';
 import { _httpRequest, type ApiData } from '../services/http';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { updateVersion, type VersionThresholds } from '../services/versionCheck';
-import { findHomework } from '../session/homeworkList';
 import { setSubmitHomeworkList } from '../store/homework';
 import { setReceivedNotification } from '../store/setting';
 import { type AppDispatch, store as appStore } from '../store/store';

@@ -1,12 +1,12 @@
 // The saved-video tab's procedures: loading the member's saved list and playing a saved
 // video from where the member stopped.
-import type { LocalisedText } from '../components/translate';
+import type { LocalisedText } from '../lib/translate';
+import { createBusyFlag } from '../player/busyFlag';
+import type { StoreAccess } from '../player/lessonVideo';
 import { alertMsgHelper } from '../services/alert';
 import { _httpRequest, type ApiData } from '../services/http';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
-import { createBusyFlag } from '../session/player/busyFlag';
-import type { StoreAccess } from '../session/player/lessonVideo';
 import { setFavouriteVideoDetail } from '../store/main';
 import { store as appStore } from '../store/store';
 import type { MemberRecord } from '../store/types';

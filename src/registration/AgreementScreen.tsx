@@ -1,7 +1,7 @@
 // Placeholder until the screen is built: its route name and caption.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { i18n } from '../i18n/i18n';
 
 /** The options the screen declares for itself in its stack. */

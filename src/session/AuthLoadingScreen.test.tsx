@@ -5,33 +5,32 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../app/AppNavigator';
-import { applyStoredLocale } from '../app/locale';
-import { navigationRef } from '../app/navigationRef';
-import { renderWithStore } from '../app/testing/renderApp';
+import { renderApp } from '../../jest/renderApp';
+import { accounts, control, requests, script, signIn, startSessionService } from '../../jest/service';
 import { i18n } from '../i18n/i18n';
+import { applyStoredLocale } from '../i18n/locale';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
 import * as network from '../native/network';
 import type * as NetworkFake from '../native/network/fake';
 import * as pushSeam from '../native/push';
 import type * as PushFake from '../native/push/fake';
+import { navigationRef } from '../navigation/navigationRef';
 import * as http from '../services/http';
 import { _retrieveData, _storeData } from '../services/storage';
 import { homeworkActions } from '../store/homework';
 import { settingActions } from '../store/setting';
 import { store } from '../store/store';
 import { userActions } from '../store/user';
-import { accounts, control, requests, script, signIn, startSessionService } from './testing/sessionService';
 
 // The home tab loads the member itself when it mounts; stand it in so the test sees only
 // what the start-up decision did.
 jest.mock('../courses/HomeScreen', () =>
-  require('../app/testing/screenStubs').stubScreen(jest.requireActual('../courses/HomeScreen'), 'Home'),
+  require('../../jest/screenStubs').stubScreen(jest.requireActual('../courses/HomeScreen'), 'Home'),
 );
 jest.mock('../services/config', () => ({
   ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('./testing/sessionService').serviceAddress.api,
+  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
 }));
 
 const alerts = alertSeam as unknown as typeof AlertFake;
@@ -66,7 +65,7 @@ async function settleAll(ms = 0): Promise<void> {
 const flow = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 async function startApp(): Promise<void> {
-  renderWithStore(<AppNavigator />, store);
+  renderApp(store);
   await until('a flow entered', () => flow()?.[0] === 'App' || flow()?.[0] === 'Auth');
   await settleAll();
 }
@@ -184,7 +183,7 @@ describe('a stored member the service does not confirm', () => {
       return originalSetItem(key, value);
     });
 
-    renderWithStore(<AppNavigator />, store);
+    renderApp(store);
     if (waitMs > 0) await settleAll(waitMs);
     await until('sign-in', () => flow()?.[0] === 'Auth');
     await settleAll();

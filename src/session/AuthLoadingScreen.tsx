@@ -7,9 +7,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { preloadSignedInShell } from '../app/flowScreens';
-import { localeReady } from '../app/locale';
-import type { RootParamList } from '../app/routes';
+import { localeReady } from '../i18n/locale';
+import type { RootParamList } from '../navigation/routes';
+import { preloadSignedInShell } from '../navigation/shellPreload';
 import { alertMsgHelper } from '../services/alert';
 import { _httpRequest, beginSession } from '../services/http';
 import { logError } from '../services/log';

@@ -5,6 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { flush, renderLoginScreen, styleOf } from '../../jest/renderLoginScreen';
 import en from '../i18n/en.json';
 import { i18n } from '../i18n/i18n';
 import tc from '../i18n/tc.json';
@@ -18,7 +19,6 @@ import * as player from '../native/superPlayer';
 import type * as PlayerFake from '../native/superPlayer/fake';
 import { INTRO_VIDEO_URL } from '../services/config';
 import { _retrieveData } from '../services/storage';
-import { flush, renderLoginScreen, styleOf } from './testing/renderLoginScreen';
 
 jest.mock('../services/config', () => ({ ...jest.requireActual('../services/config'), region: 'int' }));
 jest.mock('../native/splashScreen', () => require('../native/splashScreen/fake'));

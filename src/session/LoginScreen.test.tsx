@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startService } from '../../devservice/src/server';
+import { flush, renderLoginScreen, styleOf, until } from '../../jest/renderLoginScreen';
 import { i18n } from '../i18n/i18n';
 import sc from '../i18n/sc.json';
 import * as alertSeam from '../native/alert';
@@ -23,7 +24,6 @@ import type * as SplashFake from '../native/splashScreen/fake';
 import { DOMAIN_URL } from '../services/config';
 import { _retrieveData } from '../services/storage';
 import { IMAGE_HEIGHT, IMAGE_HEIGHT_SMALL } from './LoginScreen.styles';
-import { flush, renderLoginScreen, styleOf, until } from './testing/renderLoginScreen';
 
 let mockApiBase = '';
 jest.mock('../services/config', () => ({

@@ -21,7 +21,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { preloadSignedInShell } from '../app/flowScreens';
 import { bg01, btnAddedmytarnel, decoLogo } from '../components/assets';
 import { FloatingLabelInput } from '../components/FloatingLabelInput';
 import { LoadingService } from '../components/LoadingService';
@@ -34,6 +33,7 @@ import { addOrientationListener, lockPortrait } from '../native/orientation';
 import { getPlatform } from '../native/platform';
 import { hide as hideSplashScreen } from '../native/splashScreen';
 import { superPlayer, SuperPlayerView } from '../native/superPlayer';
+import { preloadSignedInShell } from '../navigation/shellPreload';
 import { alertMsgHelper } from '../services/alert';
 import { DOMAIN_URL, INTRO_VIDEO_URL, region } from '../services/config';
 import { logError } from '../services/log';

@@ -2,11 +2,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../app/testing/renderApp';
+import { renderMainScreen } from '../../jest/renderApp';
 import { _storeData } from '../services/storage';
 import { store } from '../store/store';
 import { setIsShowRemindedAcUpgrade, setIsShowRemindedUploadSelfIntro } from '../store/user';
-import { MainScreen, type MainScreenProps } from './MainScreen';
+import type { MainScreenProps } from './MainScreen';
 
 jest.mock('../services/config', () => ({ ...jest.requireActual('../services/config'), region: 'int' }));
 jest.mock('../services/http', () => ({
@@ -38,7 +38,7 @@ afterEach(async () => {
 it('never draws the upgrade overlay, neither from the stored wish at start nor when the flag is raised later', async () => {
   await _storeData('user', { userId: 2001, userType: 1 });
   await _storeData('remindAcUpgrade', true);
-  renderWithStore(<MainScreen navigation={navigation} route={route} />, store);
+  renderMainScreen({ navigation, route }, store);
   await flush(2000);
   expect(store.getState().User.isShowRemindedAcUpgrade).toBe(true);
   expect(screen.queryByTestId('upgrade-reminder')).toBeNull();

@@ -7,8 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { navigationRef } from '../app/navigationRef';
-import { renderWithStore } from '../app/testing/renderApp';
+import { renderMainScreen } from '../../jest/renderApp';
 import { i18n } from '../i18n/i18n';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
@@ -26,6 +25,7 @@ import * as splashSeam from '../native/splashScreen';
 import type * as SplashFake from '../native/splashScreen/fake';
 import * as playerSeam from '../native/superPlayer';
 import type * as PlayerFake from '../native/superPlayer/fake';
+import { navigationRef } from '../navigation/navigationRef';
 import { encrypt, generateKey } from '../services/cipher';
 import { _httpRequest } from '../services/http';
 import { _storeData } from '../services/storage';
@@ -34,7 +34,7 @@ import { initialSettingState, settingActions } from '../store/setting';
 import { store } from '../store/store';
 import type { PlayerVideo } from '../store/types';
 import { initialUserState, userActions } from '../store/user';
-import { MainScreen, type MainScreenProps } from './MainScreen';
+import type { MainScreenProps } from './MainScreen';
 import { PUSH_ID_POLL_MS } from './shell/chores';
 import { SPLASH_HIDE_MS, WARM_UP_MS } from './shell/init';
 
@@ -110,7 +110,7 @@ async function flush(ms = 0): Promise<void> {
 }
 
 async function renderShell() {
-  const view = renderWithStore(<MainScreen navigation={navigation} route={route} />, store);
+  const view = renderMainScreen({ navigation, route }, store);
   await flush();
   return view;
 }
@@ -231,14 +231,21 @@ describe('start-up', () => {
 describe('start-up and early activity', () => {
   it('a video opened during the warm-up keeps its player when the warm-up ends', async () => {
     await renderShell();
-    dispatch(mainActions.video({ videoPath: 'https://x/lesson.mp4', width: 640, height: 360, isVideohasContent: true }));
+    dispatch(
+      mainActions.video({
+        videoPath: 'https://x/lesson.mp4',
+        width: 640,
+        height: 360,
+        isVideohasContent: true,
+      }),
+    );
     await flush(WARM_UP_MS);
     expect(main().isSuperPlayerHidden).toBe(false);
   });
 
   it('no tab counts as entered until the shell has set -1, even while the player is being closed', async () => {
     dispatch(mainActions.currentBtmTab(3));
-    const view = renderWithStore(<MainScreen navigation={navigation} route={route} />, store);
+    const view = renderMainScreen({ navigation, route }, store);
     // Before any wait of the start-up has ended.
     expect(main().currentBtmTab).toBe(-1);
     await flush();

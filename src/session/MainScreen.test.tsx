@@ -8,18 +8,7 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../app/AppNavigator';
-import { navigationRef } from '../app/navigationRef';
-import { renderWithStore } from '../app/testing/renderApp';
-import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as appState from '../native/appState';
-import type * as AppStateFake from '../native/appState/fake';
-import { _httpRequest, beginSession } from '../services/http';
-import { _retrieveData } from '../services/storage';
-import { settingActions } from '../store/setting';
-import { store } from '../store/store';
+import { renderApp } from '../../jest/renderApp';
 import {
   accounts,
   control,
@@ -29,11 +18,21 @@ import {
   signIn,
   startSessionService,
   waitUntil,
-} from './testing/sessionService';
+} from '../../jest/service';
+import { i18n } from '../i18n/i18n';
+import * as alertSeam from '../native/alert';
+import type * as AlertFake from '../native/alert/fake';
+import * as appState from '../native/appState';
+import type * as AppStateFake from '../native/appState/fake';
+import { navigationRef } from '../navigation/navigationRef';
+import { _httpRequest, beginSession } from '../services/http';
+import { _retrieveData } from '../services/storage';
+import { settingActions } from '../store/setting';
+import { store } from '../store/store';
 
 jest.mock('../services/config', () => ({
   ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('./testing/sessionService').serviceAddress.api,
+  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
 }));
 
 const alerts = alertSeam as unknown as typeof AlertFake;
@@ -79,7 +78,7 @@ const FORCED = 'This account is already logged in on another device. You will be
 
 /** The route table with the student signed in and the shell showing. */
 async function renderShell(): Promise<void> {
-  renderWithStore(<AppNavigator />, store);
+  renderApp(store);
   await flush();
   await signIn(accounts.student);
   beginSession();

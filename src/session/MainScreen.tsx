@@ -4,12 +4,10 @@
 // reacts to the store's logout, upgrade and player-animation signals.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { BtmTabAllView } from '../app/BtmTabAllView';
-import type { AppStackParamList } from '../app/routes';
 import { LoadingService } from '../components/LoadingService';
 import { addAppStateListener, currentAppState } from '../native/appState';
 import { addBackHandler } from '../native/backKey';
@@ -21,6 +19,15 @@ import {
 } from '../native/orientation';
 import { getPlatform, quitApp } from '../native/platform';
 import { superPlayer, SuperPlayerView } from '../native/superPlayer';
+import type { AppStackParamList } from '../navigation/routes';
+import { closePlayer } from '../player/closePlayer';
+import { ClosePlayerBtn } from '../player/ClosePlayerBtn';
+import { PlayerCover } from '../player/PlayerCover';
+import { SmallControllBar } from '../player/SmallControllBar';
+import { SwipeDownBar } from '../player/SwipeDownBar';
+import { usePlayerDrag } from '../player/usePlayerDrag';
+import { VideoDetailView } from '../player/VideoDetailView';
+import { reportWatchProgress } from '../player/videoRecord';
 import { AccountUpgradeReminder } from '../registration/AccountUpgradeReminder';
 import { alertMsgHelper } from '../services/alert';
 import { setEvent } from '../services/analytics';
@@ -38,20 +45,12 @@ import {
 import { type AppStore, useAppSelector } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import { PLAYER_BACKGROUND, PLAYER_BEHIND, PLAYER_IN_FRONT, styles } from './MainScreen.styles';
-import { ClosePlayerBtn } from './player/ClosePlayerBtn';
-import { PlayerCover } from './player/PlayerCover';
-import { SmallControllBar } from './player/SmallControllBar';
-import { SwipeDownBar } from './player/SwipeDownBar';
-import { usePlayerDrag } from './player/usePlayerDrag';
-import { VideoDetailView } from './player/VideoDetailView';
-import { reportWatchProgress } from './player/videoRecord';
 import { MyTarnelReminder, PlayerReminder, SelfIntroUploadReminder } from './reminders';
-import { _checkLogoutStatus, closePlayer, loginAgain } from './sessionEnd';
+import { _checkLogoutStatus, loginAgain } from './sessionEnd';
 import { shellBackAction } from './shell/backKeyRule';
 import { startShellInit } from './shell/init';
 import { takePlayerEvents } from './shell/playerEvents';
 import { checkIsUpgradedStatus } from './shell/upgradeStatus';
-
 
 /** The start-up analytics event's name. */
 export const SHELL_EVENT_NAME = 'Mobile App Developer';
@@ -60,9 +59,12 @@ export const PORTRAIT_RETURN_MS = 50;
 
 const useAppStore = useStore.withTypes<AppStore>();
 
-export type MainScreenProps = StackScreenProps<AppStackParamList, 'Main'>;
+export type MainScreenProps = StackScreenProps<AppStackParamList, 'Main'> & {
+  /** The bottom tabs, handed in by the route table. */
+  TabContainer: ComponentType;
+};
 
-export function MainScreen({ navigation }: MainScreenProps) {
+export function MainScreen({ navigation, TabContainer }: MainScreenProps) {
   const store = useAppStore();
   const drag = usePlayerDrag();
   const [isInit, setIsInit] = useState(false);
@@ -264,7 +266,7 @@ export function MainScreen({ navigation }: MainScreenProps) {
 
   return (
     <View testID="screen-Main" style={styles.root} onLayout={drag.onRootLayout}>
-      <BtmTabAllView />
+      <TabContainer />
       <StatusBar style="light" hidden={isStatusBarHidden} />
       <Animated.View testID="player-container" style={containerStyle}>
         <View style={row ? styles.row : styles.column}>

@@ -10,7 +10,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithStore } from '../app/testing/renderApp';
+import { renderWithStore } from '../../jest/renderApp';
+import { control, realPause, requests, script, startSessionService, waitUntil } from '../../jest/service';
 import { i18n } from '../i18n/i18n';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
@@ -21,18 +22,10 @@ import { _storeData } from '../services/storage';
 import { settingActions } from '../store/setting';
 import { store } from '../store/store';
 import { ResetPasswordScreen, validateEmail } from './ResetPasswordScreen';
-import {
-  control,
-  realPause,
-  requests,
-  script,
-  startSessionService,
-  waitUntil,
-} from './testing/sessionService';
 
 jest.mock('../services/config', () => ({
   ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('./testing/sessionService').serviceAddress.api,
+  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
 }));
 
 const alerts = alertSeam as unknown as typeof AlertFake;

@@ -13,13 +13,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ResetPasswordParams } from '../app/routes';
 import { btnBack } from '../components/assets';
 import { CommonStyles } from '../components/CommonStyles';
 import { FloatingLabelInput } from '../components/FloatingLabelInput';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
 import { getPlatform } from '../native/platform';
+import type { ResetPasswordParams } from '../navigation/routes';
 import { alertMsgHelper } from '../services/alert';
 import { _httpRequest } from '../services/http';
 import { logError } from '../services/log';

@@ -10,16 +10,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootParamList } from '../app/routes';
-import { renderWithStore } from '../app/testing/renderApp';
-import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as network from '../native/network';
-import type * as NetworkFake from '../native/network/fake';
-import * as http from '../services/http';
-import { _retrieveData, _storeData } from '../services/storage';
-import { store } from '../store/store';
+import { renderWithStore } from '../../jest/renderApp';
 import {
   accounts,
   control,
@@ -29,12 +20,21 @@ import {
   signIn,
   startSessionService,
   waitUntil,
-} from './testing/sessionService';
+} from '../../jest/service';
+import { i18n } from '../i18n/i18n';
+import * as alertSeam from '../native/alert';
+import type * as AlertFake from '../native/alert/fake';
+import * as network from '../native/network';
+import type * as NetworkFake from '../native/network/fake';
+import type { RootParamList } from '../navigation/routes';
+import * as http from '../services/http';
+import { _retrieveData, _storeData } from '../services/storage';
+import { store } from '../store/store';
 import { UpgradeLoadingScreen } from './UpgradeLoadingScreen';
 
 jest.mock('../services/config', () => ({
   ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('./testing/sessionService').serviceAddress.api,
+  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
 }));
 
 const alerts = alertSeam as unknown as typeof AlertFake;

@@ -5,10 +5,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { RootParamList } from '../app/routes';
 import { CommonStyles } from '../components/CommonStyles';
 import { heightPercent } from '../components/sizing';
 import { i18n } from '../i18n/i18n';
+import type { RootParamList } from '../navigation/routes';
 import { alertMsgHelper } from '../services/alert';
 import { _httpRequest, beginSession } from '../services/http';
 import { logError } from '../services/log';

@@ -5,11 +5,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../app/AppNavigator';
-import { applyStoredLocale } from '../app/locale';
-import { navigationRef } from '../app/navigationRef';
-import { renderWithStore } from '../app/testing/renderApp';
+import { renderApp } from '../../jest/renderApp';
+import { accounts, control, signIn, startSessionService } from '../../jest/service';
 import { i18n } from '../i18n/i18n';
+import { applyStoredLocale } from '../i18n/locale';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
 import * as appState from '../native/appState';
@@ -21,6 +20,7 @@ import type * as PlatformFake from '../native/platform/fake';
 import type { PhonePlatform } from '../native/platform/types';
 import * as pushSeam from '../native/push';
 import type * as PushFake from '../native/push/fake';
+import { navigationRef } from '../navigation/navigationRef';
 import { beginSession } from '../services/http';
 import { _retrieveData, _storeData } from '../services/storage';
 import { homeworkActions, preparingHomeWorkVideo } from '../store/homework';
@@ -29,11 +29,10 @@ import { settingActions } from '../store/setting';
 import { store } from '../store/store';
 import { userActions } from '../store/user';
 import { goToNotification, handelId, handleMsg, initJpush, REGISTRATION_RETRY_MS } from './push';
-import { accounts, control, signIn, startSessionService } from './testing/sessionService';
 
 jest.mock('../services/config', () => ({
   ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('./testing/sessionService').serviceAddress.api,
+  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
 }));
 
 const alerts = alertSeam as unknown as typeof AlertFake;
@@ -195,7 +194,7 @@ describe('"mobileLogout"', () => {
     await signIn(accounts.student, 'this-device');
     for (const [key, value] of Object.entries(kept)) await _storeData(key, value);
     device.setUniqueId('this-device');
-    renderWithStore(<AppNavigator />, store);
+    renderApp(store);
     await settleAll();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['App']);
     store.dispatch(mainActions.video({ videoPath: 'https://x/a.mp4', width: 640, height: 360 }));

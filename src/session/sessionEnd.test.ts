@@ -4,21 +4,6 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as deviceInfo from '../native/deviceInfo';
-import type * as DeviceInfoFake from '../native/deviceInfo/fake';
-import * as network from '../native/network';
-import type * as NetworkFake from '../native/network/fake';
-import { beginSession } from '../services/http';
-import { _removeData, _retrieveData, _storeData, SESSION_KEYS } from '../services/storage';
-import { homeworkActions, initialHomeworkState, preparingHomeWorkVideo } from '../store/homework';
-import { initialMainState, mainActions } from '../store/main';
-import { settingActions } from '../store/setting';
-import { type RootState, store } from '../store/store';
-import { userActions } from '../store/user';
-import { _checkLogoutStatus, closePlayer, loginAgain, resetData } from './sessionEnd';
 import {
   accounts,
   control,
@@ -28,17 +13,33 @@ import {
   serviceAddress,
   signIn,
   startSessionService,
-} from './testing/sessionService';
+} from '../../jest/service';
+import { i18n } from '../i18n/i18n';
+import * as alertSeam from '../native/alert';
+import type * as AlertFake from '../native/alert/fake';
+import * as deviceInfo from '../native/deviceInfo';
+import type * as DeviceInfoFake from '../native/deviceInfo/fake';
+import * as network from '../native/network';
+import type * as NetworkFake from '../native/network/fake';
+import { closePlayer } from '../player/closePlayer';
+import { beginSession } from '../services/http';
+import { _removeData, _retrieveData, _storeData, SESSION_KEYS } from '../services/storage';
+import { homeworkActions, initialHomeworkState, preparingHomeWorkVideo } from '../store/homework';
+import { initialMainState, mainActions } from '../store/main';
+import { settingActions } from '../store/setting';
+import { type RootState, store } from '../store/store';
+import { userActions } from '../store/user';
+import { _checkLogoutStatus, loginAgain, resetData } from './sessionEnd';
 
 jest.mock('../services/config', () => ({
   ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('./testing/sessionService').serviceAddress.api,
+  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
 }));
 
 // The root navigation, recorded.
 const mockNavigate = jest.fn();
-jest.mock('../app/navigationRef', () => ({
-  ...jest.requireActual('../app/navigationRef'),
+jest.mock('../navigation/navigationRef', () => ({
+  ...jest.requireActual('../navigation/navigationRef'),
   navigationRef: { isReady: () => true, navigate: (...args: unknown[]) => mockNavigate(...args) },
 }));
 

@@ -1,8 +1,9 @@
 // The end of a signed-in session and the silent re-sign-in. The signed-in shell runs these;
-// the push handler and a few screens reuse the player close and the clean-up.
-import { navigationRef } from '../app/navigationRef';
+// the push handler reuses the clean-up.
 import { i18n } from '../i18n/i18n';
 import { getUniqueId } from '../native/deviceInfo';
+import { navigationRef } from '../navigation/navigationRef';
+import { closePlayer } from '../player/closePlayer';
 import { alertMsgHelper } from '../services/alert';
 import { decrypt, type PasswordRecord } from '../services/cipher';
 import { _httpRequest } from '../services/http';
@@ -15,34 +16,11 @@ import {
   setHomeWorkVideo,
   setSubmitHomeworkList,
 } from '../store/homework';
-import {
-  initialMainState,
-  setAnimateSwipeSuperPlayer,
-  setFavouriteVideoDetail,
-  setIsPlayerSwipedDown,
-  setIsSmallPlayerPause,
-  setIsSuperPlayerHidden,
-  setOtherVideo,
-  setVideo,
-} from '../store/main';
+import { initialMainState, setFavouriteVideoDetail } from '../store/main';
 import { setIsLogout } from '../store/setting';
 import { store } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import { setUserData } from '../store/user';
-
-/**
- * Closes the floating player: an empty video, hidden, not minimised, not paused. With
- * `animate` the next redraw brings the geometry back to the expanded layout, so the next
- * video opens expanded. `keepOtherVideo` leaves the lesson's other videos in place.
- */
-export async function closePlayer(animate: boolean, keepOtherVideo = false): Promise<void> {
-  await store.dispatch(setVideo({ videoPath: '', width: 0, height: 0 }));
-  if (!keepOtherVideo) store.dispatch(setOtherVideo(null));
-  store.dispatch(setIsPlayerSwipedDown(false));
-  store.dispatch(setIsSuperPlayerHidden(true));
-  if (animate) store.dispatch(setAnimateSwipeSuperPlayer(true));
-  store.dispatch(setIsSmallPlayerPause(false));
-}
 
 /** Clears what the store holds of the member, so the next member sees none of it. */
 function resetMemberFields(): void {

@@ -1,5 +1,5 @@
 // Placeholder until the screen is built: its route name and caption.
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { i18n } from '../i18n/i18n';
 
 export function ContactUsScreen() {

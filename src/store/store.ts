@@ -1,7 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { installVideoHandOff } from '../services/playerHandOff';
 import { homeworkReducer } from './homework';
 import { mainReducer } from './main';
 import { settingReducer } from './setting';
@@ -30,7 +29,6 @@ export type AppDispatch = AppStore['dispatch'];
 
 /** The one store of the run. */
 export const store = makeStore();
-installVideoHandOff();
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

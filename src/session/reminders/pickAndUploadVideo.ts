@@ -2,8 +2,8 @@
 // upload signature (iOS), the clip limits, the picker's answer, the upload and its
 // progress. The self-introduction reminder, the video homework and the registration run
 // it, each with its own limits and name.
-import { requestPermission } from '../../components/requestPermission';
 import { i18n } from '../../i18n/i18n';
+import { requestPermission } from '../../lib/requestPermission';
 import { requestPhotoPermission } from '../../native/photoPermission';
 import { getPlatform } from '../../native/platform';
 import type { UploadProgressSubscription, VideoUploadResult } from '../../native/tencentVideo';

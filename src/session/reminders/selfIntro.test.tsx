@@ -8,6 +8,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import {
+  control,
+  requests,
+  script,
+  serviceAddress,
+  signIn,
+  startSessionService,
+} from '../../../jest/service';
 import { i18n } from '../../i18n/i18n';
 import * as alertSeam from '../../native/alert';
 import type * as AlertFake from '../../native/alert/fake';
@@ -21,19 +29,11 @@ import * as http from '../../services/http';
 import { _retrieveData } from '../../services/storage';
 import { type AppStore, makeStore, store as appStore, useAppSelector } from '../../store/store';
 import { setIsShowRemindedUploadSelfIntro } from '../../store/user';
-import {
-  control,
-  requests,
-  script,
-  serviceAddress,
-  signIn,
-  startSessionService,
-} from '../testing/sessionService';
 import { SelfIntroUploadReminder } from './SelfIntroUploadReminder';
 
 jest.mock('../../services/config', () => ({
   ...jest.requireActual('../../services/config'),
-  DOMAIN_URL_API: () => require('../testing/sessionService').serviceAddress.api,
+  DOMAIN_URL_API: () => require('../../../jest/service').serviceAddress.api,
 }));
 
 const alerts = alertSeam as unknown as typeof AlertFake;
@@ -191,7 +191,11 @@ describe('picking a clip', () => {
 
   it.each([
     ['answered with another status', { status: 204, data: '' }, 'Upload video failure'],
-    ['answered with an envelope instead of a signature', { status: 200, data: { result: '401' } }, 'Upload video failure'],
+    [
+      'answered with an envelope instead of a signature',
+      { status: 200, data: { result: '401' } },
+      'Upload video failure',
+    ],
     ['failed', new Error('Request failed with status code 500'), 'Network busy, please try again later'],
   ])(
     'on iOS a signature request %s: alert, no picker, a new tap tries again',

@@ -17,7 +17,7 @@ import * as platform from '../../native/platform';
 import type * as PlatformFake from '../../native/platform/fake';
 import * as player from '../../native/superPlayer';
 import type * as PlayerFake from '../../native/superPlayer/fake';
-import { videoHandOff } from '../../services/playerHandOff';
+import { videoHandOff } from '../../player/playerHandOff';
 import { _retrieveData } from '../../services/storage';
 import { setIsSmallPlayerPause, setVideo } from '../../store/main';
 import { type AppStore, makeStore, useAppSelector } from '../../store/store';

@@ -4,13 +4,14 @@
 import { lockPortrait } from '../../native/orientation';
 import { hide as hideSplashScreen } from '../../native/splashScreen';
 import { superPlayer } from '../../native/superPlayer';
+import { NO_TAB } from '../../navigation/tabNumbers';
+import { closePlayer } from '../../player/closePlayer';
 import { logError } from '../../services/log';
 import { _retrieveData } from '../../services/storage';
 import { isRecommendUpdate } from '../../services/versionCheck';
 import { setCurrentBtmTab, setIsSuperPlayerHidden } from '../../store/main';
 import type { AppStore } from '../../store/store';
 import { isLanguageCode } from '../applyLocale';
-import { closePlayer } from '../sessionEnd';
 import { checkReminder, startPushTokenLoop } from './chores';
 
 /** How long the player lies behind the tabs with an empty video. */
@@ -48,7 +49,7 @@ export function startShellInit(store: AppStore, onWarmedUp: () => void): ShellIn
   const run = async (): Promise<void> => {
     // No tab yet. Set before the first wait, so the home tab's first focus (which comes
     // while the player is being closed) counts as newly entered and is not loaded twice.
-    store.dispatch(setCurrentBtmTab(-1));
+    store.dispatch(setCurrentBtmTab(NO_TAB));
     await closePlayer(false);
     if (stopped) return;
     // Shown, but behind the tabs until the warm-up ends: the player view is made now.

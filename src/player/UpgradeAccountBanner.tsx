@@ -1,0 +1,111 @@
+// The offer to upgrade the account at the end of the detail pane, and the procedure that
+// opens the account-upgrade overlay and takes the player out of its way.
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { decoInteraction } from '../components/assets';
+import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
+import { heightPercent } from '../components/sizing';
+import { i18n } from '../i18n/i18n';
+import { logError } from '../services/log';
+import { _storeData } from '../services/storage';
+import { type AppDispatch, type AppStore, store as appStore } from '../store/store';
+import { setIsShowRemindedAcUpgrade } from '../store/user';
+import { closePlayer } from './closePlayer';
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+export type CloseStep = () => unknown;
+
+/** The detail pane's close: an empty video, hidden, not paused; keeps the other videos, no animation. */
+export const closeFromDetailPane: CloseStep = () => closePlayer(false, true);
+
+/**
+ * Stores that the member wants the upgrade, raises the overlay, then closes the player
+ * (`closeStep` null: the player is left as it is). A failed store stops it quietly.
+ */
+export async function showUpgrade(
+  closeStep: CloseStep | null = closeFromDetailPane,
+  dispatch: AppDispatch = appStore.dispatch,
+): Promise<void> {
+  try {
+    await _storeData('remindAcUpgrade', true);
+  } catch (error) {
+    logError('remindAcUpgrade', error);
+    return;
+  }
+  dispatch(setIsShowRemindedAcUpgrade(true));
+  await closeStep?.();
+}
+
+export interface UpgradeAccountBannerProps {
+  closePlayer?: CloseStep;
+}
+
+export function UpgradeAccountBanner({
+  closePlayer: closeStep = closeFromDetailPane,
+}: UpgradeAccountBannerProps) {
+  const { dispatch } = useAppStore();
+  return (
+    <View testID="upgrade-banner" style={styles.banner}>
+      <Image source={decoInteraction} resizeMode="contain" style={styles.picture} />
+      <Text style={styles.title}>{i18n.t('dashboard.upgradeAc.title')}</Text>
+      <Text style={styles.desc}>{i18n.t('dashboard.upgradeAc.desc')}</Text>
+      <TouchableOpacity
+        testID="upgrade-banner-button"
+        accessibilityRole="button"
+        style={styles.buttonArea}
+        onPress={() => void showUpgrade(closeStep, dispatch)}
+      >
+        <LinearGradient
+          colors={['#8F4256', '#763549', '#5B2A40']}
+          locations={[0, 0.6, 0.8]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{i18n.t('main.accountUpgrade.title')}</Text>
+        </LinearGradient>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    marginTop: 40,
+    alignItems: 'center',
+  },
+  picture: {
+    width: '100%',
+    height: 80,
+  },
+  title: {
+    marginTop: 12,
+    color: 'white',
+    fontFamily: FONT_BOLD,
+    fontSize: heightPercent(1.8),
+    textAlign: 'center',
+  },
+  desc: {
+    marginTop: 8,
+    color: 'white',
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(1.6),
+    textAlign: 'center',
+  },
+  buttonArea: {
+    marginTop: 16,
+    alignSelf: 'stretch',
+  },
+  button: {
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  buttonText: {
+    color: 'white',
+    fontFamily: FONT_BOLD,
+    fontSize: heightPercent(1.6),
+  },
+});

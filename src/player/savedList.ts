@@ -1,0 +1,110 @@
+// The detail pane's saved-list button: adds the video to the member's saved list or
+// removes it, then reloads the list for the saved-video tab.
+import { i18n } from '../i18n/i18n';
+import { alertMsgHelper } from '../services/alert';
+import { _httpRequest, type ApiData } from '../services/http';
+import { logError } from '../services/log';
+import { _retrieveData } from '../services/storage';
+import { setFavouriteVideoDetail, setVideo } from '../store/main';
+import { store as appStore } from '../store/store';
+import type { FavouriteCourseEntry, MemberRecord } from '../store/types';
+import { setIsShowRemindMyTarnel } from '../store/user';
+import { detailPaneBusy } from './busyFlag';
+import type { StoreAccess } from './lessonVideo';
+
+export interface SavedListContext {
+  /** The member; the stored `user` when not read yet. */
+  userData: MemberRecord | null;
+  /** The pane's busy overlay. */
+  setIsLoading: (on: boolean) => void;
+  store?: StoreAccess;
+}
+
+type Id = number | string;
+
+function alertReply(data: ApiData): void {
+  // "401": the request frame signs the member out and says so.
+  if (String(data.result) !== '401')
+    void alertMsgHelper(`${i18n.t('error')} : ${String(data.msg)}`, ['close']);
+}
+
+function alertFailure(where: string, error: unknown): void {
+  logError(where, error);
+  void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+}
+
+function finish(setIsLoading: (on: boolean) => void): void {
+  setIsLoading(false);
+  detailPaneBusy.lower();
+}
+
+/** Loads the saved list into the store; lowers the pane's overlay and busy flag on every path. */
+export async function reloadFavouriteVideoDetail(userId: unknown, context: SavedListContext): Promise<void> {
+  const { dispatch } = context.store ?? appStore;
+  try {
+    const { data } = await _httpRequest<ApiData & { favouriteVideoDetail?: FavouriteCourseEntry[] }>(
+      'post',
+      'getFavourite',
+      { userId },
+    );
+    if (String(data.result) === '200') dispatch(setFavouriteVideoDetail(data.favouriteVideoDetail ?? []));
+    else alertReply(data);
+  } catch (error) {
+    alertFailure('getFavourite', error);
+  } finally {
+    finish(context.setIsLoading);
+  }
+}
+
+async function showSavedListReminder(dispatch: StoreAccess['dispatch']): Promise<void> {
+  const remind = await _retrieveData<boolean>('remindMyTarnel');
+  if (remind === null || remind === true) dispatch(setIsShowRemindMyTarnel(true));
+}
+
+async function changeSavedList(
+  path: 'addToFavourite' | 'removeMyFavourite',
+  videoId: Id,
+  courseId: Id,
+  context: SavedListContext,
+): Promise<void> {
+  if (!detailPaneBusy.raise()) return;
+  const { setIsLoading } = context;
+  const { dispatch, getState } = context.store ?? appStore;
+  setIsLoading(true);
+  try {
+    const member = context.userData ?? (await _retrieveData<MemberRecord>('user'));
+    const userId = member?.userId;
+    const { data } = await _httpRequest('post', path, { userId, videoId, courseId });
+    if (String(data.result) !== '200') {
+      alertReply(data);
+      finish(setIsLoading);
+      return;
+    }
+    // The player may have moved on to another video meanwhile: only its own record changes.
+    const current = getState().Main.video;
+    if (String(current.videoId) === String(videoId) && String(current.courseId) === String(courseId)) {
+      const isFavorite = path === 'addToFavourite' ? 'Y' : 'N';
+      void dispatch(setVideo({ ...current, isFavorite })).catch((error: unknown) =>
+        logError('setVideo', error),
+      );
+    }
+    // The reload lowers the flag and the overlay when it ends.
+    void reloadFavouriteVideoDetail(userId, context);
+    if (path === 'addToFavourite') {
+      void showSavedListReminder(dispatch).catch((error: unknown) => logError('remindMyTarnel', error));
+    }
+  } catch (error) {
+    alertFailure(path, error);
+    finish(setIsLoading);
+  }
+}
+
+/** Adds the video to the saved list; the saved-list reminder follows while the member still wants it. */
+export function addToMyFavourite(videoId: Id, courseId: Id, context: SavedListContext): Promise<void> {
+  return changeSavedList('addToFavourite', videoId, courseId, context);
+}
+
+/** Takes the video off the saved list. */
+export function removeMyFavourite(videoId: Id, courseId: Id, context: SavedListContext): Promise<void> {
+  return changeSavedList('removeMyFavourite', videoId, courseId, context);
+}

@@ -1,0 +1,23 @@
+// The app's answer to a reply the service refused: the word for an error, " : " and the
+// service's own message, with a Close button (or the buttons a screen asks for). A "401"
+// is the request frame's to announce, so it shows nothing here.
+import { i18n } from '../../i18n/i18n';
+import { type AlertAnswer, type AlertButtonKey, alertMsgHelper } from '../alert';
+import { resultOf } from './frame';
+
+/** "Error : <msg>", as the refusal alert shows it. */
+export function refusalText(data: { msg?: unknown }): string {
+  return `${i18n.t('error')} : ${String(data.msg)}`;
+}
+
+/**
+ * Shows the refusal alert for a reply whose result is not "200"; resolves with the answer.
+ * For "401" nothing shows and the answer is "false".
+ */
+export function alertRefusal(
+  data: { result?: unknown; msg?: unknown },
+  buttons: readonly AlertButtonKey[] = ['close'],
+): Promise<AlertAnswer> {
+  if (resultOf(data) === '401') return Promise.resolve('false');
+  return alertMsgHelper(refusalText(data), buttons);
+}
