@@ -6,10 +6,60 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const secretLogSelector =
   "CallExpression[callee.object.name='console'] :matches(Identifier[name=/token|password|passport/i], MemberExpression > Identifier.property[name=/token|password|passport/i])";
 
+// Import rules that carry the layers: platform packages are reached through a seam of
+// src/native/, nothing under src/ reaches up into the composition root (src/app/), and the
+// player and navigation folders stay below the subsystems. Each file gets one set of
+// options (a later block replaces an earlier one), so every block below lists all of its own.
+const seamMessage = 'Platform facilities are reached through their seam in src/native/.';
+const platformPackages = [
+  'expo-application',
+  'expo-screen-orientation',
+  'expo-secure-store',
+  'expo-splash-screen',
+  'expo-video',
+  '@react-native-community/netinfo',
+  'react-native-gesture-handler',
+].map((name) => ({ name, message: seamMessage }));
+const platformNames = {
+  name: 'react-native',
+  importNames: ['AppState', 'BackHandler', 'Linking'],
+  message: 'Use their seams in src/native/ (appState, backKey, linking, appSettings).',
+};
+// The key-value store belongs to the storage helper (and the web secure store).
+const keyValueStore = {
+  name: '@react-native-async-storage/async-storage',
+  message: 'Stored values go through src/services/storage.ts.',
+};
+// A relative import of a folder of src/, from any depth below src/.
+const folderImport = (folders, message) => ({
+  regex: `^(\\.\\./)+(src/)?(${folders.join('|')})(/|$)`,
+  message,
+});
+const composition = folderImport(['app'], 'src/app/ composes the app; nothing under src/ imports it.');
+const subsystems = folderImport(
+  ['session', 'courses', 'homework', 'registration', 'settings'],
+  'The player and navigation folders sit below the subsystems and import none of them.',
+);
+const player = folderImport(['player'], 'src/navigation/ sits below the player and does not import it.');
+// Kept out of every file but src/native/ (the storage helper may use the key-value store).
+const platform = [...platformPackages, platformNames, keyValueStore];
+const restrictImports = ({ paths = [], patterns = [] }) => ({
+  'no-restricted-imports': ['error', { paths, patterns }],
+});
+
 module.exports = [
   ...expoConfig,
   {
-    ignores: ['devservice/media/**', 'dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'test-results/**', 'playwright-report/**', 'bench/floor/dist/**'],
+    ignores: [
+      'devservice/media/**',
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      '.expo/**',
+      'test-results/**',
+      'playwright-report/**',
+      'bench/floor/dist/**',
+    ],
   },
   {
     plugins: { 'simple-import-sort': simpleImportSort },
@@ -29,6 +79,56 @@ module.exports = [
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
     },
+  },
+  {
+    rules: restrictImports({ paths: platform }),
+  },
+  {
+    files: ['src/**'],
+    rules: restrictImports({
+      paths: platform,
+      patterns: [composition],
+    }),
+  },
+  {
+    files: ['src/app/**'],
+    rules: restrictImports({ paths: platform }),
+  },
+  {
+    files: ['src/services/storage.ts'],
+    rules: restrictImports({
+      paths: platform.filter((path) => path !== keyValueStore),
+      patterns: [composition],
+    }),
+  },
+  {
+    files: ['src/player/**'],
+    rules: restrictImports({
+      paths: platform,
+      patterns: [composition, subsystems],
+    }),
+  },
+  {
+    files: ['src/navigation/**'],
+    rules: restrictImports({
+      paths: platform,
+      patterns: [composition, subsystems, player],
+    }),
+  },
+  {
+    files: ['src/native/**'],
+    rules: restrictImports({ patterns: [composition] }),
+  },
+  {
+    // Tests and the Jest harness drive the platform packages' mocks, and a test may render
+    // pieces of several layers together; only the composition root stays out of src/.
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/app/**'],
+    rules: restrictImports({ patterns: [composition] }),
   },
   {
     // Jest's module registry is driven by require() in the shared setup and in tests.

@@ -14,6 +14,8 @@ export interface BackHandlerSubscription {
 }
 
 export interface BackKeySeam {
+  /** Starts listening to the platform's back key (the app root calls it once); later calls do nothing. */
+  installBackKey(): void;
   /** Handlers are asked newest first; the first that returns true ends the search. */
   addBackHandler(handler: BackHandlerFn, options?: BackHandlerOptions): BackHandlerSubscription;
   /** Asked when no handler took the key (the navigation layer: the innermost navigator goes back). */

@@ -19,3 +19,8 @@ export class MultipartForm {
 export function isFilePart(value: FormValue): value is FilePart {
   return typeof value === 'object' && value !== null && 'uri' in value;
 }
+
+export interface FormDataSeam {
+  /** The platform's FormData for `form`, its file parts in the shape the platform's fetch sends. */
+  toFormData(form: MultipartForm): Promise<FormData>;
+}

@@ -73,3 +73,10 @@ export interface SuperPlayerViewProps {
 }
 
 export type SuperPlayerViewComponent = ComponentType<SuperPlayerViewProps>;
+
+/** What the player's folder offers: the module, its events and the view. */
+export interface SuperPlayerSeam {
+  superPlayer: SuperPlayerModule;
+  superPlayerEvents: SuperPlayerEvents;
+  SuperPlayerView: SuperPlayerViewComponent;
+}
