@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as webViewLibrary from 'react-native-webview';
 
 import type * as WebViewFake from '../../jest/webViewFake';
+import { LINK_SCRIPT, SCROLL_END_SCRIPT } from '../lib/webViewScript';
 import * as linkingSeam from '../native/linking';
 import type * as LinkingFake from '../native/linking/fake';
 import { CustomWebView } from './CustomWebView';
-import { LINK_SCRIPT, SCROLL_END_SCRIPT } from './webViewBridge';
 
 const webView = webViewLibrary as unknown as typeof WebViewFake;
 const linking = linkingSeam as unknown as typeof LinkingFake;

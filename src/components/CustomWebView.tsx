@@ -5,8 +5,9 @@ import { StyleSheet } from 'react-native';
 import type { WebViewMessageEvent } from 'react-native-webview';
 import { WebView } from 'react-native-webview';
 
+import { injectedScript } from '../lib/webViewScript';
 import type { CustomWebViewProps } from './CustomWebView.types';
-import { handlePageMessage, injectedScript } from './webViewBridge';
+import { handlePageMessage } from './webViewBridge';
 
 export type { CustomWebViewProps } from './CustomWebView.types';
 

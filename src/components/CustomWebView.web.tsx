@@ -4,8 +4,9 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { injectedScript } from '../lib/webViewScript';
 import type { CustomWebViewProps } from './CustomWebView.types';
-import { handlePageMessage, injectedScript } from './webViewBridge';
+import { handlePageMessage } from './webViewBridge';
 
 export type { CustomWebViewProps } from './CustomWebView.types';
 

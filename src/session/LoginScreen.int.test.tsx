@@ -3,9 +3,10 @@
  * video, the language link and the contact link.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { flush, renderLoginScreen, styleOf } from '../../jest/renderLoginScreen';
+import { advance } from '../../jest/renderApp';
+import { renderLoginScreen, styleOf } from '../../jest/renderLoginScreen';
 import en from '../i18n/en.json';
 import { i18n } from '../i18n/i18n';
 import tc from '../i18n/tc.json';
@@ -19,6 +20,7 @@ import * as player from '../native/superPlayer';
 import type * as PlayerFake from '../native/superPlayer/fake';
 import { INTRO_VIDEO_URL } from '../services/config';
 import { _retrieveData } from '../services/storage';
+import { PLAYER_WARM_UP_MS, SPLASH_HIDE_DELAY_MS } from './LoginScreen';
 
 jest.mock('../services/config', () => ({ ...jest.requireActual('../services/config'), region: 'int' }));
 jest.mock('../native/splashScreen', () => require('../native/splashScreen/fake'));
@@ -37,6 +39,14 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
 });
+
+/** The screen after its warm-up and the splash, showing the layout of `testId`. */
+async function renderShowing(testId: string) {
+  const result = renderLoginScreen();
+  await advance(PLAYER_WARM_UP_MS + SPLASH_HIDE_DELAY_MS);
+  await screen.findByTestId(testId);
+  return result;
+}
 
 /** As the app root leaves it: the stored language applied. */
 async function storeLanguage(code: string): Promise<void> {
@@ -57,8 +67,7 @@ const caption = () => within(screen.getByTestId('locale-confirm')).getByText(/.+
 
 describe('a first start (no stored language)', () => {
   it('shows the chooser in a fixed order with English selected; a choice shows at once and stores nothing', async () => {
-    renderLoginScreen();
-    await flush(2000);
+    await renderShowing('locale-page');
 
     expect(optionLabels()).toEqual(['ENGLISH', '繁體中文', '简体中文']);
     expect(ticked()).toEqual(['en']);
@@ -70,24 +79,23 @@ describe('a first start (no stored language)', () => {
     fireEvent.press(screen.getByTestId('locale-option-sc'));
     expect(caption()).toBe('确认 ');
 
-    await flush();
+    // Nothing is stored or told to the player, even once pending work has settled.
+    await advance(0);
     expect(await _retrieveData('locale')).toBeNull();
     expect(languageCalls()).toEqual([]);
   });
 
   it('confirming "tc" stores it, switches the texts, tells the player, and the introduction follows', async () => {
-    renderLoginScreen();
-    await flush(2000);
+    await renderShowing('locale-page');
 
     fireEvent.press(screen.getByTestId('locale-option-tc'));
     fireEvent.press(screen.getByTestId('locale-confirm'));
-    await flush();
 
-    expect(await _retrieveData('locale')).toBe('tc');
+    expect(await screen.findByTestId('introduction')).toBeOnTheScreen();
+    await waitFor(async () => expect(await _retrieveData('locale')).toBe('tc'));
     expect(i18n.locale).toBe('tc');
     expect(languageCalls()).toEqual(['setLanguage(tc)']);
     expect(screen.queryByTestId('locale-page')).toBeNull();
-    expect(screen.getByTestId('introduction')).toBeOnTheScreen();
     expect(screen.getByText(tc.login.introduction)).toBeOnTheScreen();
   });
 });
@@ -98,8 +106,7 @@ describe('the introduction', () => {
   });
 
   it('shows after the stored flag is read as not true; six pages, the button only on the sixth', async () => {
-    renderLoginScreen();
-    await flush(2000);
+    await renderShowing('introduction');
 
     for (let page = 1; page <= 6; page += 1) {
       const inPage = within(screen.getByTestId(`intro-page-${page}`)).queryByTestId('intro-watch-now');
@@ -109,8 +116,7 @@ describe('the introduction', () => {
   });
 
   it('moves the current dot with the pages and stays on the sixth past the end', async () => {
-    renderLoginScreen();
-    await flush(2000);
+    await renderShowing('introduction');
     const pager = screen.getByTestId('intro-pager');
     const width = styleOf(screen.getByTestId('intro-page-1')).width as number;
 
@@ -122,13 +128,13 @@ describe('the introduction', () => {
   });
 
   it('"Watch now" plays the video full screen in front; back to portrait ends it and the form shows', async () => {
-    const { store } = renderLoginScreen();
-    await flush(2000);
+    const { store } = await renderShowing('introduction');
     superPlayer.clearCalls();
 
     fireEvent.press(screen.getByTestId('intro-watch-now'));
-    await flush();
 
+    // Shown last, once the player has the video.
+    await waitFor(() => expect(store.getState().Main.isStatusBarHidden).toBe(true));
     expect(store.getState().Main.video).toEqual({ isIntroVideo: true, videoPath: INTRO_VIDEO_URL });
     expect(turn.calls()).toContain('lockLandscapeLeft');
     expect(store.getState().Main.isSuperPlayerHidden).toBe(false);
@@ -145,15 +151,14 @@ describe('the introduction', () => {
     expect(back.pressBack()).toBe(true);
     expect(phone.quitCalls()).toBe(0);
     act(() => turn.emitOrientation('LANDSCAPE'));
-    await flush();
+    await advance(0);
     expect(store.getState().Main.isSuperPlayerHidden).toBe(false);
 
     act(() => turn.emitOrientation('PORTRAIT'));
-    await flush();
 
+    await waitFor(() => expect(store.getState().Main.video).toEqual({ videoPath: '', width: 0, height: 0 }));
     expect(store.getState().Main.isSuperPlayerHidden).toBe(true);
     expect(store.getState().Main.isStatusBarHidden).toBe(false);
-    expect(store.getState().Main.video).toEqual({ videoPath: '', width: 0, height: 0 });
     expect(screen.queryByTestId('introduction')).toBeNull();
     expect(screen.getByTestId('login-submit')).toBeOnTheScreen();
     // Only a sign-in writes the stored flag.
@@ -161,10 +166,12 @@ describe('the introduction', () => {
   });
   it('a video started during the warm-up stays shown in front when the warm-up ends', async () => {
     const { store } = renderLoginScreen();
-    await flush();
 
-    fireEvent.press(screen.getByTestId('intro-watch-now'));
-    await flush(1000);
+    const watchNow = await screen.findByTestId('intro-watch-now');
+    // Still warming up: the player shows behind everything.
+    expect(styleOf(screen.getByTestId('login-player'))).toMatchObject({ zIndex: -1000 });
+    fireEvent.press(watchNow);
+    await advance(PLAYER_WARM_UP_MS);
 
     expect(store.getState().Main.isSuperPlayerHidden).toBe(false);
     expect(styleOf(screen.getByTestId('login-player'))).toMatchObject({ zIndex: 1000 });
@@ -180,8 +187,7 @@ describe('a device that has signed in before', () => {
   });
 
   it('shows the form in the stored language, with the contact and language links and no registration', async () => {
-    renderLoginScreen();
-    await flush(2000);
+    await renderShowing('login-submit');
 
     expect(screen.getByText(tc.login.login)).toBeOnTheScreen();
     expect(screen.getByText(tc.setting.contactUs)).toBeOnTheScreen();
@@ -193,28 +199,24 @@ describe('a device that has signed in before', () => {
   });
 
   it('the language link opens the chooser on the current language; confirming English switches the form', async () => {
-    renderLoginScreen();
-    await flush(2000);
+    await renderShowing('login-submit');
 
     fireEvent.press(screen.getByTestId('login-language'));
     expect(ticked()).toEqual(['tc']);
     expect(caption()).toBe('確認 ');
     fireEvent.press(screen.getByTestId('locale-option-en'));
     fireEvent.press(screen.getByTestId('locale-confirm'));
-    await flush();
 
-    expect(screen.getByText(en.login.login)).toBeOnTheScreen();
+    expect(await screen.findByText(en.login.login)).toBeOnTheScreen();
     expect(screen.getByText(en.setting.language)).toBeOnTheScreen();
     expect(await _retrieveData('locale')).toBe('en');
   });
 
   it('the contact link opens ContactUs', async () => {
-    renderLoginScreen();
-    await flush(2000);
+    await renderShowing('login-submit');
 
     fireEvent.press(screen.getByTestId('login-contact'));
-    await flush();
 
-    expect(screen.getByTestId('screen-ContactUs')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-ContactUs')).toBeOnTheScreen();
   });
 });

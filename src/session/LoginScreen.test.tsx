@@ -3,10 +3,11 @@
  * form and its links, the keyboard, and a sign-in over the wire to the stand-in service.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startService } from '../../devservice/src/server';
-import { flush, renderLoginScreen, styleOf, until } from '../../jest/renderLoginScreen';
+import { advance } from '../../jest/renderApp';
+import { renderLoginScreen, styleOf } from '../../jest/renderLoginScreen';
+import { accounts, startSessionService, waitUntil } from '../../jest/service';
 import { i18n } from '../i18n/i18n';
 import sc from '../i18n/sc.json';
 import * as alertSeam from '../native/alert';
@@ -23,12 +24,12 @@ import * as splash from '../native/splashScreen';
 import type * as SplashFake from '../native/splashScreen/fake';
 import { DOMAIN_URL } from '../services/config';
 import { _retrieveData } from '../services/storage';
+import { PLAYER_WARM_UP_MS, SPLASH_HIDE_DELAY_MS } from './LoginScreen';
 import { IMAGE_HEIGHT, IMAGE_HEIGHT_SMALL } from './LoginScreen.styles';
 
-let mockApiBase = '';
 jest.mock('../services/config', () => ({
   ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => mockApiBase,
+  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
 }));
 jest.mock('../native/splashScreen', () => require('../native/splashScreen/fake'));
 
@@ -39,16 +40,7 @@ const links = linking as unknown as typeof LinkingFake;
 const phone = platform as unknown as typeof PlatformFake;
 const splashScreen = splash as unknown as typeof SplashFake;
 
-let service: Awaited<ReturnType<typeof startService>>;
-
-beforeAll(async () => {
-  service = await startService({ port: 0, control: true });
-  mockApiBase = `${service.url}/api/`;
-});
-
-afterAll(async () => {
-  await service.close();
-});
+startSessionService();
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -64,10 +56,19 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The screen after its warm-up and the splash, its form drawn. */
+async function renderForm() {
+  const result = renderLoginScreen();
+  await advance(PLAYER_WARM_UP_MS + SPLASH_HIDE_DELAY_MS);
+  await screen.findByTestId('login-submit');
+  return result;
+}
+
 describe('when the screen shows', () => {
   it('warms the player up behind everything for a second, then hides the splash a second later', async () => {
     const { store } = renderLoginScreen();
-    await flush();
+    // The empty video is handed over without the clock moving.
+    await advance(0);
 
     expect(store.getState().Main.video).toEqual({ videoPath: '', width: 0, height: 0 });
     expect(store.getState().Main.isSuperPlayerHidden).toBe(false);
@@ -76,33 +77,34 @@ describe('when the screen shows', () => {
       zIndex: -1000,
     });
 
-    await flush(999);
+    await advance(PLAYER_WARM_UP_MS - 1);
     expect(store.getState().Main.isSuperPlayerHidden).toBe(false);
-    await flush(1);
+    await advance(1);
     expect(store.getState().Main.isSuperPlayerHidden).toBe(true);
     expect(styleOf(screen.getByTestId('login-player'))).toMatchObject({ width: 0, height: 0 });
 
-    await flush(999);
+    await advance(SPLASH_HIDE_DELAY_MS - 1);
     expect(splashScreen.calls()).toEqual([]);
-    await flush(1);
+    await advance(1);
     expect(splashScreen.calls()).toEqual(['hide']);
   });
 
   it('takes the back key while the player is shown and leaves it to the platform otherwise', async () => {
-    renderLoginScreen();
-    await flush();
+    const { store } = renderLoginScreen();
+    await waitFor(() => expect(store.getState().Main.isSuperPlayerHidden).toBe(false));
 
     expect(back.pressBack()).toBe(true);
     expect(phone.quitCalls()).toBe(0);
 
-    await flush(1000);
+    await advance(PLAYER_WARM_UP_MS);
     back.pressBack();
     expect(phone.quitCalls()).toBe(1);
   });
 
   it('lets go of the back key and the keyboard when it goes away', async () => {
-    const { unmount } = renderLoginScreen();
-    await flush(1000);
+    const { store, unmount } = renderLoginScreen();
+    await advance(PLAYER_WARM_UP_MS);
+    expect(store.getState().Main.isSuperPlayerHidden).toBe(true);
     expect(keys.listenerCount()).toBe(1);
 
     unmount();
@@ -116,8 +118,7 @@ describe('when the screen shows', () => {
 describe('the "cn" form', () => {
   it('is in simplified Chinese with the registration button, and stores "sc" every time', async () => {
     await AsyncStorage.setItem('locale', JSON.stringify('tc'));
-    renderLoginScreen();
-    await flush(2000);
+    await renderForm();
 
     expect(await _retrieveData('locale')).toBe('sc');
     expect(screen.getByText(sc.login.login)).toBeOnTheScreen();
@@ -134,13 +135,11 @@ describe('the "cn" form', () => {
     ['login-register', 'RegisterAllView', 'null'],
     ['login-forget-password', 'ResetPassword', JSON.stringify({ isInitEmail: false })],
   ])('%s opens %s', async (button, route, params) => {
-    renderLoginScreen();
-    await flush(2000);
+    await renderForm();
 
     fireEvent.press(screen.getByTestId(button));
-    await flush();
 
-    expect(screen.getByTestId(`screen-${route}`)).toHaveTextContent(params);
+    expect(await screen.findByTestId(`screen-${route}`)).toHaveTextContent(params);
   });
 
   it.each([
@@ -150,11 +149,11 @@ describe('the "cn" form', () => {
     'the terms link opens the terms page in the stored language when it can (%s)',
     async (openable, opened) => {
       links.setCanOpen(openable);
-      renderLoginScreen();
-      await flush(2000);
+      await renderForm();
 
       fireEvent.press(screen.getByTestId('login-terms'));
-      await flush();
+      // The stored language, the question and the opening all settle in one turn.
+      await advance(0);
 
       const url = `${DOMAIN_URL()}/sc/tos`;
       expect(links.askedUrls()).toEqual([url]);
@@ -163,8 +162,7 @@ describe('the "cn" form', () => {
   );
 
   it('shows and hides the password', async () => {
-    renderLoginScreen();
-    await flush(2000);
+    await renderForm();
     const field = () => screen.getByTestId('login-password');
 
     expect(field()).toHaveProp('secureTextEntry', true);
@@ -177,46 +175,46 @@ describe('the "cn" form', () => {
   });
 
   it('moves the logo up with the keyboard over its duration, and back down', async () => {
-    renderLoginScreen();
-    await flush(2000);
+    await renderForm();
     const logo = () => styleOf(screen.getByTestId('login-logo'));
     expect(logo()).toMatchObject({ height: IMAGE_HEIGHT, marginTop: '15%', marginBottom: '15%' });
 
-    await flush();
     act(() => keys.showKeyboard({ duration: 300 }));
-    await flush(150);
+    await advance(150);
     expect(logo().height).toBeGreaterThan(IMAGE_HEIGHT_SMALL);
-    await flush(150);
+    await advance(150);
     expect(logo()).toMatchObject({ height: IMAGE_HEIGHT_SMALL, marginTop: '5%', marginBottom: 0 });
 
     act(() => keys.hideKeyboard({ duration: 200 }));
-    await flush(200);
+    await advance(200);
     expect(logo()).toMatchObject({ height: IMAGE_HEIGHT, marginTop: '15%', marginBottom: '15%' });
   });
 });
 
 describe('LOGIN', () => {
   it('with empty fields shows the e-mail alert and drops the busy overlay', async () => {
-    renderLoginScreen();
-    await flush(2000);
+    await renderForm();
 
     fireEvent.press(screen.getByTestId('login-submit'));
-    await flush();
 
+    await waitFor(() => expect(alerts.shown()).not.toEqual([]));
     expect(alerts.shown().map((alert) => alert.message)).toEqual([sc.alertMsg.pleaseFillInEmail]);
     expect(screen.queryByTestId('loading-service')).toBeNull();
   });
 
   it('signs the typed member in and opens the shell', async () => {
-    const { store } = renderLoginScreen();
-    await flush(2000);
+    const { store } = await renderForm();
 
-    fireEvent.changeText(screen.getByTestId('login-email'), 'student.cn@tarnel.test');
-    fireEvent.changeText(screen.getByTestId('login-password'), 'demo-1004');
+    fireEvent.changeText(screen.getByTestId('login-email'), accounts.student.email);
+    fireEvent.changeText(screen.getByTestId('login-password'), accounts.student.password);
     fireEvent.press(screen.getByTestId('login-submit'));
 
-    await until(() => expect(screen.getByTestId('screen-App')).toBeOnTheScreen());
-    expect(store.getState().User.userData).toMatchObject({ userId: 1004 });
+    // The reply comes over the wire, in real time.
+    await waitUntil(
+      () => screen.queryByTestId('screen-App') !== null,
+      () => advance(5),
+    );
+    expect(store.getState().User.userData).toMatchObject({ userId: accounts.student.userId });
     expect(alerts.shown()).toEqual([]);
   });
 });

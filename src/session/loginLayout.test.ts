@@ -1,4 +1,10 @@
-import { chooseLoginLayout, type LoginLayout, type LoginLayoutState } from './loginLayout';
+import {
+  chooseLoginLayout,
+  type KeyboardLayout,
+  keyboardLayout,
+  type LoginLayout,
+  type LoginLayoutState,
+} from './loginLayout';
 
 describe('chooseLoginLayout', () => {
   const cases: [string, LoginLayoutState, LoginLayout][] = [
@@ -41,5 +47,24 @@ describe('chooseLoginLayout', () => {
 
   it.each(cases)('%s', (_, state, layout) => {
     expect(chooseLoginLayout(state)).toBe(layout);
+  });
+});
+
+describe('keyboardLayout', () => {
+  const logo = { full: 120, small: 60 };
+
+  it.each<[string, boolean, KeyboardLayout]>([
+    [
+      'keyboard down: wide margins, full logo, no scrolling',
+      false,
+      { showKeyboard: false, iconMarginTop: '15%', iconMarginBottom: '15%', logoHeight: 120 },
+    ],
+    [
+      'keyboard up: the logo shrinks to the top and the form scrolls',
+      true,
+      { showKeyboard: true, iconMarginTop: '5%', iconMarginBottom: 0, logoHeight: 60 },
+    ],
+  ])('%s', (_, shown, layout) => {
+    expect(keyboardLayout(shown, logo)).toEqual(layout);
   });
 });

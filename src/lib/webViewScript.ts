@@ -1,0 +1,83 @@
+// What the HTML viewer's page and the app say to each other. The page posts plain texts:
+// "scrollToEnd", or the address of a tapped web link. The same scripts run in the phone's
+// web view and in the browser build's iframe; `post` finds the way out in either.
+export const SCROLL_TO_END = 'scrollToEnd';
+
+const POST = `function post(text) {
+    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
+      window.ReactNativeWebView.postMessage(text);
+    } else if (window.parent && window.parent !== window) {
+      window.parent.postMessage(text, '*');
+    }
+  }`;
+
+/**
+ * Posts the address, as written, of a tapped link whose resolved address is http(s), in place
+ * of following it. Only the links present when the script runs are handled.
+ */
+export const LINK_SCRIPT = `(function () {
+  ${POST}
+  function onClick(event) {
+    var link = event.currentTarget;
+    if (link.protocol === 'http:' || link.protocol === 'https:') {
+      event.preventDefault();
+      post(link.getAttribute('href'));
+    }
+  }
+  var links = document.links;
+  for (var i = 0; i < links.length; i++) {
+    links[i].addEventListener('click', onClick);
+  }
+})();`;
+
+/**
+ * Posts "scrollToEnd" on every scroll that ends at the bottom, and after loading (and on a
+ * change of the view's size) when the page is short enough to need no scrolling.
+ */
+export const SCROLL_END_SCRIPT = `(function () {
+  ${POST}
+  function atEnd() {
+    var body = document.body;
+    // A view that is not laid out yet has no height, and its page is at no end.
+    return !!body && window.innerHeight > 0 && window.innerHeight + window.pageYOffset >= body.offsetHeight;
+  }
+  function check() {
+    if (atEnd()) {
+      post('${SCROLL_TO_END}');
+    }
+  }
+  window.addEventListener('scroll', check);
+  // A short page never scrolls: it is judged once loaded, and again when the view gets its
+  // size (an iframe may be laid out only after its page has loaded).
+  window.addEventListener('resize', check);
+  if (document.readyState === 'complete') {
+    check();
+  } else {
+    window.addEventListener('load', check);
+  }
+})();`;
+
+/** The script the viewer runs in its page once the page has loaded. */
+export function injectedScript(detectScroll: boolean): string {
+  // A script injected into a phone web view must end with a value.
+  return `${LINK_SCRIPT}\n${detectScroll ? `${SCROLL_END_SCRIPT}\n` : ''}true;`;
+}
+
+/** An absolute http or https address (scheme, "//", a host; no blanks inside). */
+export function isWebAddress(text: string): boolean {
+  return /^https?:\/\/[^\s/?#\\]+\S*$/i.test(text);
+}
+
+export type PageMessage = { kind: 'scrollToEnd' } | { kind: 'openUrl'; url: string } | { kind: 'ignore' };
+
+/** What the app does with a text the page posted. Only web addresses are opened. */
+export function readPageMessage(data: unknown): PageMessage {
+  if (typeof data !== 'string') {
+    return { kind: 'ignore' };
+  }
+  if (data === SCROLL_TO_END) {
+    return { kind: 'scrollToEnd' };
+  }
+  const url = data.trim();
+  return isWebAddress(url) ? { kind: 'openUrl', url } : { kind: 'ignore' };
+}
