@@ -1,5 +1,8 @@
-// The API frame: every `/api/<path>` request comes through here. It reads the body, logs the
-// request, applies a scripted reply, finds the session member and calls the path's handler.
+// The API frame: every `/api/<path>` request comes through here. It refuses a body that is not
+// JSON (or a form where one belongs), reads the body, logs the request, applies a scripted reply,
+// finds the session member, checks the fields the path requires and calls the path's handler.
+import type { IncomingHttpHeaders } from 'node:http';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { langOf, message } from './messages';
@@ -33,11 +36,17 @@ export type ApiHandler = (context: ApiContext) => ApiReply | RawReply | Promise<
 export interface ApiOptions {
   /** "required" (the default): no valid bearer token gives "401". "none": the token is not looked at. */
   auth?: AuthMode;
+  /**
+   * Body fields the path cannot do without: a body that lacks one (or holds null or "") gets "400"
+   * naming it. The session is checked first, so a missing token still answers "401".
+   */
+  requires?: readonly string[];
 }
 
 interface ApiRoute {
   handler: ApiHandler;
   auth: AuthMode;
+  requires: readonly string[];
 }
 
 export interface ApiRegistry {
@@ -51,7 +60,7 @@ export function createApiRegistry(): ApiRegistry {
     registerApi(path, handler, options = {}) {
       const key = normalisePath(path);
       if (routes.has(key)) throw new Error(`API path registered twice: ${key}`);
-      routes.set(key, { handler, auth: options.auth ?? 'required' });
+      routes.set(key, { handler, auth: options.auth ?? 'required', requires: options.requires ?? [] });
     },
     find: (path) => routes.get(normalisePath(path)),
   };
@@ -71,6 +80,25 @@ declare module 'fastify' {
 }
 
 const API_BODY_LIMIT = 1024 * 1024 * 1024;
+
+/** The paths whose bodies are multipart forms (a profile edit with its photo, a homework hand-in). */
+const FORM_PATHS: ReadonlySet<string> = new Set(['member/submitHomework', 'member/accountDetailEdit']);
+
+function hasBody(headers: IncomingHttpHeaders): boolean {
+  const length = headers['content-length'];
+  return headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
+}
+
+/**
+ * What `/api` reads: JSON on every path (an empty body too), a multipart form on the form paths,
+ * and no body at all. Anything else (text, a url-encoded form, a body without a type) is refused.
+ */
+export function acceptsBodyType(path: string, headers: IncomingHttpHeaders): boolean {
+  const type = headers['content-type']?.split(';')[0].trim().toLowerCase();
+  if (!type) return !hasBody(headers);
+  if (type === 'application/json') return true;
+  return type === 'multipart/form-data' && FORM_PATHS.has(normalisePath(path));
+}
 
 export function bearerToken(request: FastifyRequest): string | null {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
@@ -144,11 +172,6 @@ export function registerApiFrame(app: FastifyInstance, state: ServiceState, regi
       async (request: FastifyRequest, raw: Buffer) =>
         parseMultipart(String(request.headers['content-type']), raw),
     );
-    api.addContentTypeParser(
-      'application/x-www-form-urlencoded',
-      { parseAs: 'string' },
-      async (_request: FastifyRequest, raw: string) => Object.fromEntries(new URLSearchParams(raw)),
-    );
 
     // A web build served by another origin (the bundler's dev server) may call the API too.
     api.addHook('onRequest', async (request, reply) => {
@@ -164,16 +187,22 @@ export function registerApiFrame(app: FastifyInstance, state: ServiceState, regi
         .send(),
     );
 
-    // The scripted reply is taken before the body is read, so a slow read can apply to it.
-    api.addHook('onRequest', async (request) => {
+    // The scripted reply is taken before the body is read, so a slow read can apply to it. A body
+    // of a type the path does not read is refused first: it is logged and takes no scripted reply.
+    api.addHook('onRequest', async (request, reply) => {
       if (request.method === 'OPTIONS') return;
       const path = normalisePath(request.url.slice('/api/'.length));
+      const accepted = acceptsBodyType(path, request.headers);
       request.apiCall = {
         path,
-        scripted: takeScriptedReply(state, path),
+        scripted: accepted ? takeScriptedReply(state, path) : undefined,
         startedAt: Date.now(),
         logged: false,
       };
+      if (accepted) return;
+      logCall(state, request, {});
+      sendEnvelope(reply, request, 415, { result: '415', msg: message('bodyNotJson', langOf({})) });
+      return reply;
     });
 
     api.addHook('preParsing', async (request, _reply, payload) => {
@@ -263,6 +292,10 @@ export function registerApiFrame(app: FastifyInstance, state: ServiceState, regi
       const elsewhere = token !== null && state.revoked.get(token) === 'otherDevice';
       return { result: '401', msg: message(elsewhere ? 'signedInElsewhere' : 'signInAgain', lang) };
     }
+    const missing = route.requires.find((field) => isBlank(body[field]));
+    if (missing !== undefined) {
+      return { result: '400', msg: message('fieldRequired', lang, { field: missing }) };
+    }
     if (member && !sameId(body.userId, member.record.userId)) {
       return { result: '403', msg: message('notYourAccount', lang) };
     }
@@ -270,8 +303,11 @@ export function registerApiFrame(app: FastifyInstance, state: ServiceState, regi
   }
 }
 
+function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
 /** A body without `userId` names nobody; one with it must name the session's member (by value). */
 function sameId(bodyId: unknown, userId: number): boolean {
-  if (bodyId === undefined || bodyId === null || bodyId === '') return true;
-  return String(bodyId) === String(userId);
+  return isBlank(bodyId) || String(bodyId) === String(userId);
 }

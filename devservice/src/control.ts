@@ -1,6 +1,6 @@
 // Control API for tests and journeys: reset, scripted replies, version thresholds, request log,
 // push outbox and push channel.
-// Only a caller on this machine may use it.
+// Only a program on this machine may use it: not another machine, and not a page in a browser.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { applyCatalogueFixtures, parseCatalogueFixtures } from './catalogueFixtures';
@@ -19,19 +19,31 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return address === '::1' || address === '0:0:0:0:0:0:0:1';
 }
 
-/** The control API's gate. It reads the socket's own address: forwarding headers are not trusted. */
-export async function refuseRemoteCallers(
+/**
+ * The control API's gate. It reads the socket's own address (forwarding headers are not trusted),
+ * and refuses any request with an `Origin` header: browsers send one with every fetch and form
+ * post of a page but a same-origin GET, so a page open on this machine cannot drive the stand-in.
+ * Test runners (Node's fetch, Playwright's request context) send none.
+ */
+export async function controlGate(
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<FastifyReply | undefined> {
-  if (isLoopbackAddress(request.socket.remoteAddress)) return undefined;
-  return reply.code(403).send({ error: 'The control API answers loopback callers only' });
+  if (!isLoopbackAddress(request.socket.remoteAddress)) {
+    return reply.code(403).send({ error: 'The control API answers loopback callers only' });
+  }
+  if (request.headers.origin !== undefined) {
+    return reply.code(403).send({
+      error: 'The control API does not answer browser pages (the request carries an Origin header)',
+    });
+  }
+  return undefined;
 }
 
 export function registerControl(app: FastifyInstance, state: ServiceState): void {
   void app.register(
     async (control) => {
-      control.addHook('onRequest', refuseRemoteCallers);
+      control.addHook('onRequest', controlGate);
 
       control.post('/reset', async () => {
         state.reset();

@@ -49,6 +49,16 @@ const texts = {
     sc: '此服务暂不可用',
     tc: '此服務暫不可用',
   },
+  fieldRequired: {
+    en: 'The request is missing {field}',
+    sc: '请求缺少 {field}',
+    tc: '請求缺少 {field}',
+  },
+  bodyNotJson: {
+    en: 'The request body must be JSON (Content-Type: application/json)',
+    sc: '请求内容必须为 JSON（Content-Type: application/json）',
+    tc: '請求內容必須為 JSON（Content-Type: application/json）',
+  },
   badRequest: {
     en: 'The request could not be read',
     sc: '无法读取请求',
@@ -106,6 +116,7 @@ export function langOf(body: ApiBody, region?: Region): Lang {
   return edition === 'int' ? 'en' : 'sc';
 }
 
-export function message(key: MessageKey, lang: Lang): string {
-  return texts[key][lang];
+/** The text of `key` in `lang`, with each `{name}` in it replaced by `values[name]`. */
+export function message(key: MessageKey, lang: Lang, values: Record<string, string> = {}): string {
+  return texts[key][lang].replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
 }

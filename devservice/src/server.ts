@@ -56,7 +56,8 @@ export async function buildService(
   const app = fastify({ logger: options.logger ?? false, forceCloseConnections: true });
   const state = new ServiceState();
 
-  // JSON bodies: an empty body reads as {}; a text/plain body holding JSON is read as JSON too.
+  // JSON bodies: an empty body reads as {}; a text/plain body holding JSON is read as JSON too
+  // (the control API and the push channel take it; the API frame refuses it).
   app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser(
     ['application/json', 'text/plain'],

@@ -3,7 +3,7 @@ import { networkInterfaces } from 'node:os';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { isLoopbackAddress, refuseRemoteCallers } from '../src/control';
+import { controlGate, isLoopbackAddress } from '../src/control';
 import { startService } from '../src/server';
 import { http } from './helpers';
 
@@ -26,7 +26,7 @@ describe('isLoopbackAddress', () => {
   });
 });
 
-describe('refuseRemoteCallers', () => {
+describe('controlGate', () => {
   function call(remoteAddress: string, headers: Record<string, string> = {}) {
     const sent: { status?: number; body?: unknown } = {};
     const reply = {
@@ -40,7 +40,7 @@ describe('refuseRemoteCallers', () => {
       },
     };
     const request = { socket: { remoteAddress }, headers };
-    return refuseRemoteCallers(request as unknown as FastifyRequest, reply as unknown as FastifyReply).then(
+    return controlGate(request as unknown as FastifyRequest, reply as unknown as FastifyReply).then(
       () => sent,
     );
   }
@@ -55,6 +55,50 @@ describe('refuseRemoteCallers', () => {
 
   it.each(['127.0.0.1', '::1'])('lets %s through', async (address) => {
     expect(await call(address)).toEqual({});
+  });
+
+  it.each(['http://127.0.0.1:8090', 'http://localhost:8081', 'https://elsewhere.example', 'null', ''])(
+    'answers a loopback request with Origin %p with 403, naming the header',
+    async (origin) => {
+      expect(await call('127.0.0.1', { origin })).toEqual({
+        status: 403,
+        body: { error: expect.stringContaining('Origin') },
+      });
+    },
+  );
+});
+
+describe('control API and browser pages', () => {
+  let service: Awaited<ReturnType<typeof startService>>;
+  beforeAll(async () => {
+    service = await startService({ port: 0 });
+  });
+  afterAll(() => service.close());
+
+  // What a page on the stand-in's own origin or on another one would send.
+  it.each([
+    ['POST', 'reset', {}],
+    ['POST', 'script', { path: 'version', replies: [{ result: '500' }] }],
+    ['DELETE', 'requests', undefined],
+    ['GET', 'requests', undefined],
+    ['POST', 'upload-speed', { bytesPerSecond: 0 }],
+    ['GET', 'clips', undefined],
+  ])('refuses %s /__control/%s from a page, and answers it without Origin', async (method, path, body) => {
+    const send = (headers: Record<string, string>) =>
+      http(`${service.url}/__control/${path}`, {
+        method,
+        headers: body === undefined ? headers : { ...headers, 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+
+    const refused = await send({ origin: service.url });
+    expect(refused.status).toBe(403);
+    expect(JSON.parse(refused.body.toString())).toEqual({ error: expect.stringContaining('Origin') });
+    // The refused script was not queued.
+    expect(JSON.parse((await http(`${service.url}/__control/script`)).body.toString())).toEqual({});
+
+    expect((await send({})).status).toBe(200);
+    await http(`${service.url}/__control/reset`, { method: 'POST' });
   });
 });
 

@@ -87,15 +87,22 @@ export interface Answer {
 }
 
 export function client(service: Service) {
-  async function post(path: string, body: unknown = {}, token?: string): Promise<Answer> {
+  // Like the app, a call with a token of a sign-in made here sends that member's userId, unless
+  // the body names one itself (`userId: undefined` sends none).
+  const signedIn = new Map<string, unknown>();
+
+  async function post(path: string, body: object = {}, token?: string): Promise<Answer> {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     if (token) headers.authorization = `Bearer ${token}`;
+    const userId = token && !('userId' in body) && signedIn.has(token) ? { userId: signedIn.get(token) } : {};
     const answer = await http(`${service.url}/api/${path}`, {
       method: 'POST',
       headers,
-      body: JSON.stringify({ region: 'cn', lang: 'en', ...(body as object) }),
+      body: JSON.stringify({ region: 'cn', lang: 'en', ...userId, ...body }),
     });
-    return { status: answer.status, data: JSON.parse(answer.body.toString()) as Record<string, unknown> };
+    const data = JSON.parse(answer.body.toString()) as Record<string, unknown>;
+    if (typeof data.passportToken === 'string') signedIn.set(data.passportToken, data.userId);
+    return { status: answer.status, data };
   }
 
   async function login(

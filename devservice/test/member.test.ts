@@ -256,14 +256,16 @@ describe('the member reply', () => {
 });
 
 describe("sessions: the member is the bearer token's", () => {
-  it("member/get answers the token's member, whatever member the body does not name", async () => {
-    const token = (await api.login(accounts.freeCn, 'A', true)).data.passportToken as string;
-    expect((await api.post('member/get', {}, token)).data).toMatchObject({ result: '200', userId: 1001 });
-    expect((await api.post('member/get', { userId: '1001' }, token)).data).toMatchObject({
-      result: '200',
-      userId: 1001,
-    });
-  });
+  it.each([1001, '1001'])(
+    "member/get answers the token's member for a body userId %p naming it by value",
+    async (userId) => {
+      const token = (await api.login(accounts.freeCn, 'A', true)).data.passportToken as string;
+      expect((await api.post('member/get', { userId }, token)).data).toMatchObject({
+        result: '200',
+        userId: 1001,
+      });
+    },
+  );
 
   it.each(['member/get', 'member/logout'])(
     '%s with another member\'s userId gets "403" and does nothing',
@@ -299,6 +301,66 @@ describe("sessions: the member is the bearer token's", () => {
     expect((await api.post('member/logout', { userId: 1001 }, first)).data).toEqual({ result: '200' });
     expect((await api.post('member/get', {}, first)).data.result).toBe('401');
     expect((await api.post('member/get', {}, second)).data.result).toBe('200');
+  });
+});
+
+describe('paths that require userId', () => {
+  const MISSING_USER_ID = 'The request is missing userId';
+  const signInStudent = async () =>
+    (await api.login(accounts.studentCn, 'device-A', true)).data.passportToken as string;
+
+  it.each([
+    'member/get',
+    'member/logout',
+    'member/uploadUserVideo',
+    'member/controlNotification',
+    'setVideoRecord',
+    'addToFavourite',
+    'removeMyFavourite',
+    'getFavourite',
+    'getSubmitHomework',
+    'course',
+    'lesson',
+    'lessonDetail',
+    'lessonVideo',
+  ])('%s: "401" without a token first, then "400" naming userId for none, null or ""', async (path) => {
+    expect((await api.post(path, {})).data).toEqual({ result: '401', msg: 'Please sign in again' });
+    const token = await signInStudent();
+    for (const userId of [undefined, null, '']) {
+      expect((await api.post(path, { userId }, token)).data).toEqual({ result: '400', msg: MISSING_USER_ID });
+    }
+    expect((await api.post(path, { userId: 1004 }, token)).data.msg).not.toBe(MISSING_USER_ID);
+  });
+
+  it.each([
+    ['en', MISSING_USER_ID],
+    ['sc', '请求缺少 userId'],
+    ['tc', '請求缺少 userId'],
+  ])('names the field in the body language %s', async (lang, msg) => {
+    const token = await signInStudent();
+    expect((await api.post('course', { userId: undefined, lang }, token)).data.msg).toBe(msg);
+  });
+
+  it('does nothing for a refused call: the session and the watched position stay', async () => {
+    const token = await signInStudent();
+    const video = { courseId: 31, videoId: 310101 };
+    await api.post('setVideoRecord', { userId: undefined, seconds: 5, ...video }, token);
+    await api.post('member/logout', { userId: undefined }, token);
+
+    const { data } = await api.post('lessonVideo', video, token);
+    expect(data.result).toBe('200');
+    expect(data.VideoDetail).toMatchObject({ seconds: 3 });
+  });
+
+  it.each(['version', 'uploadSignature'])('%s needs no userId', async (path) => {
+    const token = await signInStudent();
+    const answer = await http(`${service.url}/api/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: '{}',
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.toString()).not.toContain(MISSING_USER_ID);
   });
 });
 

@@ -206,6 +206,83 @@ describe('the request log', () => {
   });
 });
 
+describe('body types', () => {
+  async function loggedPaths(): Promise<string[]> {
+    return ((await api.control('GET', 'requests')) as { path: string }[]).map((entry) => entry.path);
+  }
+
+  function send(path: string, contentType: string | undefined, body: Buffer | string | undefined) {
+    return http(`${service.url}/api/${path}`, {
+      method: 'POST',
+      headers: contentType === undefined ? {} : { 'content-type': contentType },
+      body,
+    });
+  }
+
+  it.each([
+    ['JSON', 'application/json', '{"lang":"en"}'],
+    ['JSON with a charset', 'application/json; charset=utf-8', '{"lang":"en"}'],
+    ['JSON in capitals', 'Application/JSON', '{"lang":"en"}'],
+    ['an empty JSON body', 'application/json', ''],
+    ['no body and no type', undefined, undefined],
+  ])('reads %s', async (_name, contentType, body) => {
+    const answer = await send('version', contentType, body);
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.body.toString())).toMatchObject({ result: '200' });
+  });
+
+  const form = multipart({ lang: 'en', lessonId: '12' });
+
+  it.each([
+    ['JSON sent as text/plain', 'text/plain', '{"lang":"en"}'],
+    ['JSON sent as text/plain with a charset', 'text/plain;charset=UTF-8', '{"lang":"en"}'],
+    ['a url-encoded form', 'application/x-www-form-urlencoded', 'lang=en'],
+    ['a multipart form on a JSON path', form.contentType, form.body],
+    ['XML', 'application/xml', '<lang>en</lang>'],
+    ['a body without a type', undefined, '{"lang":"en"}'],
+  ])(
+    'refuses %s with HTTP 415 and "415", logs the call and leaves the scripted reply',
+    async (_name, contentType, body) => {
+      await script('version', { result: '201' });
+
+      const answer = await send('version', contentType, body);
+      expect(answer.status).toBe(415);
+      expect(JSON.parse(answer.body.toString())).toEqual({
+        result: '415',
+        msg: '请求内容必须为 JSON（Content-Type: application/json）',
+      });
+      expect(await loggedPaths()).toEqual(['version']);
+      expect((await api.post('version')).data.result).toBe('201');
+    },
+  );
+
+  it('refuses a text body on a session path, with or without a token', async () => {
+    const token = (await api.login(accounts.studentCn, 'device-A', true)).data.passportToken as string;
+    for (const authorization of [`Bearer ${token}`, undefined]) {
+      const answer = await http(`${service.url}/api/member/get`, {
+        method: 'POST',
+        headers: { 'content-type': 'text/plain', ...(authorization ? { authorization } : {}) },
+        body: JSON.stringify({ userId: 1004 }),
+      });
+      expect(answer.status).toBe(415);
+    }
+  });
+
+  it.each(['member/submitHomework', 'member/accountDetailEdit'])(
+    'reads the multipart form of %s, and JSON there too',
+    async (path) => {
+      await script(path, { result: '200' }, { result: '200' });
+
+      const answer = await send(path, form.contentType, form.body);
+      expect(JSON.parse(answer.body.toString())).toEqual({ result: '200' });
+      expect((await send(path, 'application/json', '{"lang":"en"}')).status).toBe(200);
+
+      const logged = (await api.control('GET', `requests?path=${path}`)) as { body: unknown }[];
+      expect(logged.map((entry) => entry.body)).toEqual([{ lang: 'en', lessonId: '12' }, { lang: 'en' }]);
+    },
+  );
+});
+
 describe('reset', () => {
   it('returns to the seed: sessions, logs, scripts and pushes are gone', async () => {
     const token = (await api.login(accounts.freeCn, 'A', true)).data.passportToken as string;

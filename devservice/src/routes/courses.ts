@@ -129,7 +129,7 @@ function lessonDetail(context: ApiContext): ApiReply {
 }
 
 export function registerCourseRoutes({ registerApi }: ApiRegistry): void {
-  registerApi('course', course);
-  registerApi('lesson', lesson);
-  registerApi('lessonDetail', lessonDetail);
+  registerApi('course', course, { requires: ['userId'] });
+  registerApi('lesson', lesson, { requires: ['userId'] });
+  registerApi('lessonDetail', lessonDetail, { requires: ['userId'] });
 }

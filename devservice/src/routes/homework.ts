@@ -53,8 +53,12 @@ export function submitHomeworkList(learning: LearningState, member: Member, lang
 }
 
 export function registerHomeworkRoutes({ registerApi }: ApiRegistry): void {
-  registerApi('getSubmitHomework', ({ member, state, lang }) => ({
-    result: '200',
-    submitHomeworkList: submitHomeworkList(state.learning, member as Member, lang),
-  }));
+  registerApi(
+    'getSubmitHomework',
+    ({ member, state, lang }) => ({
+      result: '200',
+      submitHomeworkList: submitHomeworkList(state.learning, member as Member, lang),
+    }),
+    { requires: ['userId'] },
+  );
 }

@@ -79,11 +79,15 @@ function forgetPassword({ body, state, lang }: ApiContext): ApiReply {
 
 export function registerMemberRoutes({ registerApi }: ApiRegistry): void {
   registerApi('member/login', login, { auth: 'none' });
-  registerApi('member/get', ({ member }) => memberReply(member as Member));
-  registerApi('member/logout', ({ state, session }) => {
-    // Ends the session of this token only; the device stays the member's current one.
-    if (session) state.revokeToken(session.token, 'logout');
-    return { result: '200' };
-  });
+  registerApi('member/get', ({ member }) => memberReply(member as Member), { requires: ['userId'] });
+  registerApi(
+    'member/logout',
+    ({ state, session }) => {
+      // Ends the session of this token only; the device stays the member's current one.
+      if (session) state.revokeToken(session.token, 'logout');
+      return { result: '200' };
+    },
+    { requires: ['userId'] },
+  );
   registerApi('member/forgetPassword', forgetPassword, { auth: 'none' });
 }

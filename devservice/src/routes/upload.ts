@@ -7,7 +7,7 @@ import { type Readable, Transform, type TransformCallback } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { type ApiRegistry, parseMultipart, RawReply } from '../api';
-import { refuseRemoteCallers } from '../control';
+import { controlGate } from '../control';
 import { type OpenUpload, SIGNATURE_LIFETIME_MS, type UploadedClip } from '../learning';
 import { message } from '../messages';
 import type { Member, ServiceState } from '../state';
@@ -252,7 +252,7 @@ export function registerClipUpload(app: FastifyInstance, state: ServiceState): v
 export function registerUploadControl(app: FastifyInstance, state: ServiceState): void {
   void app.register(
     async (control) => {
-      control.addHook('onRequest', refuseRemoteCallers);
+      control.addHook('onRequest', controlGate);
 
       control.post('/upload-speed', async (request, reply) => {
         const value = (request.body as { bytesPerSecond?: unknown } | null)?.bytesPerSecond;
@@ -285,19 +285,23 @@ export function registerUploadRoutes({ registerApi }: ApiRegistry): void {
     return new RawReply(signature);
   });
 
-  registerApi('member/uploadUserVideo', ({ body, member, state, lang }) => {
-    const fileId = body.fileId;
-    const clip =
-      typeof fileId === 'string' || typeof fileId === 'number'
-        ? state.learning.clips.get(String(fileId))
-        : undefined;
-    if (!clip) return { result: '400', msg: message('clipNotFound', lang) };
-    Object.assign((member as Member).record, {
-      selfIntroVideo: `${UPLOADED_CLIP_PREFIX}${clip.videoId}`,
-      selfIntroVideoThumbnail: UPLOADED_CLIP_COVER,
-      selfIntroVideoWidth: clip.width,
-      selfIntroVideoHeight: clip.height,
-    });
-    return { result: '200' };
-  });
+  registerApi(
+    'member/uploadUserVideo',
+    ({ body, member, state, lang }) => {
+      const fileId = body.fileId;
+      const clip =
+        typeof fileId === 'string' || typeof fileId === 'number'
+          ? state.learning.clips.get(String(fileId))
+          : undefined;
+      if (!clip) return { result: '400', msg: message('clipNotFound', lang) };
+      Object.assign((member as Member).record, {
+        selfIntroVideo: `${UPLOADED_CLIP_PREFIX}${clip.videoId}`,
+        selfIntroVideoThumbnail: UPLOADED_CLIP_COVER,
+        selfIntroVideoWidth: clip.width,
+        selfIntroVideoHeight: clip.height,
+      });
+      return { result: '200' };
+    },
+    { requires: ['userId'] },
+  );
 }

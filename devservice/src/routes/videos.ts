@@ -126,12 +126,16 @@ export function favouriteVideoDetail(learning: LearningState, userId: number): u
 }
 
 export function registerVideoRoutes({ registerApi }: ApiRegistry): void {
-  registerApi('lessonVideo', lessonVideo);
-  registerApi('setVideoRecord', setVideoRecord);
-  registerApi('addToFavourite', addToFavourite);
-  registerApi('removeMyFavourite', removeMyFavourite);
-  registerApi('getFavourite', ({ member, state }) => ({
-    result: '200',
-    favouriteVideoDetail: favouriteVideoDetail(state.learning, userIdOf(member)),
-  }));
+  registerApi('lessonVideo', lessonVideo, { requires: ['userId'] });
+  registerApi('setVideoRecord', setVideoRecord, { requires: ['userId'] });
+  registerApi('addToFavourite', addToFavourite, { requires: ['userId'] });
+  registerApi('removeMyFavourite', removeMyFavourite, { requires: ['userId'] });
+  registerApi(
+    'getFavourite',
+    ({ member, state }) => ({
+      result: '200',
+      favouriteVideoDetail: favouriteVideoDetail(state.learning, userIdOf(member)),
+    }),
+    { requires: ['userId'] },
+  );
 }

@@ -1,0 +1,129 @@
+/** @jest-environment node */
+import { assertDeploySettings, deployProblems, isLoopbackOrigin } from './deployCheck';
+
+const OWN_CIPHER = { EXPO_PUBLIC_CIPHER_PASS_PHRASE: 'q7!xz', EXPO_PUBLIC_CIPHER_SALT: 'mkdl' };
+const DEPLOYED = { EXPO_PUBLIC_SERVICE_ORIGIN: 'https://service.example', ...OWN_CIPHER };
+
+describe('isLoopbackOrigin', () => {
+  it.each([
+    ['http://127.0.0.1:8090', true],
+    ['http://127.4.5.6', true],
+    ['http://localhost:8081', true],
+    ['http://[::1]:8090', true],
+    ['https://service.example', false],
+    ['http://10.0.0.5:8090', false],
+    ['http://127.0.0.1.example', false],
+    ['http://127.0.0.300', false],
+    ['http://app.localhost.example', false],
+    ['not an address', false],
+  ])('%s → %s', (origin, expected) => {
+    expect(isLoopbackOrigin(origin)).toBe(expected);
+  });
+});
+
+describe('deployProblems', () => {
+  it.each<[string, Record<string, string>]>([
+    ['no settings (the stand-in on its default port)', {}],
+    ['another loopback port, demo cipher values', { EXPO_PUBLIC_SERVICE_ORIGIN: 'http://127.0.0.1:8690' }],
+    [
+      'a loopback origin with other http addresses',
+      { EXPO_PUBLIC_SERVICE_ORIGIN: 'http://localhost:8090', EXPO_PUBLIC_WEB_SITE_PRD: 'http://x.example' },
+    ],
+    ['https everywhere and own cipher values', DEPLOYED],
+    ['an empty setting, which takes the https default', { ...DEPLOYED, EXPO_PUBLIC_KEFU_URL: '' }],
+    ["the store's own app scheme", { ...DEPLOYED, EXPO_PUBLIC_IOS_STORE_HOST: 'itms-apps://apps.example' }],
+  ])('finds nothing for %s', (_name, env) => {
+    expect(deployProblems(env)).toEqual([]);
+  });
+
+  it.each([
+    'EXPO_PUBLIC_DOMAIN_URL',
+    'EXPO_PUBLIC_DOMAIN_URL_API',
+    'EXPO_PUBLIC_KEFU_URL',
+    'EXPO_PUBLIC_WEB_SITE_DEV',
+    'EXPO_PUBLIC_WEB_SITE_UAT',
+    'EXPO_PUBLIC_WEB_SITE_PRD',
+    'EXPO_PUBLIC_ANDROID_STORE_HOST',
+    'EXPO_PUBLIC_IOS_STORE_HOST',
+    'EXPO_PUBLIC_INTRO_VIDEO_URL',
+  ])('names %s set to a clear-text http address', (name) => {
+    expect(deployProblems({ ...DEPLOYED, [name]: 'HTTP://x.example/path' })).toEqual([
+      `${name} is a clear-text http address (HTTP://x.example/path)`,
+    ]);
+  });
+
+  it('names the origin and every address derived from it for an http origin', () => {
+    const problems = deployProblems({ ...OWN_CIPHER, EXPO_PUBLIC_SERVICE_ORIGIN: 'http://service.example' });
+    expect(problems).toEqual([
+      'EXPO_PUBLIC_SERVICE_ORIGIN is a clear-text http address (http://service.example)',
+      'EXPO_PUBLIC_DOMAIN_URL is a clear-text http address (http://service.example/site)',
+      'EXPO_PUBLIC_DOMAIN_URL_API is a clear-text http address (http://service.example/api/)',
+      'EXPO_PUBLIC_KEFU_URL is a clear-text http address (http://service.example/pages/kefu?configId=demo-config)',
+      'EXPO_PUBLIC_WEB_SITE_DEV is a clear-text http address (http://service.example/pages/web/dev)',
+      'EXPO_PUBLIC_WEB_SITE_UAT is a clear-text http address (http://service.example/pages/web/uat)',
+      'EXPO_PUBLIC_WEB_SITE_PRD is a clear-text http address (http://service.example/pages/web/prd)',
+      'EXPO_PUBLIC_ANDROID_STORE_HOST is a clear-text http address (http://service.example/pages/store/android)',
+      'EXPO_PUBLIC_INTRO_VIDEO_URL is a clear-text http address (http://service.example/media/intro.mp4)',
+    ]);
+  });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['both unset', {}, ['EXPO_PUBLIC_CIPHER_PASS_PHRASE', 'EXPO_PUBLIC_CIPHER_SALT']],
+    [
+      'both empty',
+      { EXPO_PUBLIC_CIPHER_PASS_PHRASE: '', EXPO_PUBLIC_CIPHER_SALT: '' },
+      ['EXPO_PUBLIC_CIPHER_PASS_PHRASE', 'EXPO_PUBLIC_CIPHER_SALT'],
+    ],
+    [
+      'the demo pass phrase set',
+      { ...OWN_CIPHER, EXPO_PUBLIC_CIPHER_PASS_PHRASE: 'tn#24' },
+      ['EXPO_PUBLIC_CIPHER_PASS_PHRASE'],
+    ],
+    ['the demo salt set', { ...OWN_CIPHER, EXPO_PUBLIC_CIPHER_SALT: 'tarn' }, ['EXPO_PUBLIC_CIPHER_SALT']],
+  ])('names the demo cipher values: %s', (_name, cipher, names) => {
+    expect(deployProblems({ EXPO_PUBLIC_SERVICE_ORIGIN: 'https://service.example', ...cipher })).toEqual(
+      names.map((name) => `${name} is unset or the built-in demo value`),
+    );
+  });
+});
+
+describe('assertDeploySettings', () => {
+  it('throws one message naming the service and every problem', () => {
+    expect(() =>
+      assertDeploySettings({
+        EXPO_PUBLIC_SERVICE_ORIGIN: 'https://service.example',
+        EXPO_PUBLIC_WEB_SITE_PRD: 'http://x.example',
+      }),
+    ).toThrow(
+      /^Refusing to build for https:\/\/service\.example: .*\n {2}- EXPO_PUBLIC_WEB_SITE_PRD is a clear-text http address \(http:\/\/x\.example\)\n {2}- EXPO_PUBLIC_CIPHER_PASS_PHRASE .*\n {2}- EXPO_PUBLIC_CIPHER_SALT .*$/,
+    );
+  });
+
+  it('does not throw for safe settings', () => {
+    expect(() => assertDeploySettings(DEPLOYED)).not.toThrow();
+  });
+});
+
+describe('the app config', () => {
+  const saved = process.env;
+  afterEach(() => {
+    process.env = saved;
+  });
+
+  function appConfig(env: Record<string, string>) {
+    process.env = { ...env };
+    return (require('../app.config') as () => { expo: Record<string, unknown> })();
+  }
+
+  it('keeps backups off on Android', () => {
+    expect(appConfig({ EXPO_PUBLIC_SERVICE_ORIGIN: 'http://127.0.0.1:8090' }).expo.android).toEqual({
+      package: 'com.tarnel.app',
+      allowBackup: false,
+    });
+  });
+
+  it('refuses a deployment with the demo cipher values, and builds one with its own', () => {
+    expect(() => appConfig({ EXPO_PUBLIC_SERVICE_ORIGIN: 'https://service.example' })).toThrow(/CIPHER/);
+    expect(appConfig(DEPLOYED).expo.name).toBe('Tarnel');
+  });
+});
