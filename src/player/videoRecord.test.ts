@@ -60,6 +60,7 @@ async function signIn() {
 /** Where the next opening of `video` starts. */
 async function resumeAt(video: PlayerVideo): Promise<unknown> {
   const { data } = await _httpRequest('post', 'lessonVideo', {
+    userId,
     courseId: video.courseId,
     videoId: video.videoId,
   });
