@@ -5,10 +5,11 @@
 //     DOMAIN_URL_API: () => require('./testing/sessionService').serviceAddress.api,
 //   }));
 import { startService } from '../devservice/src/server';
+import { assertMemberReply } from '../src/services/api/member';
 import { encrypt, generateKey } from '../src/services/cipher';
 import { _httpRequest } from '../src/services/http';
 import { _storeData } from '../src/services/storage';
-import { assertMemberReply, storeUserAndMentor } from '../src/session/memberReply';
+import { storeUserAndMentor } from '../src/session/memberReply';
 
 export const serviceAddress = { origin: '', api: '' };
 

@@ -13,6 +13,8 @@ import { i18n as appI18n } from '../i18n/i18n';
 import { translate } from '../lib/translate';
 import type { HomeStackParamList } from '../navigation/routes';
 import { alertMsgHelper } from '../services/alert';
+import { resultOf } from '../services/api/frame';
+import { alertRefusal } from '../services/api/refusal';
 import { logError } from '../services/log';
 import { type CourseRecord, initCourse } from './course';
 import {
@@ -49,12 +51,12 @@ export async function loadCourse(course: CourseRecord | undefined, steps: Course
       return;
     }
     const { data } = await requestLessons(course.course_id, lessonRequestFlag(course.followSchedule));
-    const result = String(data.result);
+    const result = resultOf(data);
     if (result === '200') {
       steps.onLoaded(data.lessons ?? [], data.suggestedCourse ?? undefined);
     } else if (result !== '401') {
       // "401": the request frame has already signed the member out; the page stays empty.
-      void alertMsgHelper(`${appI18n.t('error')} : ${String(data.msg)}`, ['close']);
+      void alertRefusal(data);
       steps.goBack();
     }
   } catch (error) {

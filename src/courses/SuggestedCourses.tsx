@@ -5,6 +5,8 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import type { i18n as appI18n } from '../i18n/i18n';
 import { translate } from '../lib/translate';
 import { alertMsgHelper } from '../services/alert';
+import { resultOf } from '../services/api/frame';
+import { alertRefusal } from '../services/api/refusal';
 import { logError } from '../services/log';
 import { singleFlight } from '../services/singleFlight';
 import { type CourseRecord, initCourse } from './course';
@@ -33,19 +35,17 @@ export interface SuggestedCourseListProps {
 export const initLesson = singleFlight(
   async (
     course: CourseRecord,
-    i18n: typeof appI18n,
     setIsLoading: (on: boolean) => void,
     updateCourse: UpdateCourse,
   ): Promise<void> => {
     setIsLoading(true);
     try {
       const { data } = await requestLessons(course.course_id, true);
-      const result = String(data.result);
-      if (result === '200') {
+      if (resultOf(data) === '200') {
         updateCourse(course, data.lessons, data.suggestedCourse, true);
-      } else if (result !== '401') {
+      } else {
         // "401": the request frame has already signed the member out.
-        void alertMsgHelper(`${i18n.t('error')} : ${String(data.msg)}`, ['close']);
+        void alertRefusal(data);
       }
     } catch (error) {
       logError('lesson API error', error);
@@ -76,7 +76,7 @@ export function SuggestedCourseList({
               testID={`suggested-course-${course.course_id}`}
               accessibilityRole="button"
               style={styles.button}
-              onPress={() => void initLesson(course, i18n, setIsLoading, updateCourse)}
+              onPress={() => void initLesson(course, setIsLoading, updateCourse)}
             >
               <Text style={styles.buttonText}>{i18n.t('home.course.details')}</Text>
             </TouchableOpacity>

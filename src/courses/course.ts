@@ -1,24 +1,8 @@
 // One course of the catalogue and its summary line of period, weeks and videos.
 import { i18n as appI18n } from '../i18n/i18n';
-import type { LocalisedText } from '../lib/translate';
+import type { CourseRecord } from '../services/api/courses';
 
-/** One course as `course` (`freeCourse`, `PaidCourse`) and `lesson` (`suggestedCourse`) send it. */
-export interface CourseRecord {
-  course_id: number | string;
-  course_name?: LocalisedText;
-  course_subtitle?: LocalisedText;
-  desc?: LocalisedText;
-  course_image?: string;
-  course_detail_image?: string;
-  created_period?: string;
-  course_total_week?: number | string;
-  lessonQty?: number | string;
-  /** Only "N" counts as open. */
-  isLock?: string;
-  followSchedule?: boolean;
-  course_year_period?: string;
-  [field: string]: unknown;
-}
+export type { CourseRecord };
 
 /**
  * Where the line is shown: the featured block and the course page ("featured": two line

@@ -1,9 +1,11 @@
 // The home catalogue's rules: which course is featured, what each list leaves out, which jump
 // tabs show, when the header hides, how the featured picture grows, when a tab reloads on
 // focus; and the `course` request that loads the two lists.
-import { i18n } from '../i18n/i18n';
 import { alertMsgHelper } from '../services/alert';
-import { _httpRequest, type ApiData } from '../services/http';
+import { course } from '../services/api/courses';
+import { resultOf } from '../services/api/frame';
+import { memberScope } from '../services/api/member';
+import { alertRefusal } from '../services/api/refusal';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import type { MemberRecord } from '../store/types';
@@ -94,11 +96,6 @@ export function featuredZoom(y: number, contentHeight: number, viewportHeight: n
   return 1 + (0.2 * Math.max(y, 0)) / half;
 }
 
-interface CourseReply extends ApiData {
-  freeCourse?: CourseRecord[] | null;
-  PaidCourse?: CourseRecord[] | null;
-}
-
 export interface CatalogueLoadSteps {
   setIsLoading: (on: boolean) => void;
   /** A "200" reply's lists (an absent list is empty). */
@@ -110,20 +107,15 @@ export async function loadCatalogue(steps: CatalogueLoadSteps): Promise<void> {
   steps.setIsLoading(true);
   try {
     const user = await _retrieveData<MemberRecord>('user');
-    const { data } = await _httpRequest<CourseReply>('post', 'course', {
-      userId: user?.userId,
-      semesterId: user?.semesterId,
-      userType: user?.userType,
-    });
-    const result = String(data.result);
-    if (result === '200') {
+    const { data } = await course(memberScope(user));
+    if (resultOf(data) === '200') {
       steps.onLoaded(
         Array.isArray(data.freeCourse) ? data.freeCourse : [],
         Array.isArray(data.PaidCourse) ? data.PaidCourse : [],
       );
-    } else if (result !== '401') {
+    } else {
       // "401": the request frame has already signed the member out.
-      void alertMsgHelper(`${i18n.t('error')} : ${String(data.msg)}`, ['close']);
+      void alertRefusal(data);
     }
   } catch (error) {
     logError('course API error', error);

@@ -3,18 +3,20 @@
 // anything else, so it is acted on once.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { i18n } from '../i18n/i18n';
 import { openTabRoute } from '../navigation/navigationRef';
 import { findHomework } from '../player/homeworkList';
 import { alertMsgHelper } from '../services/alert';
-import { _httpRequest, type ApiData } from '../services/http';
+import { resultOf } from '../services/api/frame';
+import { getSubmitHomework } from '../services/api/homework';
+import { memberScope } from '../services/api/member';
+import { alertRefusal } from '../services/api/refusal';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { updateVersion, type VersionThresholds } from '../services/versionCheck';
 import { setSubmitHomeworkList } from '../store/homework';
 import { setReceivedNotification } from '../store/setting';
 import { type AppDispatch, store as appStore } from '../store/store';
-import type { HomeworkCourse, MemberRecord, MentorRecord, OpenedNotificationExtras } from '../store/types';
+import type { MemberRecord, MentorRecord, OpenedNotificationExtras } from '../store/types';
 
 export interface NotificationRouting {
   /** The navigation of a screen inside the tab bar (Home's own). */
@@ -46,13 +48,8 @@ async function openDueHomework(
   setIsLoading(true);
   try {
     const user = await _retrieveData<MemberRecord>('user');
-    const { data } = await _httpRequest<ApiData & { submitHomeworkList?: HomeworkCourse[] }>(
-      'post',
-      'getSubmitHomework',
-      { userId: user?.userId, semesterId: user?.semesterId, userType: user?.userType },
-    );
-    const result = String(data.result);
-    if (result === '200') {
+    const { data } = await getSubmitHomework(memberScope(user));
+    if (resultOf(data) === '200') {
       const list = data.submitHomeworkList;
       store.dispatch(setSubmitHomeworkList(list ?? null));
       const position = findHomework(list, courseId, lessonId);
@@ -61,8 +58,8 @@ async function openDueHomework(
         return;
       }
       openTabRoute(navigation, 'HomeWorkDetail', position);
-    } else if (result !== '401') {
-      void alertMsgHelper(`${i18n.t('error')} : ${String(data.msg)}`, ['close']);
+    } else {
+      void alertRefusal(data);
     }
   } catch (error) {
     logError('getSubmitHomework', error);

@@ -1,43 +1,20 @@
 // The saved-video tab's procedures: loading the member's saved list and playing a saved
 // video from where the member stopped.
-import type { LocalisedText } from '../lib/translate';
 import { createBusyFlag } from '../player/busyFlag';
 import type { StoreAccess } from '../player/lessonVideo';
 import { alertMsgHelper } from '../services/alert';
-import { _httpRequest, type ApiData } from '../services/http';
+import { type Id, resultOf } from '../services/api/frame';
+import { alertRefusal } from '../services/api/refusal';
+import { favouriteListOf, getFavourite } from '../services/api/videos';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { setFavouriteVideoDetail } from '../store/main';
 import { store as appStore } from '../store/store';
 import type { MemberRecord } from '../store/types';
-import { alertServerBusy, alertVideoReply, playVideo } from './lessonPage';
+import { alertServerBusy, playVideo } from './lessonPage';
 import { watchedSeconds } from './watchedBar';
 
-type Id = number | string;
-
-/** One saved video. */
-export interface FavouriteVideoEntry {
-  videoId: Id;
-  video_name: LocalisedText;
-  cover: string;
-  /** "H:MM:SS", or "" when the service has none. */
-  video_length: string;
-  /** Watched position: where playback starts and how long the bar is. */
-  seconds: number | string;
-  [field: string]: unknown;
-}
-
-/** One course of the saved list with its saved videos. */
-export interface FavouriteCourseEntry {
-  course_id: Id;
-  course_name: LocalisedText;
-  video?: FavouriteVideoEntry[] | null;
-  [field: string]: unknown;
-}
-
-interface FavouriteReply extends ApiData {
-  favouriteVideoDetail?: FavouriteCourseEntry[];
-}
+export type { FavouriteCourseEntry, FavouriteVideoEntry } from '../services/api/videos';
 
 export interface SavedListLoad {
   setIsLoading: (on: boolean) => void;
@@ -54,13 +31,13 @@ export async function loadSavedVideos(load: SavedListLoad): Promise<void> {
   load.setIsLoading(true);
   try {
     const user = await _retrieveData<MemberRecord>('user');
-    const { data } = await _httpRequest<FavouriteReply>('post', 'getFavourite', { userId: user?.userId });
-    const result = String(data.result);
+    const { data } = await getFavourite({ userId: user?.userId });
+    const result = resultOf(data);
     if (result === '200') {
-      dispatch(setFavouriteVideoDetail(data.favouriteVideoDetail ?? []));
+      dispatch(setFavouriteVideoDetail(favouriteListOf(data)));
       load.onLoaded();
     } else if (result !== '401') {
-      alertVideoReply(data);
+      void alertRefusal(data);
       load.goBack();
     }
   } catch (error) {

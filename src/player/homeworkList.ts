@@ -1,9 +1,11 @@
 // Loads the member's homework list, finds the homework of one course and lesson, stores
 // the list and opens it over the signed-in shell.
-import { i18n } from '../i18n/i18n';
 import type { HomeWorkDetailParams } from '../navigation/routes';
 import { alertMsgHelper } from '../services/alert';
-import { _httpRequest, type ApiData } from '../services/http';
+import { resultOf } from '../services/api/frame';
+import { getSubmitHomework } from '../services/api/homework';
+import { memberScope } from '../services/api/member';
+import { alertRefusal } from '../services/api/refusal';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { setSubmitHomeworkList } from '../store/homework';
@@ -79,13 +81,8 @@ export async function getHomeworkList(
     loading = true;
     setIsLoading(true);
     const member = run.member ?? (await _retrieveData<MemberRecord>('user'));
-    const { data } = await _httpRequest<ApiData & { submitHomeworkList?: HomeworkCourse[] }>(
-      'post',
-      'getSubmitHomework',
-      { userId: member?.userId, semesterId: member?.semesterId, userType: member?.userType },
-    );
-    const result = String(data.result);
-    if (result === '200') {
+    const { data } = await getSubmitHomework(memberScope(member));
+    if (resultOf(data) === '200') {
       const list = data.submitHomeworkList;
       const position = findHomework(list, courseId, lessonId);
       if (position === null || !list) {
@@ -95,8 +92,8 @@ export async function getHomeworkList(
       dispatch(setSubmitHomeworkList(list));
       navigation.navigate('HomeWorkDetail', { openFromVideo: true, ...position });
       await closePlayer();
-    } else if (result !== '401') {
-      void alertMsgHelper(`${i18n.t('error')} : ${String(data.msg)}`, ['close']);
+    } else {
+      void alertRefusal(data);
     }
   } catch (error) {
     logError('getSubmitHomework', error);

@@ -1,13 +1,19 @@
 // The detail pane's saved-list button: adds the video to the member's saved list or
 // removes it, then reloads the list for the saved-video tab.
-import { i18n } from '../i18n/i18n';
 import { alertMsgHelper } from '../services/alert';
-import { _httpRequest, type ApiData } from '../services/http';
+import { type Id, resultOf } from '../services/api/frame';
+import { alertRefusal } from '../services/api/refusal';
+import {
+  addToFavourite as postAddToFavourite,
+  favouriteListOf,
+  getFavourite,
+  removeMyFavourite as postRemoveMyFavourite,
+} from '../services/api/videos';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { setFavouriteVideoDetail, setVideo } from '../store/main';
 import { store as appStore } from '../store/store';
-import type { FavouriteCourseEntry, MemberRecord } from '../store/types';
+import type { MemberRecord } from '../store/types';
 import { setIsShowRemindMyTarnel } from '../store/user';
 import { detailPaneBusy } from './busyFlag';
 import type { StoreAccess } from './lessonVideo';
@@ -18,14 +24,6 @@ export interface SavedListContext {
   /** The pane's busy overlay. */
   setIsLoading: (on: boolean) => void;
   store?: StoreAccess;
-}
-
-type Id = number | string;
-
-function alertReply(data: ApiData): void {
-  // "401": the request frame signs the member out and says so.
-  if (String(data.result) !== '401')
-    void alertMsgHelper(`${i18n.t('error')} : ${String(data.msg)}`, ['close']);
 }
 
 function alertFailure(where: string, error: unknown): void {
@@ -39,16 +37,16 @@ function finish(setIsLoading: (on: boolean) => void): void {
 }
 
 /** Loads the saved list into the store; lowers the pane's overlay and busy flag on every path. */
-export async function reloadFavouriteVideoDetail(userId: unknown, context: SavedListContext): Promise<void> {
+export async function reloadFavouriteVideoDetail(
+  userId: Id | undefined,
+  context: SavedListContext,
+): Promise<void> {
   const { dispatch } = context.store ?? appStore;
   try {
-    const { data } = await _httpRequest<ApiData & { favouriteVideoDetail?: FavouriteCourseEntry[] }>(
-      'post',
-      'getFavourite',
-      { userId },
-    );
-    if (String(data.result) === '200') dispatch(setFavouriteVideoDetail(data.favouriteVideoDetail ?? []));
-    else alertReply(data);
+    const { data } = await getFavourite({ userId });
+    // "401": the request frame signs the member out and says so.
+    if (resultOf(data) === '200') dispatch(setFavouriteVideoDetail(favouriteListOf(data)));
+    else void alertRefusal(data);
   } catch (error) {
     alertFailure('getFavourite', error);
   } finally {
@@ -74,9 +72,10 @@ async function changeSavedList(
   try {
     const member = context.userData ?? (await _retrieveData<MemberRecord>('user'));
     const userId = member?.userId;
-    const { data } = await _httpRequest('post', path, { userId, videoId, courseId });
-    if (String(data.result) !== '200') {
-      alertReply(data);
+    const change = path === 'addToFavourite' ? postAddToFavourite : postRemoveMyFavourite;
+    const { data } = await change({ userId, videoId, courseId });
+    if (resultOf(data) !== '200') {
+      void alertRefusal(data);
       finish(setIsLoading);
       return;
     }

@@ -1,7 +1,8 @@
 // The watch-progress report: how far the member got in a lesson video, so that the next
 // opening resumes there.
 import { superPlayer } from '../native/superPlayer';
-import { _httpRequest } from '../services/http';
+import type { Id } from '../services/api/frame';
+import { setVideoRecord as postVideoRecord } from '../services/api/videos';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import type { MemberRecord, PlayerVideo } from '../store/types';
@@ -11,7 +12,7 @@ function hasId(value: unknown): boolean {
 }
 
 /** Only lesson videos carry both ids; clips and the introduction are never reported. */
-export function isReportable(video: PlayerVideo): boolean {
+export function isReportable(video: PlayerVideo): video is PlayerVideo & { videoId: Id; courseId: Id } {
   return hasId(video.videoId) && hasId(video.courseId);
 }
 
@@ -36,7 +37,7 @@ export async function setVideoRecord(video: PlayerVideo, position: number | stri
   try {
     const user = await _retrieveData<MemberRecord>('user');
     if (!user) return;
-    await _httpRequest('post', 'setVideoRecord', {
+    await postVideoRecord({
       userId: user.userId,
       seconds,
       videoId: video.videoId,

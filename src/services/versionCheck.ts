@@ -3,24 +3,21 @@
 import * as deviceInfo from '../native/deviceInfo';
 import { getPlatform } from '../native/platform';
 import { alertMsgHelper } from './alert';
+import { resultOf } from './api/frame';
+import {
+  type EditionKey,
+  type EditionThresholds,
+  type PlatformKey,
+  version,
+  type VersionThresholds,
+} from './api/version';
 import { region } from './config';
-import { _httpRequest } from './http';
 import { debugLog } from './log';
 import { _retrieveData, _storeData } from './storage';
 import { linkToAppTore } from './storeLink';
 
+export type { EditionKey, EditionThresholds, PlatformKey, VersionThresholds } from './api/version';
 export { linkToAppTore } from './storeLink';
-
-/** One platform's minimum versions in one edition; "" = none. */
-export interface EditionThresholds {
-  force: string;
-  recommend: string;
-}
-
-export type EditionKey = 'cn' | 'int';
-export type PlatformKey = 'an' | 'ios';
-
-export type VersionThresholds = Record<PlatformKey, Record<EditionKey, EditionThresholds>>;
 
 /** One entry of the stored `version` list. */
 export interface AppVersionRecord extends VersionThresholds {
@@ -71,9 +68,9 @@ export async function checkRecommendUpdate(thresholds: VersionThresholds): Promi
  */
 export async function isRecommendUpdate(): Promise<boolean | undefined> {
   try {
-    const response = await _httpRequest('POST', 'version', {});
-    if (String(response.data.result) !== '200') return undefined;
-    const thresholds = response.data.version as VersionThresholds;
+    const { data } = await version();
+    if (resultOf(data) !== '200') return undefined;
+    const thresholds = data.version as VersionThresholds;
     if (await checkForceUpdate(thresholds)) {
       const answer = await alertMsgHelper('alertMsg.appUpdate', ['close']);
       if (answer === 'false') linkToAppTore(true);

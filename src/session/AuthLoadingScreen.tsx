@@ -11,14 +11,15 @@ import { localeReady } from '../i18n/locale';
 import type { RootParamList } from '../navigation/routes';
 import { preloadSignedInShell } from '../navigation/shellPreload';
 import { alertMsgHelper } from '../services/alert';
-import { _httpRequest, beginSession } from '../services/http';
+import { assertMemberReply, memberGet } from '../services/api/member';
+import { beginSession } from '../services/http';
 import { logError } from '../services/log';
 import { _removeData, _retrieveData } from '../services/storage';
 import { setSubmitHomeworkList } from '../store/homework';
 import { type AppDispatch, useAppDispatch } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import { backgroundGradient, styles } from './AuthLoadingScreen.styles';
-import { assertMemberReply, storeUserAndMentor } from './memberReply';
+import { storeUserAndMentor } from './memberReply';
 import { initJpush, leavePush } from './push';
 
 export interface StartUp {
@@ -58,7 +59,7 @@ export async function bootstrapAsync(startUp: StartUp): Promise<void> {
       return;
     }
     preloadSignedInShell();
-    const response = await _httpRequest('POST', 'member/get', { userId: user.userId });
+    const response = await memberGet({ userId: user.userId });
     if (response.status !== 200 || isEmptyRecord(response.data)) {
       void alertMsgHelper('alertMsg.serverBusy', ['close']);
       navigateToAuth(startUp);

@@ -21,7 +21,8 @@ import { addBackHandler } from '../native/backKey';
 import { getPlatform } from '../native/platform';
 import type { ResetPasswordParams } from '../navigation/routes';
 import { alertMsgHelper } from '../services/alert';
-import { _httpRequest } from '../services/http';
+import { resultOf } from '../services/api/frame';
+import { memberForgetPassword } from '../services/api/member';
 import { logError } from '../services/log';
 import { singleFlight } from '../services/singleFlight';
 import { _retrieveData } from '../services/storage';
@@ -40,8 +41,8 @@ type RequestOutcome = 'sent' | 'notSent';
 /** Posts the request and shows what went wrong; one at a time across every instance. */
 const sendResetRequest = singleFlight(async (email: string): Promise<RequestOutcome> => {
   try {
-    const { data } = await _httpRequest('post', 'member/forgetPassword', { email });
-    const result = String(data.result);
+    const { data } = await memberForgetPassword({ email });
+    const result = resultOf(data);
     if (result === '200') return 'sent';
     // "401" is announced by the request frame.
     if (result !== '401') void alertMsgHelper(JSON.stringify(data.msg), ['close']);

@@ -10,11 +10,12 @@ import { heightPercent } from '../components/sizing';
 import { i18n } from '../i18n/i18n';
 import type { RootParamList } from '../navigation/routes';
 import { alertMsgHelper } from '../services/alert';
-import { _httpRequest, beginSession } from '../services/http';
+import { assertMemberReply, memberGet } from '../services/api/member';
+import { beginSession } from '../services/http';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import type { MemberRecord } from '../store/types';
-import { assertMemberReply, storeUserAndMentor } from './memberReply';
+import { storeUserAndMentor } from './memberReply';
 
 type Props = StackScreenProps<RootParamList, 'UpgradeLoading'>;
 
@@ -23,7 +24,7 @@ export async function reloadMember(): Promise<boolean> {
   try {
     const user = await _retrieveData<MemberRecord>('user');
     if (!user) throw new Error('no stored member');
-    const reply = await _httpRequest('post', 'member/get', { userId: user.userId });
+    const reply = await memberGet({ userId: user.userId });
     if (reply.status !== 200) return false;
     assertMemberReply(reply.data);
     await storeUserAndMentor(reply.data, false);

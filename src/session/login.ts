@@ -2,14 +2,16 @@
 // the session kept on the device (password record, member, mentor) before the shell opens.
 import { getUniqueId } from '../native/deviceInfo';
 import { alertMsgHelper } from '../services/alert';
+import { resultOf } from '../services/api/frame';
+import { assertMemberReply, memberLogin, type MemberReply } from '../services/api/member';
 import { encrypt, generateKey } from '../services/cipher';
-import { _httpRequest, type ApiData, beginSession } from '../services/http';
+import { beginSession } from '../services/http';
 import { logError } from '../services/log';
 import { singleFlight } from '../services/singleFlight';
 import { _removeData, _retrieveData, _storeData } from '../services/storage';
 import type { AppDispatch } from '../store/store';
 import { setUserData } from '../store/user';
-import { assertMemberReply, memberRecordOf, storeUserAndMentor } from './memberReply';
+import { memberRecordOf, storeUserAndMentor } from './memberReply';
 
 export interface LoginForm {
   /** As typed: neither is trimmed. */
@@ -30,13 +32,13 @@ export type LoginOutcome =
 
 interface LoginDevice {
   deviceId: string | null;
-  notiRegId: unknown;
+  notiRegId: string | null;
   receiveJpush: unknown;
 }
 
 async function readDevice(): Promise<LoginDevice> {
   const deviceId = await getUniqueId();
-  const notiRegId = await _retrieveData('notiRegId');
+  const notiRegId = await _retrieveData<string>('notiRegId');
   let receiveJpush = await _retrieveData('receiveJpush');
   if (receiveJpush === null) {
     await _storeData('receiveJpush', true);
@@ -54,7 +56,7 @@ async function dropKeptToken(): Promise<void> {
   }
 }
 
-async function keepSession(reply: ApiData, password: string, hooks: LoginScreenHooks): Promise<void> {
+async function keepSession(reply: MemberReply, password: string, hooks: LoginScreenHooks): Promise<void> {
   try {
     assertMemberReply(reply);
   } catch (error) {
@@ -92,15 +94,15 @@ async function signIn(form: LoginForm, hooks: LoginScreenHooks): Promise<LoginOu
       return 'emptyPassword';
     }
     try {
-      const response = await _httpRequest('post', 'member/login', {
+      const response = await memberLogin({
         email,
         password,
         token: device.receiveJpush === true ? device.notiRegId : '',
         deviceId: device.deviceId,
         firstLogin: true,
       });
-      const reply: ApiData = response.data ?? {};
-      const result = String(reply.result);
+      const reply: MemberReply = response.data ?? {};
+      const result = resultOf(reply);
       if (result === '200') {
         await keepSession(reply, password, hooks);
         return 'signedIn';

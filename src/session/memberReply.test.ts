@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { _retrieveData } from '../services/storage';
-import { assertMemberReply, memberRecordOf, mentorRecordOf, storeUserAndMentor } from './memberReply';
+import { memberRecordOf, mentorRecordOf, storeUserAndMentor } from './memberReply';
 
 const studentReply = {
   result: '200',
@@ -48,24 +48,6 @@ describe('mentorRecordOf', () => {
       image: 'semester.jpg',
       semesterDisplayName: 'Semester mentor',
     });
-  });
-});
-
-describe('assertMemberReply', () => {
-  it.each([
-    ['no reply', null],
-    ['no userId', { ...studentReply, userId: undefined }],
-    ['a null userId', { ...studentReply, userId: null }],
-    ['an empty userId', { ...studentReply, userId: '' }],
-    ['no semester_display_mentor', { ...studentReply, semester_display_mentor: undefined }],
-    ['a null semester_display_mentor', { ...studentReply, semester_display_mentor: null }],
-  ])('refuses a reply with %s', (_, reply) => {
-    expect(() => assertMemberReply(reply)).toThrow();
-  });
-
-  it('accepts a reply with the member and the displayed mentor (userId 0 included)', () => {
-    expect(() => assertMemberReply(studentReply)).not.toThrow();
-    expect(() => assertMemberReply({ ...studentReply, userId: 0, mentor: {} })).not.toThrow();
   });
 });
 

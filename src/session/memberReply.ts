@@ -1,18 +1,9 @@
-// The member reply of `member/login`, `member/get` and the profile edit, and how the app
-// keeps it: `user` is the reply less its envelope and the bearer token; `mentor` is the
-// reply's mentor with the picture and name of the semester's displayed mentor.
+// How the app keeps a member reply (`member/login`, `member/get`, the profile edit): `user`
+// is the reply less its envelope and the bearer token; `mentor` is the reply's mentor with
+// the picture and name of the semester's displayed mentor.
+import type { MemberReply } from '../services/api/member';
 import { _storeData } from '../services/storage';
 import type { MemberRecord, MentorRecord } from '../store/types';
-
-export interface MemberReply {
-  result?: unknown;
-  msg?: unknown;
-  passportToken?: unknown;
-  userId?: unknown;
-  mentor?: Record<string, unknown> | null;
-  semester_display_mentor?: { name?: unknown; image?: unknown } | null;
-  [field: string]: unknown;
-}
 
 /** The reply less `result`, `msg` and `passportToken`. */
 export function memberRecordOf(reply: MemberReply): MemberRecord {
@@ -27,19 +18,6 @@ export function mentorRecordOf(reply: MemberReply): MentorRecord {
     throw new Error('The member reply has no semester_display_mentor');
   const mentor = reply.mentor && typeof reply.mentor === 'object' ? reply.mentor : {};
   return { ...mentor, image: display.image, semesterDisplayName: display.name };
-}
-
-/**
- * A reply that lacks the member or the displayed mentor is refused before anything is
- * written, so a failed sign-in or start-up leaves no partial session behind.
- */
-export function assertMemberReply(reply: unknown): asserts reply is MemberReply {
-  const record = reply as MemberReply | null;
-  if (!record || typeof record !== 'object') throw new Error('The member reply is empty');
-  if (record.userId === undefined || record.userId === null || record.userId === '') {
-    throw new Error('The member reply has no userId');
-  }
-  mentorRecordOf(record);
 }
 
 /** Keeps a member reply: `user`, then `remindAcUpgrade` when given, then `mentor`. */

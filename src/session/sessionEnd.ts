@@ -1,12 +1,13 @@
 // The end of a signed-in session and the silent re-sign-in. The signed-in shell runs these;
 // the push handler reuses the clean-up.
-import { i18n } from '../i18n/i18n';
 import { getUniqueId } from '../native/deviceInfo';
 import { navigationRef } from '../navigation/navigationRef';
 import { closePlayer } from '../player/closePlayer';
 import { alertMsgHelper } from '../services/alert';
+import { resultOf } from '../services/api/frame';
+import { memberLogin, memberLogout } from '../services/api/member';
+import { alertRefusal } from '../services/api/refusal';
 import { decrypt, type PasswordRecord } from '../services/cipher';
-import { _httpRequest } from '../services/http';
 import { logError } from '../services/log';
 import { _removeAllData, _removeData, _retrieveData, SESSION_KEYS } from '../services/storage';
 import {
@@ -76,13 +77,12 @@ export async function _checkLogoutStatus(): Promise<void> {
   }
   try {
     const user = await _retrieveData<MemberRecord>('user');
-    const { data } = await _httpRequest('post', 'member/logout', { userId: user?.userId });
-    const result = String(data.result);
-    if (result === '200') {
+    const { data } = await memberLogout({ userId: user?.userId });
+    if (resultOf(data) === '200') {
       endSession();
-    } else if (result !== '401') {
+    } else {
       // "401": the request frame announces the forced logout and raises it itself.
-      void alertMsgHelper(`${i18n.t('error')} : ${String(data.msg)}`, ['close']);
+      void alertRefusal(data);
     }
   } catch (error) {
     logError('member/logout', error);
@@ -105,8 +105,8 @@ export async function loginAgain(): Promise<void> {
     if (!user?.userId || !record) return;
     const password = await decrypt(record);
     if (password === null) return;
-    await _httpRequest('post', 'member/login', {
-      email: user.email,
+    await memberLogin({
+      email: user.email as string,
       password,
       token: receiveJpush === false ? '' : notiRegId,
       deviceId,

@@ -4,6 +4,9 @@ import { _httpRequest, type ApiData, type ApiResponse, type RequestBody } from '
 
 export type { ApiData, ApiResponse, RequestBody };
 
+/** An id as the service sends and takes it: a number or its text. */
+export type Id = number | string;
+
 /** A reply of the service: the envelope (`result`, `msg`) and the path's own fields. */
 export type ReplyData<Fields extends object = object> = ApiData & Partial<Fields>;
 
@@ -16,6 +19,11 @@ export function post<Fields extends object = object>(
   body: RequestBody = {},
 ): Promise<Reply<Fields>> {
   return _httpRequest<ReplyData<Fields>>('post', path, body);
+}
+
+/** As `post`, for a path that answers with bare text (an envelope only when it refuses). */
+export function postForText(path: string, body: RequestBody = {}): Promise<ApiResponse<string | ReplyData>> {
+  return _httpRequest<string | ReplyData>('post', path, body);
 }
 
 /** The reply's result code as text ("200", "401", …); codes arrive as numbers or texts. */

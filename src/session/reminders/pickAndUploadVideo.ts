@@ -9,7 +9,7 @@ import { getPlatform } from '../../native/platform';
 import type { UploadProgressSubscription, VideoUploadResult } from '../../native/tencentVideo';
 import { addProgressListener, isUploaded, PICK_REFUSALS, tencentVideo } from '../../native/tencentVideo';
 import { alertMsgHelper } from '../../services/alert';
-import { _httpRequest } from '../../services/http';
+import { uploadSignature } from '../../services/api/member';
 import { logError } from '../../services/log';
 
 export interface VideoUploadRules {
@@ -56,7 +56,7 @@ const alert = (message: string): void => {
 async function fetchSignature(hooks: VideoUploadHooks): Promise<string | undefined> {
   hooks.setLoading(true);
   try {
-    const reply = await _httpRequest<string>('post', 'uploadSignature');
+    const reply = await uploadSignature();
     // The signature is the bare text; an envelope (say a "401") is no signature.
     if (reply.status === 200 && typeof reply.data === 'string' && reply.data !== '') return reply.data;
     alert('alertMsg.canNotUpload');

@@ -5,12 +5,13 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { i18n } from '../../i18n/i18n';
 import { alertMsgHelper } from '../../services/alert';
-import { _httpRequest } from '../../services/http';
+import { resultOf } from '../../services/api/frame';
+import { assertMember, memberGet, memberUploadUserVideo } from '../../services/api/member';
+import { alertRefusal } from '../../services/api/refusal';
 import { logError } from '../../services/log';
 import { _retrieveData, _storeData } from '../../services/storage';
 import type { MemberRecord } from '../../store/types';
 import { userActions } from '../../store/user';
-import type { MemberReply } from '../memberReply';
 import { memberRecordOf } from '../memberReply';
 
 /** "preparing": nothing uploaded; "uploading": progress arrives; "done": the upload finished. */
@@ -40,21 +41,16 @@ function endRegistering({ setLoading }: SelfIntroHooks): void {
   setLoading(false);
 }
 
-function isMemberReply(data: unknown): data is MemberReply {
-  if (typeof data !== 'object' || data === null) return false;
-  const userId = (data as MemberReply).userId;
-  return userId !== undefined && userId !== null && userId !== '';
-}
-
 /**
  * Reloads the member after the clip was registered: `user` becomes the reply less its
  * envelope and token, and so does `userData`; the stored `mentor` stays as it is.
  */
 export async function reloadUserData(userId: MemberRecord['userId'], hooks: SelfIntroHooks): Promise<void> {
   try {
-    const reply = await _httpRequest('post', 'member/get', { userId });
-    // A reply without the member would overwrite the stored one with nothing.
-    if (reply.status === 200 && isMemberReply(reply.data)) {
+    const reply = await memberGet({ userId });
+    if (reply.status === 200) {
+      // A reply without the member would overwrite the stored one with nothing.
+      assertMember(reply.data);
       const member = memberRecordOf(reply.data);
       await _storeData('user', member);
       hooks.dispatch(userActions.userData(member));
@@ -86,11 +82,10 @@ export async function uploadSelfIntroVideo(
   try {
     const user = await _retrieveData<MemberRecord>('user');
     userId = (user as MemberRecord).userId;
-    const { data } = await _httpRequest('post', 'member/uploadUserVideo', { userId, fileId: videoId });
-    const result = String(data.result);
-    if (result !== '200') {
+    const { data } = await memberUploadUserVideo({ userId, fileId: videoId });
+    if (resultOf(data) !== '200') {
       endRegistering(hooks);
-      if (result !== '401') void alertMsgHelper(`${i18n.t('error')} : ${String(data.msg)}`, ['close']);
+      void alertRefusal(data);
       return;
     }
   } catch (error) {

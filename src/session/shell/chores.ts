@@ -1,5 +1,6 @@
 // The shell's start-up chores that talk to the store and the service.
-import { _httpRequest } from '../../services/http';
+import { resultOf } from '../../services/api/frame';
+import { memberControlNotification, memberGet } from '../../services/api/member';
 import { logError } from '../../services/log';
 import { _retrieveData } from '../../services/storage';
 import type { AppDispatch } from '../../store/store';
@@ -9,7 +10,7 @@ import {
   setIsShowRemindedAcUpgrade,
   setIsShowRemindedUploadSelfIntro,
 } from '../../store/user';
-import { type MemberReply, storeUserAndMentor } from '../memberReply';
+import { storeUserAndMentor } from '../memberReply';
 
 /** Raises the upgrade overlay and the self-introduction reminder at the shell's start. */
 export async function checkReminder(dispatch: AppDispatch): Promise<void> {
@@ -62,13 +63,10 @@ export function startPushTokenLoop(): { stop(): void } {
             loop.stop();
             return;
           }
-          const update = await _httpRequest('post', 'member/controlNotification', {
-            token: pushId,
-            userId: user.userId,
-          });
-          if (String(update.data.result) === '200') {
-            const reply = await _httpRequest('post', 'member/get', { userId: user.userId });
-            if (reply.status === 200) await storeUserAndMentor(reply.data as MemberReply);
+          const update = await memberControlNotification({ token: pushId, userId: user.userId });
+          if (resultOf(update.data) === '200') {
+            const reply = await memberGet({ userId: user.userId });
+            if (reply.status === 200) await storeUserAndMentor(reply.data);
           }
         } catch (error) {
           logError('updateJpushToken', error);
