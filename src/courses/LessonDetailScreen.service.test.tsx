@@ -1,7 +1,7 @@
 // The lesson page against the stand-in's catalogue: what it shows, its focus check, the
 // video list's bars and taps, and the strip's tap rule (locked, no video, one video, several).
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../jest/renderApp';
 import { accounts, control, requests, script, signIn, startSessionService } from '../../jest/service';
@@ -22,11 +22,12 @@ jest.mock('../services/config', () => ({
 
 startSessionService();
 
-const flush = async () => {
-  await act(async () => {
-    for (let i = 0; i < 15; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-  });
-};
+/**
+ * Waits until no request chain of the page or its lists runs: each raises the busy overlay
+ * as it starts (at the focus or tap itself) and lowers it when it ends.
+ */
+const chainsEnded = () =>
+  waitFor(() => expect(screen.queryByTestId('loading-service')).not.toBeOnTheScreen());
 
 /** A stack navigation standing in for the home tab's: focus events on demand, one route. */
 function fakeNavigation(params: Record<string, unknown> | undefined) {
@@ -47,7 +48,7 @@ function fakeNavigation(params: Record<string, unknown> | undefined) {
     props: { navigation, route } as unknown as LessonDetailScreenProps,
     focus: async () => {
       act(() => listeners.forEach((listener) => listener()));
-      await flush();
+      await chainsEnded();
     },
   };
 }
@@ -61,7 +62,7 @@ async function openLesson(params: Record<string, unknown> | undefined) {
   const setParams = async (next: Record<string, unknown>) => {
     nav.route.params = next;
     rerender(<LessonDetailScreen {...nav.props} route={{ ...nav.route }} />);
-    await flush();
+    await chainsEnded();
   };
   return { ...nav, store, setParams };
 }
@@ -146,7 +147,7 @@ describe('the focus check', () => {
     ['every parameter', undefined],
   ])('without %s: the error text, back at once, no request', async (_label, params) => {
     const { navigation } = await openLesson(params);
-    expect(alertTexts()).toEqual([i18n.t('error')]);
+    await waitFor(() => expect(alertTexts()).toEqual([i18n.t('error')]));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(await requests('lessonDetail')).toHaveLength(0);
   });
@@ -175,7 +176,7 @@ describe('the focus check', () => {
 
   it('a lesson that has not started shows so and leaves', async () => {
     const { navigation } = await openLesson({ course_id: 31, lesson_id: 3104, followSchedule: false });
-    expect(alertTexts()).toEqual([i18n.t('alertMsg.notYetStart')]);
+    await waitFor(() => expect(alertTexts()).toEqual([i18n.t('alertMsg.notYetStart')]));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
@@ -184,7 +185,7 @@ describe('a tap on a video row', () => {
   it("plays it with the page's course and flag, from the watched seconds", async () => {
     const { store } = await openLesson({ course_id: 32, lesson_id: 3203, followSchedule: false });
     fireEvent.press(screen.getByTestId('lesson-video-320302'));
-    await flush();
+    await chainsEnded();
     const [sent] = await requests('lessonVideo');
     expect(sent.body).toMatchObject({
       semesterId: 201,
@@ -206,7 +207,7 @@ describe('a tap on a lesson of the strip', () => {
   it('a lesson with one video plays it; the page keeps its lesson', async () => {
     const { store } = await openLesson({ course_id: 32, lesson_id: 3203, followSchedule: false });
     fireEvent.press(screen.getByTestId('other-lesson-3202'));
-    await flush();
+    await chainsEnded();
     expect((await requests('lessonVideo'))[0].body).toMatchObject({ videoId: 320201, courseId: 32 });
     expect(store.getState().Main.video).toMatchObject({ videoId: 320201, isHomeWork: true });
     expect(screen.getByTestId('lesson-name')).toHaveTextContent('真实对话');
@@ -215,7 +216,7 @@ describe('a tap on a lesson of the strip', () => {
   it('a lesson with several videos is shown in place; the first parameters then change nothing', async () => {
     const nav = await openLesson({ course_id: 32, lesson_id: 3202, followSchedule: false });
     fireEvent.press(screen.getByTestId('other-lesson-3203'));
-    await flush();
+    await chainsEnded();
     expect(screen.getByTestId('lesson-name')).toHaveTextContent('真实对话');
     expect(await requests('lessonVideo')).toHaveLength(0);
 
@@ -228,8 +229,7 @@ describe('a tap on a lesson of the strip', () => {
     await openLesson({ course_id: 31, lesson_id: 3101, followSchedule: false });
     expect(screen.getByTestId('other-lesson-3104-locked')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('other-lesson-3104'));
-    await flush();
-    expect(alertTexts()).toEqual([i18n.t('alertMsg.notYetStart')]);
+    await waitFor(() => expect(alertTexts()).toEqual([i18n.t('alertMsg.notYetStart')]));
     expect(await requests('lessonDetail')).toHaveLength(1);
   });
 
@@ -264,10 +264,11 @@ describe('a tap on a lesson of the strip', () => {
     expect(screen.queryByTestId('other-lesson-3298-locked')).toBeNull();
 
     fireEvent.press(screen.getByTestId('other-lesson-3299'));
-    await flush();
+    await waitFor(() => expect(alertTexts()).toEqual([i18n.t('alertMsg.noVideo')]));
     fireEvent.press(screen.getByTestId('other-lesson-3298'));
-    await flush();
-    expect(alertTexts()).toEqual([i18n.t('alertMsg.noVideo'), i18n.t('alertMsg.notYetStart')]);
+    await waitFor(() =>
+      expect(alertTexts()).toEqual([i18n.t('alertMsg.noVideo'), i18n.t('alertMsg.notYetStart')]),
+    );
     expect(await requests('lessonDetail')).toHaveLength(1);
   });
 });

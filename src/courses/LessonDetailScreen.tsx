@@ -13,19 +13,10 @@ import { btnBack } from '../components/assets';
 import { LoadingService } from '../components/LoadingService';
 import { i18n } from '../i18n/i18n';
 import { alertMsgHelper } from '../services/alert';
+import type { LessonDetailReply, LessonInfo, LessonRecord, LessonVideoEntry } from '../services/api/lessons';
 import type { AppStore } from '../store/store';
-import type { LessonRecord } from './lessonDetail';
 import { LessonDetailStyles as styles } from './LessonDetailScreen.styles';
-import {
-  getLessonDetail,
-  initLesson,
-  isVideoLesson,
-  type LessonDetailReply,
-  type LessonInfo,
-  type LessonPageContext,
-  type LessonVideoEntry,
-  sameValue,
-} from './lessonPage';
+import { getLessonDetail, initLesson, isVideoLesson, type LessonPageContext, sameValue } from './lessonPage';
 import { LessonVideoList } from './LessonVideoList';
 import { OtherLessonList } from './OtherLessonStrip';
 

@@ -15,8 +15,9 @@ import { useStore } from 'react-redux';
 import { btnPlay } from '../components/assets';
 import { RowPicture } from '../components/RowPicture';
 import type { i18n as appI18n } from '../i18n/i18n';
+import type { LessonVideoEntry } from '../services/api/lessons';
 import type { AppStore } from '../store/store';
-import { getListVideoDetail, type LessonVideoEntry } from './lessonPage';
+import { getListVideoDetail } from './lessonPage';
 import { LessonVideoListStyles as styles, WatchedTrackStyles } from './LessonVideoList.styles';
 import { watchedBarWidth } from './watchedBar';
 

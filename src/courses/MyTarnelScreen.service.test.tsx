@@ -1,7 +1,7 @@
 // The saved-video tab against the stand-in: the reload on every visit, the groups with their
 // watched bars, the empty-list hint, playing a saved video, and a failed load.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../jest/renderApp';
 import { accounts, control, requests, script, signIn, startSessionService } from '../../jest/service';
@@ -24,11 +24,8 @@ jest.mock('../services/config', () => ({
 
 startSessionService();
 
-const flush = async () => {
-  await act(async () => {
-    for (let i = 0; i < 15; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-  });
-};
+/** Waits until the tab's request chain has ended: it raises the busy overlay as it starts. */
+const chainEnded = () => waitFor(() => expect(screen.queryByTestId('loading-service')).not.toBeOnTheScreen());
 
 function renderTab() {
   const listeners = new Set<() => void>();
@@ -46,7 +43,7 @@ function renderTab() {
     navigation,
     focus: async () => {
       act(() => listeners.forEach((listener) => listener()));
-      await flush();
+      await chainEnded();
     },
   };
 }
@@ -112,7 +109,7 @@ it('plays a saved video from its row, without a schedule flag, from the watched 
   const tab = renderTab();
   await tab.focus();
   fireEvent.press(screen.getByTestId('saved-video-310101'));
-  await flush();
+  await chainEnded();
   const [sent] = await requests('lessonVideo');
   expect(sent.body).toMatchObject({
     videoId: 310101,
@@ -137,7 +134,7 @@ it.each([
   await tab.focus();
   await script('getFavourite', [reply]);
   await tab.focus();
-  expect(alertFake.shown().map((alert) => alert.message)).toEqual([text()]);
+  await waitFor(() => expect(alertFake.shown().map((alert) => alert.message)).toEqual([text()]));
   expect(tab.navigation.navigate).toHaveBeenCalledWith('HomePage');
   expect(tab.store.getState().Main.favouriteVideoDetail).toHaveLength(1);
   expect(screen.getByTestId('saved-video-310101')).toBeOnTheScreen();

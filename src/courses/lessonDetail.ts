@@ -1,56 +1,28 @@
 // What a tap on a lesson does: the tap rule of the lesson grid, opening a one-video lesson
 // straight into the floating player, and the answer to a tap on a locked lesson.
-import { i18n } from '../i18n/i18n';
 import { openURL } from '../native/linking';
-import { superPlayer } from '../native/superPlayer';
 import { createBusyFlag } from '../player/busyFlag';
-import { lessonPlayerVideo, renderModeFor, startSeconds, type StoreAccess } from '../player/lessonVideo';
-import { getAnimatedSuperPlayerHeight } from '../player/playerGeometry';
-import type { LessonVideoReply } from '../player/types';
+import { openerStyles, openLessonVideo, type StoreAccess } from '../player/lessonVideo';
 import { alertMsgHelper } from '../services/alert';
+import { resultOf } from '../services/api/frame';
+import { lessonDetail, type LessonRecord } from '../services/api/lessons';
+import { alertRefusal } from '../services/api/refusal';
 import { region, WEB_SITE_URL } from '../services/config';
-import { _httpRequest, type ApiData } from '../services/http';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import {
-  isInitPlayerHeight,
   setAnimateSwipeSuperPlayer,
   setIsPlayerSwipedDown,
   setIsSmallPlayerPause,
   setIsSuperPlayerHidden,
-  setOtherVideo,
-  setPlayerHeight,
   setVideo,
 } from '../store/main';
 import { store as appStore } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import { setIsShowRemindedAcUpgrade } from '../store/user';
 
-/** One lesson of a course, as the lesson request (and `otherLesson` of lessonDetail) gives it. */
-export interface LessonRecord {
-  lesson_id: number | string;
-  course_id: number | string;
-  lesson_image?: string;
-  lesson_header?: string;
-  lesson_name?: string;
-  /** "N" = open; anything else, a missing value included, = locked. */
-  lock?: string;
-  /** A number, or a text of digits. */
-  videoQty?: number | string;
-  lessonsVideo?: unknown[];
-  [field: string]: unknown;
-}
-
-/** One video of a lesson as lessonDetail lists it (only the id is read here). */
-export interface LessonVideoEntryId {
-  video_id: number | string;
-  [field: string]: unknown;
-}
-
-export interface LessonDetailReply extends ApiData {
-  isLock?: unknown;
-  lessonsVideo?: LessonVideoEntryId[] | null;
-}
+// The course's lesson records, as the lesson paths of the service give them.
+export type { LessonRecord };
 
 /** The route parameters of `LessonDetail`. */
 export type LessonDetailParams = {
@@ -114,56 +86,6 @@ export interface LessonGridRun {
 /** Raised from the start of `getLessonDetail` until it, or the video opener it calls, ends. */
 export const lessonGridBusy = createBusyFlag();
 
-interface LessonVideoIds {
-  semesterId: MemberRecord['semesterId'];
-  userId: MemberRecord['userId'] | undefined;
-  userType: MemberRecord['userType'] | undefined;
-  videoId: number | string;
-  courseId: number | string;
-}
-
-/**
- * The grid's lesson-video opener: the busy flag, the member and the overlay are already
- * handled by `getLessonDetail`; this one ends them.
- */
-async function getLessonVideoDetail(ids: LessonVideoIds, run: LessonGridRun): Promise<void> {
-  const { dispatch, getState } = run.store ?? appStore;
-  try {
-    const { data } = await _httpRequest<LessonVideoReply>('post', 'lessonVideo', {
-      semesterId: ids.semesterId,
-      userId: ids.userId,
-      userType: ids.userType,
-      videoId: ids.videoId,
-      courseId: ids.courseId,
-      ...scheduleField(run.followSchedule),
-    });
-    const result = String(data.result);
-    if (result !== '200') {
-      // "401": the request frame has already signed the member out.
-      if (result !== '401') void alertMsgHelper(`${i18n.t('error')} : ${String(data.msg)}`, ['close']);
-      return;
-    }
-    const detail = data.VideoDetail;
-    if (typeof detail !== 'object' || detail === null) throw new Error('lessonVideo: no VideoDetail');
-
-    superPlayer.setRenderMode(renderModeFor(detail.width, detail.height));
-    superPlayer.setStartTime(startSeconds(detail.seconds));
-    await dispatch(
-      setVideo(lessonPlayerVideo(detail, data.LessonHomeworks, ids.courseId, run.followSchedule)),
-    );
-    dispatch(setOtherVideo(data.OtherLessonVideo ?? null));
-    await dispatch(setPlayerHeight(getAnimatedSuperPlayerHeight(detail.width, detail.height)));
-    dispatch(isInitPlayerHeight(!getState().Main.isPlayerSwipeDown));
-    dispatch(setIsSuperPlayerHidden(false));
-  } catch (error) {
-    logError('LessonVideo Api error', error);
-    void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
-  } finally {
-    lessonGridBusy.lower();
-    run.setIsLoading(false);
-  }
-}
-
 /** Opens a lesson straight into the floating player with its first video. */
 export async function getLessonDetail(lesson: LessonRecord, run: LessonGridRun): Promise<void> {
   if (!lessonGridBusy.raise()) return;
@@ -174,7 +96,7 @@ export async function getLessonDetail(lesson: LessonRecord, run: LessonGridRun):
   };
   try {
     const user = await _retrieveData<MemberRecord>('user');
-    const { data } = await _httpRequest<LessonDetailReply>('post', 'lessonDetail', {
+    const { data } = await lessonDetail({
       lessonId: lesson.lesson_id,
       userType: user?.userType,
       userId: user?.userId,
@@ -182,30 +104,27 @@ export async function getLessonDetail(lesson: LessonRecord, run: LessonGridRun):
       courseId: lesson.course_id,
       ...scheduleField(run.followSchedule),
     });
-    const result = String(data.result);
+    const result = resultOf(data);
     if (result !== '200') {
       end();
-      if (result === '401') return;
       if (result === '400' && Boolean(data.isLock)) {
         void alertMsgHelper('alertMsg.notYetStart', ['close']);
       } else {
-        void alertMsgHelper(`${i18n.t('error')} : ${String(data.msg)}`, ['close']);
+        void alertRefusal(data);
       }
       return;
     }
     const first = data.lessonsVideo?.[0];
     if (first === undefined || first === null) throw new Error('lessonDetail: no lessonsVideo');
     // The opener lowers the flag and the overlay when it ends.
-    await getLessonVideoDetail(
-      {
-        semesterId: user?.semesterId,
-        userId: user?.userId,
-        userType: user?.userType,
-        videoId: first.video_id,
-        courseId: lesson.course_id,
-      },
-      run,
-    );
+    await openLessonVideo(first.video_id, openerStyles.lessonGrid, {
+      courseId: lesson.course_id,
+      followSchedule: run.followSchedule,
+      member: user,
+      busy: lessonGridBusy,
+      setIsLoading: run.setIsLoading,
+      store: run.store,
+    });
   } catch (error) {
     logError('lessonDetail Api error', error);
     void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);

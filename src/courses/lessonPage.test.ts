@@ -2,13 +2,14 @@
 // lesson, the video list's opener, the saved tab's opener and the strip's tap rule.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { waitFor } from '@testing-library/react-native';
 
 import { i18n } from '../i18n/i18n';
 import * as alertFake from '../native/alert/fake';
 import * as playerFake from '../native/superPlayer/fake';
 import type { StoreAccess } from '../player/lessonVideo';
 import { videoHandOff } from '../player/playerHandOff';
-import type { LessonVideoReply } from '../player/types';
+import type { LessonDetailReply, LessonVideoReply } from '../services/api/lessons';
 import { _httpRequest } from '../services/http';
 import { _storeData } from '../services/storage';
 import { initialMainState } from '../store/main';
@@ -17,7 +18,6 @@ import {
   getLessonDetail,
   getListVideoDetail,
   initLesson,
-  type LessonDetailReply,
   lessonPageBusy,
   lessonVideoListBusy,
   stripTapAction,
@@ -79,16 +79,16 @@ const PLAYER_STEPS = new Set([
 const playerSteps = (log: string[]) =>
   log.filter((entry) => PLAYER_STEPS.has(entry) || entry.startsWith('busy'));
 
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-};
-
 const serverBusy = () => i18n.t('alertMsg.serverBusy');
-/** The alerts shown so far, once the alert helper has asked for the connection. */
-const alertTexts = async () => {
-  await flush();
-  return alertFake.shown().map((alert) => alert.message);
-};
+/**
+ * Waits until the alerts shown are `expected`. The alert helper asks for the connection
+ * before it shows, so "none" is read after one turn of the event loop.
+ */
+async function expectAlerts(expected: string[]) {
+  const shown = () => alertFake.shown().map((alert) => alert.message);
+  if (expected.length === 0) await new Promise<void>((resolve) => setImmediate(resolve));
+  await waitFor(() => expect(shown()).toEqual(expected));
+}
 
 let log: string[];
 const setIsLoading = (on: boolean) => log.push(`busy ${on}`);
@@ -192,7 +192,7 @@ describe('loading a lesson', () => {
       shown === null
         ? []
         : [shown.startsWith('alertMsg.') ? i18n.t(shown) : shown.replace('error', i18n.t('error'))];
-    expect(await alertTexts()).toEqual(expected);
+    await expectAlerts(expected);
     expect(goBack).toHaveBeenCalledTimes(leaves ? 1 : 0);
     expect(onLoaded).not.toHaveBeenCalled();
     expect(log).toEqual(['busy true', 'busy false']);
@@ -202,7 +202,7 @@ describe('loading a lesson', () => {
     request.mockRejectedValueOnce(new Error('Network request failed'));
     const { run, goBack } = load();
     await run;
-    expect(await alertTexts()).toEqual([serverBusy()]);
+    await expectAlerts([serverBusy()]);
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(lessonPageBusy.isBusy()).toBe(false);
   });
@@ -259,7 +259,7 @@ describe("the strip's one-video lesson", () => {
   it('a "200" reply without a video is a failure', async () => {
     request.mockResolvedValueOnce(lessonReply({ result: '200', lessonsVideo: [] }));
     await getLessonDetail(3201, page(recordingStore(log)));
-    expect(await alertTexts()).toEqual([serverBusy()]);
+    await expectAlerts([serverBusy()]);
     expect(request).toHaveBeenCalledTimes(1);
     expect(log).toEqual(['busy true', 'busy false']);
     expect(lessonPageBusy.isBusy()).toBe(false);
@@ -268,7 +268,7 @@ describe("the strip's one-video lesson", () => {
   it('a locked "400" tells the lesson has not started, and the page keeps its flag free', async () => {
     request.mockResolvedValueOnce(lessonReply({ result: '400', isLock: true, msg: 'x' }));
     await getLessonDetail(3104, page(recordingStore(log)));
-    expect(await alertTexts()).toEqual([i18n.t('alertMsg.notYetStart')]);
+    await expectAlerts([i18n.t('alertMsg.notYetStart')]);
     expect(lessonPageBusy.isBusy()).toBe(false);
   });
 
@@ -278,7 +278,7 @@ describe("the strip's one-video lesson", () => {
       .mockRejectedValueOnce(new Error('timeout'));
     const store = recordingStore(log);
     await getLessonDetail(3202, page(store));
-    expect(await alertTexts()).toEqual([i18n.t('alertMsg.connectionTimeout')]);
+    await expectAlerts([i18n.t('alertMsg.connectionTimeout')]);
     expect(store.getState().Main.isSuperPlayerHidden).toBe(true);
     expect(lessonPageBusy.isBusy()).toBe(false);
     expect(log).toEqual(['busy true', 'busy false']);
@@ -334,8 +334,7 @@ describe("the video list's opener", () => {
     const store = recordingStore(log);
     const first = run(store);
     await run(store, 320302);
-    await flush();
-    expect(request).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
     answer(videoReply());
     await first;
     request.mockResolvedValueOnce(videoReply());
@@ -359,7 +358,7 @@ describe("the video list's opener", () => {
     arrange();
     const store = recordingStore(log, { Main: { ...initialMainState } });
     await run(store);
-    expect(await alertTexts()).toEqual(
+    await expectAlerts(
       shown.map((text) =>
         text.startsWith('alertMsg.') ? i18n.t(text) : text.replace('error', i18n.t('error')),
       ),
@@ -416,8 +415,7 @@ describe("the saved tab's opener", () => {
     const first = run(store, 320301);
     // A video of another course's list.
     await getLessonVideo(310101, { courseId: 31, seconds: 0, setIsLoading, store });
-    await flush();
-    expect(request).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
     answer(videoReply());
     await first;
     expect(savedVideoBusy.isBusy()).toBe(false);
@@ -427,7 +425,7 @@ describe("the saved tab's opener", () => {
   it('a failed request shows the busy text and clears the flag', async () => {
     request.mockRejectedValueOnce(new Error('Network request failed'));
     await run(recordingStore(log));
-    expect(await alertTexts()).toEqual([serverBusy()]);
+    await expectAlerts([serverBusy()]);
     expect(savedVideoBusy.isBusy()).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 // The saved-video tab's procedures: loading the member's saved list and playing a saved
 // video from where the member stopped.
 import { createBusyFlag } from '../player/busyFlag';
-import type { StoreAccess } from '../player/lessonVideo';
+import { openerStyles, openLessonVideo, type StoreAccess } from '../player/lessonVideo';
 import { alertMsgHelper } from '../services/alert';
 import { type Id, resultOf } from '../services/api/frame';
 import { alertRefusal } from '../services/api/refusal';
@@ -11,7 +11,6 @@ import { _retrieveData } from '../services/storage';
 import { setFavouriteVideoDetail } from '../store/main';
 import { store as appStore } from '../store/store';
 import type { MemberRecord } from '../store/types';
-import { alertServerBusy, playVideo } from './lessonPage';
 import { watchedSeconds } from './watchedBar';
 
 export type { FavouriteCourseEntry, FavouriteVideoEntry } from '../services/api/videos';
@@ -61,25 +60,12 @@ export interface SavedVideoRun {
 }
 
 /** `getLessonVideo`: plays a saved video from the row's watched seconds. */
-export async function getLessonVideo(videoId: Id, run: SavedVideoRun): Promise<void> {
-  if (!savedVideoBusy.raise()) return;
-  const store = run.store ?? appStore;
-  run.setIsLoading(true);
-  try {
-    const user = await _retrieveData<MemberRecord>('user');
-    await playVideo(videoId, user, {
-      courseId: run.courseId,
-      keepFollowSchedule: false,
-      startAt: watchedSeconds(run.seconds),
-      zeroMissingSize: true,
-      otherVideoFirst: true,
-      store,
-    });
-  } catch (error) {
-    logError('lessonVideo', error);
-    alertServerBusy(error);
-  } finally {
-    savedVideoBusy.lower();
-    run.setIsLoading(false);
-  }
+export function getLessonVideo(videoId: Id, run: SavedVideoRun): Promise<void> {
+  return openLessonVideo(videoId, openerStyles.savedVideoTab, {
+    courseId: run.courseId,
+    startAt: watchedSeconds(run.seconds),
+    busy: savedVideoBusy,
+    setIsLoading: run.setIsLoading,
+    store: run.store,
+  });
 }

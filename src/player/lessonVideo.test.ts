@@ -1,20 +1,31 @@
 // Opening a lesson video: the order of native calls and store actions, the records it
-// builds from the reply, its busy flag and what each failure shows.
+// builds from the reply, its busy flag, what each failure shows, and where each caller's
+// runs part from the others'.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { waitFor } from '@testing-library/react-native';
 
 import { i18n } from '../i18n/i18n';
 import * as alertFake from '../native/alert/fake';
 import { superPlayer } from '../native/superPlayer';
 import * as playerFake from '../native/superPlayer/fake';
+import type { LessonVideoReply } from '../services/api/lessons';
 import { _httpRequest } from '../services/http';
 import { _storeData } from '../services/storage';
 import { initialMainState } from '../store/main';
 import { rootReducer, type RootState } from '../store/store';
-import { lessonVideoOpener, openLessonVideo, type StoreAccess } from './lessonVideo';
+import { createBusyFlag } from './busyFlag';
+import {
+  lessonVideoOpener,
+  type LessonVideoRun,
+  type OpenerStyle,
+  openerStyles,
+  openLessonVideo,
+  type PaneVideoRun,
+  type StoreAccess,
+} from './lessonVideo';
 import { getAnimatedSuperPlayerHeight } from './playerGeometry';
 import { videoHandOff } from './playerHandOff';
-import type { LessonVideoReply } from './types';
 
 jest.mock('../services/http', () => ({ _httpRequest: jest.fn() }));
 const request = _httpRequest as jest.MockedFunction<typeof _httpRequest>;
@@ -69,9 +80,9 @@ function recordingStore(log: string[], preloaded?: Partial<RootState>): StoreAcc
   }) as unknown as StoreAccess;
 }
 
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-};
+/** The alert helper asks for the connection before it shows: one turn of the event loop. */
+const alertsAsked = () => new Promise<void>((resolve) => setImmediate(resolve));
+const shownTexts = () => alertFake.shown().map((alert) => alert.message);
 
 let log: string[];
 beforeEach(async () => {
@@ -92,8 +103,9 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function runWith(store: StoreAccess, overrides: Partial<Parameters<typeof openLessonVideo>[1]> = {}) {
-  return openLessonVideo(31, {
+/** A run of the detail pane's opener (the steps as written), with a new flag each time. */
+function runWith(store: StoreAccess, overrides: Partial<PaneVideoRun> = {}) {
+  return lessonVideoOpener()(31, {
     courseId: 5,
     followSchedule: true,
     setIsLoading: (on) => log.push(`busy ${on}`),
@@ -282,8 +294,9 @@ describe('failures', () => {
       const store = recordingStore(log);
       const before = store.getState();
       await runWith(store);
-      await flush();
       const expected = text();
+      if (expected === null) await alertsAsked();
+      else await waitFor(() => expect(shownTexts()).toEqual([expected]));
       expect(alertFake.shown().map((alert) => alert.message)).toEqual(expected === null ? [] : [expected]);
       expect(alertFake.shown().map((alert) => alert.buttons.map((b) => b.text))).toEqual(
         expected === null ? [] : [[i18n.t('alertMsg.close')]],
@@ -300,8 +313,7 @@ describe('failures', () => {
         throw new Error('scroll failed');
       },
     });
-    await flush();
-    expect(alertFake.last()?.message).toBe(i18n.t('alertMsg.serverBusy'));
+    await waitFor(() => expect(shownTexts()).toEqual([i18n.t('alertMsg.serverBusy')]));
     expect(log.slice(-2)).toEqual(['IS_SUPERPLAYER_HIDDEN', 'busy false']);
   });
 });
@@ -314,7 +326,7 @@ describe('the busy flag of a module', () => {
     const store = recordingStore(log);
     const run = { courseId: 5, setIsLoading: () => {}, store };
     const first = open(31, run);
-    await flush();
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
     await open(32, run);
     expect(request).toHaveBeenCalledTimes(1);
     answer(success());
@@ -332,8 +344,163 @@ describe('the busy flag of a module', () => {
     const store = recordingStore(log);
     const run = { courseId: 5, setIsLoading: () => {}, store };
     void lessonVideoOpener()(31, run);
-    await flush();
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
     await lessonVideoOpener()(31, run);
     expect(request).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("each caller's way", () => {
+  // The member the callers that read it themselves find in storage, and the one a caller
+  // that has read it already hands over.
+  const stored = { semesterId: 21, userId: 1004, userType: 3 };
+  const handed = { semesterId: 22, userId: 2002, userType: 1 };
+  const otherFirst = ['SET_VIDEO', 'SET_OTHER_VIDEO', 'SET_PLAYER_HEIGHT', 'IS_INIT_PLAYER_HEIGHT'];
+  const otherAfter = ['SET_VIDEO', 'SET_PLAYER_HEIGHT', 'IS_INIT_PLAYER_HEIGHT', 'SET_OTHER_VIDEO'];
+  const primes = (start: number) => ['setRenderMode(FILL_SCREEN)', `setStartTime(${start})`];
+
+  // The stored member is read through the storage mock: note when.
+  const getItem = AsyncStorage.getItem as jest.MockedFunction<typeof AsyncStorage.getItem>;
+  const readStorage = getItem.getMockImplementation()!;
+  beforeEach(async () => {
+    await _storeData('remindPlayer', false);
+    getItem.mockImplementation((key, ...rest) => {
+      if (key === 'user') log.push('read user');
+      return readStorage(key, ...rest);
+    });
+  });
+  afterEach(() => getItem.mockImplementation(readStorage));
+
+  type Row = [
+    caller: string,
+    style: OpenerStyle,
+    run: Partial<LessonVideoRun>,
+    body: Record<string, unknown>,
+    record: { followSchedule?: boolean } | 'no flag',
+    steps: string[],
+  ];
+  it.each<Row>([
+    [
+      'the detail pane',
+      openerStyles.playerPane,
+      { followSchedule: undefined, lastStep: () => log.push('last step') },
+      { ...stored, followSchedule: false },
+      { followSchedule: undefined },
+      [
+        'read user',
+        'busy true',
+        ...primes(95),
+        ...otherAfter,
+        'IS_SUPERPLAYER_HIDDEN',
+        'last step',
+        'busy false',
+      ],
+    ],
+    [
+      'the lesson grid',
+      openerStyles.lessonGrid,
+      { followSchedule: undefined, member: handed },
+      { ...handed },
+      { followSchedule: undefined },
+      [...primes(95), ...otherFirst, 'IS_SUPERPLAYER_HIDDEN', 'busy false'],
+    ],
+    [
+      'the lesson page',
+      openerStyles.lessonPage,
+      { followSchedule: true, member: handed },
+      { ...handed, followSchedule: true },
+      { followSchedule: true },
+      [...primes(95), ...otherAfter, 'IS_SUPERPLAYER_HIDDEN', 'busy false'],
+    ],
+    [
+      "the lesson page's video list",
+      openerStyles.lessonVideoList,
+      { followSchedule: false },
+      { ...stored, followSchedule: false },
+      { followSchedule: false },
+      ['busy true', 'read user', ...primes(95), ...otherFirst, 'IS_SUPERPLAYER_HIDDEN', 'busy false'],
+    ],
+    [
+      'the saved-video tab',
+      openerStyles.savedVideoTab,
+      { startAt: 2 },
+      { ...stored },
+      'no flag',
+      ['busy true', 'read user', ...primes(2), ...otherFirst, 'IS_SUPERPLAYER_HIDDEN', 'busy false'],
+    ],
+  ])('%s: its body, its record and its order of steps', async (_caller, style, run, body, record, steps) => {
+    request.mockResolvedValueOnce(success());
+    const store = recordingStore(log);
+    const busy = createBusyFlag();
+    // A caller that owns the flag has raised it before its own request.
+    if (style.busyFlag === 'caller') busy.raise();
+    await openLessonVideo(31, style, {
+      courseId: 5,
+      busy,
+      setIsLoading: (on) => log.push(`busy ${on}`),
+      store,
+      ...run,
+    });
+
+    expect(request.mock.calls).toEqual([['post', 'lessonVideo', { videoId: 31, courseId: 5, ...body }]]);
+    expect(log).toEqual(steps);
+    const video = store.getState().Main.video;
+    expect(video).toMatchObject({ videoId: 31, courseId: 5, width: 640, height: 360 });
+    if (record === 'no flag') expect(video).not.toHaveProperty('followSchedule');
+    else expect(video).toHaveProperty('followSchedule', record.followSchedule);
+    expect(busy.isBusy()).toBe(false);
+  });
+
+  it.each(Object.entries(openerStyles))(
+    '%s: a run that finds the flag raised does nothing unless its caller raised it',
+    async (_caller, style) => {
+      request.mockResolvedValueOnce(success());
+      const busy = createBusyFlag();
+      busy.raise();
+      await openLessonVideo(31, style, {
+        courseId: 5,
+        busy,
+        setIsLoading: (on) => log.push(`busy ${on}`),
+        store: recordingStore(log),
+      });
+      const runs = style.busyFlag === 'caller';
+      expect(request).toHaveBeenCalledTimes(runs ? 1 : 0);
+      expect(log.includes('busy false')).toBe(runs);
+      expect(busy.isBusy()).toBe(!runs);
+    },
+  );
+
+  it.each<[string, number | undefined, OpenerStyle]>([
+    ['the detail pane', undefined, openerStyles.playerPane],
+    ['the lesson grid', undefined, openerStyles.lessonGrid],
+    ['the lesson page', undefined, openerStyles.lessonPage],
+    ["the lesson page's video list", 0, openerStyles.lessonVideoList],
+    ['the saved-video tab', 0, openerStyles.savedVideoTab],
+  ])('%s: a video without its sides is stored with the sides %p', async (_caller, side, style) => {
+    const { width: _width, height: _height, ...sizeless } = detail;
+    request.mockResolvedValueOnce(success({ VideoDetail: sizeless as never }));
+    const store = recordingStore(log);
+    await openLessonVideo(31, style, { courseId: 5, busy: createBusyFlag(), setIsLoading: () => {}, store });
+    expect(store.getState().Main.video).toMatchObject({ width: side, height: side });
+    expect(log).toContain('setRenderMode(FILL_EDGE)');
+  });
+
+  it.each<[string, string | null, OpenerStyle]>([
+    ['the detail pane', 'lessonVideo: Network request failed', openerStyles.playerPane],
+    ['the lesson grid', 'LessonVideo Api error: Network request failed', openerStyles.lessonGrid],
+    ['the lesson page', 'LessonVideo Api error: Network request failed', openerStyles.lessonPage],
+    ["the lesson page's video list", null, openerStyles.lessonVideoList],
+    ['the saved-video tab', 'lessonVideo: Network request failed', openerStyles.savedVideoTab],
+  ])('%s: a failed request is logged as %p and alerted', async (_caller, line, style) => {
+    const printed = jest.spyOn(global.console, 'log').mockImplementation(() => {});
+    request.mockRejectedValueOnce(new Error('Network request failed'));
+    await openLessonVideo(31, style, {
+      courseId: 5,
+      busy: createBusyFlag(),
+      setIsLoading: () => {},
+      store: recordingStore(log),
+    });
+    await waitFor(() => expect(shownTexts()).toEqual([i18n.t('alertMsg.serverBusy')]));
+    expect(printed.mock.calls).toEqual(line === null ? [] : [[line]]);
   });
 });

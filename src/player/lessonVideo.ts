@@ -1,11 +1,19 @@
 // Opens a lesson video in the floating player: asks the service for it, primes the native
 // player and fills the Main slice, from which the shell plays it with its detail pane.
-import { i18n } from '../i18n/i18n';
+// The detail pane, the lesson grid, the lesson page, its video list and the saved-video tab
+// all open their videos here; where their runs differ, an `OpenerStyle` names the difference.
 import { superPlayer } from '../native/superPlayer';
 import { alertMsgHelper } from '../services/alert';
-import { _httpRequest } from '../services/http';
+import { resultOf } from '../services/api/frame';
+import {
+  type LessonHomeworks,
+  lessonVideo,
+  type LessonVideoBody,
+  type VideoDetail,
+  videoDetailOf,
+} from '../services/api/lessons';
+import { alertRefusal } from '../services/api/refusal';
 import { logError } from '../services/log';
-import { type SingleFlight, singleFlight } from '../services/singleFlight';
 import { _retrieveData } from '../services/storage';
 import {
   isInitPlayerHeight,
@@ -16,16 +24,112 @@ import {
 } from '../store/main';
 import { type AppStore, store as appStore } from '../store/store';
 import type { MemberRecord, PlayerVideo } from '../store/types';
+import { type BusyFlag, createBusyFlag } from './busyFlag';
 import { getAnimatedSuperPlayerHeight } from './playerGeometry';
-import type { LessonHomeworks, LessonVideoReply, VideoDetail } from './types';
+
+type Id = number | string;
 
 export type StoreAccess = Pick<AppStore, 'dispatch' | 'getState'>;
 
+/** Where one caller's runs part from the others'. */
+export interface OpenerStyle {
+  /**
+   * The schedule flag in the request: `orFalse` sends false for a missing one, `asHeld`
+   * sends it as held and leaves it out when there is none, `never` leaves it out.
+   */
+  scheduleInBody: 'orFalse' | 'asHeld' | 'never';
+  /** Whether the player's record carries the flag as held; else the record has no such field. */
+  scheduleInRecord: boolean;
+  /** Whether a video without its sides counts as 0 × 0; else the sides stay missing. */
+  zeroMissingSize: boolean;
+  /** Whether `setOtherVideo` comes right after `setVideo`; else after `isInitPlayerHeight`. */
+  otherVideoFirst: boolean;
+  /**
+   * Who tests and raises the busy flag: the opener (a run that finds it raised does nothing)
+   * or the caller, before its own request. The opener lowers it when it ends, either way.
+   */
+  busyFlag: 'opener' | 'caller';
+  /** Whether the opener reads the stored member; else it is handed the one the caller read. */
+  readsMember: boolean;
+  /**
+   * When the opener turns the busy indicator on: before reading the member, after it, or
+   * never (the caller has). The opener turns it off when it ends, either way.
+   */
+  indicatorOn: 'beforeMember' | 'afterMember' | 'caller';
+  /** What a failure is logged as; null: it is not logged. */
+  failureLog: string | null;
+}
+
+/** The callers' styles. */
+export const openerStyles = {
+  /** The detail pane's other videos: the steps as they are written here. */
+  playerPane: {
+    scheduleInBody: 'orFalse',
+    scheduleInRecord: true,
+    zeroMissingSize: false,
+    otherVideoFirst: false,
+    busyFlag: 'opener',
+    readsMember: true,
+    indicatorOn: 'afterMember',
+    failureLog: 'lessonVideo',
+  },
+  /** The course page's lesson grid, after its lessonDetail request for a one-video lesson. */
+  lessonGrid: {
+    scheduleInBody: 'asHeld',
+    scheduleInRecord: true,
+    zeroMissingSize: false,
+    otherVideoFirst: true,
+    busyFlag: 'caller',
+    readsMember: false,
+    indicatorOn: 'caller',
+    failureLog: 'LessonVideo Api error',
+  },
+  /** The lesson page's strip, after its lessonDetail request for a one-video lesson. */
+  lessonPage: {
+    scheduleInBody: 'asHeld',
+    scheduleInRecord: true,
+    zeroMissingSize: false,
+    otherVideoFirst: false,
+    busyFlag: 'caller',
+    readsMember: false,
+    indicatorOn: 'caller',
+    failureLog: 'LessonVideo Api error',
+  },
+  /** A row of the lesson page's video list. */
+  lessonVideoList: {
+    scheduleInBody: 'asHeld',
+    scheduleInRecord: true,
+    zeroMissingSize: true,
+    otherVideoFirst: true,
+    busyFlag: 'opener',
+    readsMember: true,
+    indicatorOn: 'beforeMember',
+    failureLog: null,
+  },
+  /** A row of the saved-video tab. */
+  savedVideoTab: {
+    scheduleInBody: 'never',
+    scheduleInRecord: false,
+    zeroMissingSize: true,
+    otherVideoFirst: true,
+    busyFlag: 'opener',
+    readsMember: true,
+    indicatorOn: 'beforeMember',
+    failureLog: 'lessonVideo',
+  },
+} as const satisfies Record<string, OpenerStyle>;
+
 /** What the caller supplies for one run. */
 export interface LessonVideoRun {
-  courseId: number | string;
+  courseId: Id;
   /** The course's schedule flag as the caller holds it. */
   followSchedule?: boolean;
+  /** Start position in seconds in place of the reply's. */
+  startAt?: number;
+  /** The member the caller has read (styles that do not read it themselves). */
+  member?: MemberRecord | null;
+  /** The caller module's busy flag. */
+  busy: BusyFlag;
   /** The caller's busy indicator. */
   setIsLoading: (on: boolean) => void;
   /** Runs last, after the player shows. */
@@ -48,7 +152,7 @@ export function renderModeFor(width: number, height: number): 'FILL_SCREEN' | 'F
 export function lessonPlayerVideo(
   detail: VideoDetail,
   homework: LessonHomeworks | undefined,
-  courseId: number | string,
+  courseId: Id,
   followSchedule: boolean | undefined,
 ): PlayerVideo {
   const noHomework = homework === null || homework === undefined;
@@ -76,50 +180,90 @@ export function lessonPlayerVideo(
   };
 }
 
-/** The steps of one run, without a busy flag (see `lessonVideoOpener`). */
-export async function openLessonVideo(videoId: number | string, run: LessonVideoRun): Promise<void> {
-  const { courseId, followSchedule, setIsLoading, lastStep } = run;
-  const { dispatch, getState } = run.store ?? appStore;
-  try {
-    const user = await _retrieveData<MemberRecord>('user');
-    setIsLoading(true);
-    const { data } = await _httpRequest<LessonVideoReply>('post', 'lessonVideo', {
-      semesterId: user?.semesterId,
-      userId: user?.userId,
-      userType: user?.userType,
-      videoId,
-      courseId,
-      followSchedule: followSchedule || false,
-    });
-    const result = String(data.result);
-    if (result !== '200') {
-      // "401": the request frame has already signed the member out.
-      if (result !== '401') void alertMsgHelper(`${i18n.t('error')} : ${String(data.msg)}`, ['close']);
-      return;
-    }
-    const detail = data.VideoDetail;
-    if (typeof detail !== 'object' || detail === null) throw new Error('lessonVideo: no VideoDetail');
-
-    superPlayer.setRenderMode(renderModeFor(detail.width, detail.height));
-    superPlayer.setStartTime(startSeconds(detail.seconds));
-    await dispatch(setVideo(lessonPlayerVideo(detail, data.LessonHomeworks, courseId, followSchedule)));
-    await dispatch(setPlayerHeight(getAnimatedSuperPlayerHeight(detail.width, detail.height)));
-    dispatch(isInitPlayerHeight(!getState().Main.isPlayerSwipeDown));
-    dispatch(setOtherVideo(data.OtherLessonVideo ?? null));
-    dispatch(setIsSuperPlayerHidden(false));
-    lastStep?.();
-  } catch (error) {
-    logError('lessonVideo', error);
-    void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
-  } finally {
-    setIsLoading(false);
+function scheduleField(
+  style: OpenerStyle,
+  followSchedule: boolean | undefined,
+): { followSchedule?: boolean } {
+  switch (style.scheduleInBody) {
+    case 'orFalse':
+      return { followSchedule: followSchedule || false };
+    case 'asHeld':
+      return followSchedule === undefined ? {} : { followSchedule };
+    case 'never':
+      return {};
   }
 }
 
-/** A lesson-video opener with a busy flag of its own: a run started while one is under way does nothing. */
-export function lessonVideoOpener(): SingleFlight<[number | string, LessonVideoRun], void> {
-  return singleFlight(openLessonVideo);
+function requestBody(
+  videoId: Id,
+  user: MemberRecord | null,
+  style: OpenerStyle,
+  run: LessonVideoRun,
+): LessonVideoBody {
+  return {
+    semesterId: user?.semesterId,
+    userId: user?.userId,
+    userType: user?.userType,
+    videoId,
+    courseId: run.courseId,
+    ...scheduleField(style, run.followSchedule),
+  };
 }
 
-/** The shared opener (one flag for the modules that use it). */
-export const getLessonVideoDetail = lessonVideoOpener();
+/**
+ * Opens the video `videoId` in the player, the caller's way (`style`). Every outcome ends
+ * here: a refused reply or a failure is alerted, and the busy flag and indicator come down.
+ */
+export async function openLessonVideo(videoId: Id, style: OpenerStyle, run: LessonVideoRun): Promise<void> {
+  if (style.busyFlag === 'opener' && !run.busy.raise()) return;
+  const { dispatch, getState } = run.store ?? appStore;
+  try {
+    if (style.indicatorOn === 'beforeMember') run.setIsLoading(true);
+    const user = style.readsMember ? await _retrieveData<MemberRecord>('user') : (run.member ?? null);
+    if (style.indicatorOn === 'afterMember') run.setIsLoading(true);
+    const { data } = await lessonVideo(requestBody(videoId, user, style, run));
+    if (resultOf(data) !== '200') {
+      void alertRefusal(data);
+      return;
+    }
+    const detail = videoDetailOf(data);
+    const width = style.zeroMissingSize ? (detail.width ?? 0) : detail.width;
+    const height = style.zeroMissingSize ? (detail.height ?? 0) : detail.height;
+    const otherVideo = data.OtherLessonVideo ?? null;
+
+    superPlayer.setRenderMode(renderModeFor(width, height));
+    superPlayer.setStartTime(run.startAt ?? startSeconds(detail.seconds));
+    const video = lessonPlayerVideo(
+      { ...detail, width, height },
+      data.LessonHomeworks,
+      run.courseId,
+      run.followSchedule,
+    );
+    if (!style.scheduleInRecord) delete video.followSchedule;
+    await dispatch(setVideo(video));
+    if (style.otherVideoFirst) dispatch(setOtherVideo(otherVideo));
+    await dispatch(setPlayerHeight(getAnimatedSuperPlayerHeight(width, height)));
+    dispatch(isInitPlayerHeight(!getState().Main.isPlayerSwipeDown));
+    if (!style.otherVideoFirst) dispatch(setOtherVideo(otherVideo));
+    dispatch(setIsSuperPlayerHidden(false));
+    run.lastStep?.();
+  } catch (error) {
+    if (style.failureLog !== null) logError(style.failureLog, error);
+    void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+  } finally {
+    run.busy.lower();
+    run.setIsLoading(false);
+  }
+}
+
+/** The detail pane's run: the pane's course, flag, busy overlay and scroll to the top. */
+export type PaneVideoRun = Omit<LessonVideoRun, 'busy' | 'member' | 'startAt'>;
+
+/**
+ * An opener of the detail pane's style with a busy flag of its own: a run started while one
+ * is under way does nothing.
+ */
+export function lessonVideoOpener(): (videoId: Id, run: PaneVideoRun) => Promise<void> {
+  const busy = createBusyFlag();
+  return (videoId, run) => openLessonVideo(videoId, openerStyles.playerPane, { ...run, busy });
+}

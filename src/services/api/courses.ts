@@ -2,6 +2,7 @@
 // the courses suggested beside it.
 import type { LocalisedText } from '../../lib/translate';
 import { type Id, post, type Reply } from './frame';
+import type { LessonRecord } from './lessons';
 import type { MemberScope } from './member';
 
 /** One course as `course` (`freeCourse`, `PaidCourse`) and `lesson` (`suggestedCourse`) send it. */
@@ -23,12 +24,6 @@ export interface CourseRecord {
 }
 
 /** One lesson of the `lesson` reply; the course page reads the rest of its fields. */
-export interface LessonEntry {
-  lesson_id: Id;
-  course_id: Id;
-  [field: string]: unknown;
-}
-
 export interface CourseFields {
   freeCourse: CourseRecord[] | null;
   PaidCourse: CourseRecord[] | null;
@@ -46,7 +41,7 @@ export type LessonBody = MemberScope & {
 };
 
 export interface LessonFields {
-  lessons: LessonEntry[] | null;
+  lessons: LessonRecord[] | null;
   suggestedCourse: CourseRecord[] | null;
 }
 
