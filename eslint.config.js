@@ -40,6 +40,12 @@ const subsystems = folderImport(
   ['session', 'courses', 'homework', 'registration', 'settings'],
   'The player and navigation folders sit below the subsystems and import none of them.',
 );
+// The request frame itself is the endpoints' alone; its own folder reaches it as './http' or '../http'.
+const httpFrame = {
+  regex: '(^|/)services/http$',
+  importNames: ['_httpRequest'],
+  message: 'Requests go through the typed endpoints of src/services/api/.',
+};
 const player = folderImport(['player'], 'src/navigation/ sits below the player and does not import it.');
 // Kept out of every file but src/native/ (the storage helper may use the key-value store).
 const platform = [...platformPackages, platformNames, keyValueStore];
@@ -87,37 +93,37 @@ module.exports = [
     files: ['src/**'],
     rules: restrictImports({
       paths: platform,
-      patterns: [composition],
+      patterns: [composition, httpFrame],
     }),
   },
   {
     files: ['src/app/**'],
-    rules: restrictImports({ paths: platform }),
+    rules: restrictImports({ paths: platform, patterns: [httpFrame] }),
   },
   {
     files: ['src/services/storage.ts'],
     rules: restrictImports({
       paths: platform.filter((path) => path !== keyValueStore),
-      patterns: [composition],
+      patterns: [composition, httpFrame],
     }),
   },
   {
     files: ['src/player/**'],
     rules: restrictImports({
       paths: platform,
-      patterns: [composition, subsystems],
+      patterns: [composition, subsystems, httpFrame],
     }),
   },
   {
     files: ['src/navigation/**'],
     rules: restrictImports({
       paths: platform,
-      patterns: [composition, subsystems, player],
+      patterns: [composition, subsystems, player, httpFrame],
     }),
   },
   {
     files: ['src/native/**'],
-    rules: restrictImports({ patterns: [composition] }),
+    rules: restrictImports({ patterns: [composition, httpFrame] }),
   },
   {
     // Tests and the Jest harness drive the platform packages' mocks, and a test may render
