@@ -17,7 +17,7 @@ import { region } from '../services/config';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { applyLocale, getLocale } from './applyLocale';
-import { Introduction } from './Introduction';
+import { IntroductionOnDemand } from './IntroductionOnDemand';
 import { confirmCaptionFor, LocalePage } from './LocalePage';
 import { LoginForm, useLoginFields } from './LoginForm';
 import { chooseLoginLayout } from './loginLayout';
@@ -95,7 +95,7 @@ export function LoginScreen() {
           <LoginForm fields={fields} keyboard={keyboard} onChooseLanguage={() => setIsLocaleInit(false)} />
         );
       case 'introduction':
-        return <Introduction watchIntroDuction={watchIntroDuction} />;
+        return <IntroductionOnDemand watchIntroDuction={watchIntroDuction} />;
       case 'chooser':
         return (
           <LocalePage
