@@ -1,8 +1,9 @@
-// Test helpers: the stand-in service in-process, its control API, and a signed-in member.
-// A test file points the app at it with:
+// The stand-in service in-process, one per test file on a free port; its control API (reset,
+// scripted replies, the request log) and a signed-in member. A test file starts it with
+// `startSessionService()` at its top level and points the app at it with:
 //   jest.mock('../services/config', () => ({
 //     ...jest.requireActual('../services/config'),
-//     DOMAIN_URL_API: () => require('./testing/sessionService').serviceAddress.api,
+//     DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
 //   }));
 import { startService } from '../devservice/src/server';
 import { assertMemberReply } from '../src/services/api/member';
@@ -15,6 +16,7 @@ export const serviceAddress = { origin: '', api: '' };
 
 export interface LoggedRequest {
   path: string;
+  method: string;
   headers: Record<string, string>;
   body: Record<string, unknown>;
 }
@@ -37,12 +39,21 @@ export function startSessionService(): void {
   });
 }
 
-export async function control(path: string, body?: unknown): Promise<unknown> {
+/**
+ * Calls the control API: GET without a body, POST with one, unless `method` says otherwise.
+ * A refused call fails the test.
+ */
+export async function control(
+  path: string,
+  body?: unknown,
+  method = body === undefined ? 'GET' : 'POST',
+): Promise<unknown> {
   const reply = await fetch(`${serviceAddress.origin}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
+    method,
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
+  if (!reply.ok) throw new Error(`control ${method} ${path}: ${reply.status} ${await reply.text()}`);
   return reply.json();
 }
 
@@ -51,6 +62,7 @@ export async function script(path: string, replies: Record<string, unknown>[]): 
   await control('script', { path, replies });
 }
 
+/** What the service received on `path`, oldest first. */
 export async function requests(path: string): Promise<LoggedRequest[]> {
   return (await control(`requests?path=${encodeURIComponent(path)}`)) as LoggedRequest[];
 }
@@ -73,26 +85,5 @@ export async function signIn(
   await storeUserAndMentor(data, false);
 }
 
-// Taken before a test installs fake timers: a real pause lets the service's replies arrive.
-const realSetTimeout = globalThis.setTimeout;
-
-/** Waits `ms` of real time, whatever the timers are. */
-export function realPause(ms = 1): Promise<void> {
-  return new Promise((resolve) => realSetTimeout(resolve, ms));
-}
-
-/**
- * Runs `round` (a step of the fake clock, say) with real pauses between, until `check`
- * holds; fails after about two seconds of real time.
- */
-export async function waitUntil(
-  check: () => boolean | Promise<boolean>,
-  round: () => Promise<void>,
-): Promise<void> {
-  for (let attempt = 0; attempt < 400; attempt += 1) {
-    if (await check()) return;
-    await realPause(5);
-    await round();
-  }
-  if (!(await check())) throw new Error('condition not reached');
-}
+// Formerly here; they live with the other timer helpers.
+export { realPause, waitUntil } from './timers';

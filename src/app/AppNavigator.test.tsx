@@ -6,8 +6,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import type * as ReactNative from 'react-native';
 
-import { advance, renderAppNavigator, settle } from '../../jest/renderApp';
+import { renderAppNavigator } from '../../jest/render';
 import type * as ScreenStubs from '../../jest/screenStubs';
+import { advance, settle } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import { applyStoredLocale } from '../i18n/locale';
 import * as alert from '../native/alert';

@@ -6,6 +6,7 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { advance, settle } from '../../jest/timers';
 import type * as Config from '../services/config';
 import { PLAYER_WARM_UP_MS } from '../session/LoginScreen';
 import { AppRoot } from './AppRoot';
@@ -14,14 +15,6 @@ jest.mock('../services/config', () => ({
   ...jest.requireActual<typeof Config>('../services/config'),
   region: 'int',
 }));
-
-async function settle(): Promise<void> {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      await jest.runOnlyPendingTimersAsync();
-    });
-  }
-}
 
 it('AuthLoading waits for the stored "tc" before the sign-in screen draws in traditional Chinese', async () => {
   jest.useFakeTimers();
@@ -53,9 +46,7 @@ it('AuthLoading waits for the stored "tc" before the sign-in screen draws in tra
 
   await act(async () => release());
   await settle();
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(PLAYER_WARM_UP_MS);
-  });
+  await advance(PLAYER_WARM_UP_MS);
 
   expect(screen.getByTestId('screen-Login')).toHaveTextContent(/登入/);
   expect(screen.getByTestId('login-submit')).toHaveTextContent('登入');

@@ -1,8 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
+import { settle } from '../../jest/timers';
 import * as orientation from '../native/orientation';
 import type * as OrientationFake from '../native/orientation/fake';
 import { AppRoot, SuperPlayerUIView } from './AppRoot';
@@ -15,14 +16,6 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: () => mockFonts.state,
 }));
-
-async function settle(): Promise<void> {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      await jest.runOnlyPendingTimersAsync();
-    });
-  }
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

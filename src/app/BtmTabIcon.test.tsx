@@ -5,7 +5,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { renderWithStore } from '../../jest/renderApp';
+import { renderWithStore } from '../../jest/render';
+import { advance } from '../../jest/timers';
 import { btnDashboard, btnHome, decoFree, decoGueststudent, decoStudent } from '../components/assets';
 import { applyStoredLocale } from '../i18n/locale';
 import { navigationRef } from '../navigation/navigationRef';
@@ -13,12 +14,6 @@ import { setIsLoading } from '../store/main';
 import { makeStore } from '../store/store';
 import { AppNavigator } from './AppNavigator';
 import { BtmTabIcon, type BtmTabIconTab } from './BtmTabIcon';
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function storeUser(userType: unknown): Promise<void> {
   await AsyncStorage.setItem('user', JSON.stringify({ userId: 9, userType }));

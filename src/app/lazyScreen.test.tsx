@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
+import { advance } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import { lazyScreen, SPINNER_DELAY_MS } from './lazyScreen';
 
@@ -34,7 +35,7 @@ describe('lazyScreen', () => {
 
     expect(screen.getByTestId('screen-loading-Greeting')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
-    act(() => jest.advanceTimersByTime(SPINNER_DELAY_MS));
+    await advance(SPINNER_DELAY_MS);
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
 
     await act(async () => calls[0].resolve(Greeting));

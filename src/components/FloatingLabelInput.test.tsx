@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { advance } from '../../jest/timers';
 import { FloatingLabelInput, LABEL_MOVE_MS } from './FloatingLabelInput';
 
 function Field({ onFocus }: { onFocus?: () => void }) {
@@ -14,12 +15,6 @@ function Field({ onFocus }: { onFocus?: () => void }) {
 }
 
 const labelSize = () => StyleSheet.flatten(screen.getByText('Email').props.style).fontSize as number;
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(LABEL_MOVE_MS);
-  });
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -37,18 +32,18 @@ describe('FloatingLabelInput', () => {
     const field = screen.getByTestId('field');
 
     fireEvent(field, 'focus');
-    await settle();
+    await advance(LABEL_MOVE_MS);
     const floating = labelSize();
     expect(floating).toBeLessThan(resting);
     expect(onFocus).toHaveBeenCalledTimes(1);
 
     fireEvent.changeText(field, 'a@b.c');
     fireEvent(field, 'blur');
-    await settle();
+    await advance(LABEL_MOVE_MS);
     expect(labelSize()).toBe(floating);
 
     fireEvent.changeText(field, '');
-    await settle();
+    await advance(LABEL_MOVE_MS);
     expect(labelSize()).toBe(resting);
   });
 

@@ -16,7 +16,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useCallback } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { renderWithStore } from '../../jest/renderApp';
+import { renderWithStore } from '../../jest/render';
 import { accounts, requests, script, signIn, startSessionService } from '../../jest/service';
 import { i18n } from '../i18n/i18n';
 import { setCurrentBtmTab } from '../store/main';

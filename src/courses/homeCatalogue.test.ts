@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { accounts, requests, script, signIn, startSessionService } from '../../jest/service';
+import { eventually, finishPendingWork } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as alertFake from '../native/alert/fake';
 import type { CourseRecord } from './course';
@@ -20,10 +21,6 @@ jest.mock('../services/config', () => ({
   ...jest.requireActual('../services/config'),
   DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
 }));
-
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-};
 
 const open = (id: number | string): CourseRecord => ({ course_id: id, isLock: 'N' });
 const locked = (id: number | string): CourseRecord => ({ course_id: id, isLock: 'Y' });
@@ -158,7 +155,7 @@ describe('loadCatalogue against the stand-in', () => {
     expect((await requests('course'))[0].body).toMatchObject({ userId: 1002, semesterId: 101, userType: 1 });
     expect(loaded?.free.map((c) => c.course_id)).toEqual([31, 32]);
     expect(loaded?.paid.map((c) => c.isLock)).toEqual(['Y', 'Y', 'Y']);
-    await flush();
+    await finishPendingWork();
     expect(alertFake.shown()).toEqual([]);
   });
 
@@ -173,10 +170,9 @@ describe('loadCatalogue against the stand-in', () => {
     await signIn(accounts.student);
     await script('course', [reply]);
     await run();
-    await flush();
+    await eventually(() => expect(alertFake.shown().map((alert) => alert.message)).toEqual([text]));
     expect(loaded).toBeNull();
     expect(steps).toEqual(['busy true', 'busy false']);
-    expect(alertFake.shown().map((alert) => alert.message)).toEqual([text]);
   });
 
   it('a "200" reply without lists gives two empty lists', async () => {

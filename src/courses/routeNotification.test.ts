@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { accounts, script, signIn, startSessionService } from '../../jest/service';
+import { eventually, finishPendingWork } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as alertFake from '../native/alert/fake';
 import { _retrieveData } from '../services/storage';
@@ -19,10 +20,6 @@ jest.mock('../services/config', () => ({
 startSessionService();
 
 const freeMember = { email: 'free.cn@tarnel.test', password: 'demo-1001' };
-
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-};
 
 let steps: string[];
 
@@ -45,7 +42,6 @@ async function route(extras: Record<string, unknown> | null, navigation = homeNa
   const store = makeStore();
   store.dispatch(setReceivedNotification(extras));
   await routeNotification({ navigation, setIsLoading: (on) => steps.push(`busy ${on}`), store });
-  await flush();
   return store;
 }
 
@@ -61,6 +57,7 @@ describe('routeNotification', () => {
   it('takes the notification out of the Setting slice first; another kind does nothing more', async () => {
     await signIn(accounts.student);
     const store = await route({ content_type: 'news', extras: {} });
+    await finishPendingWork();
     expect(store.getState().Setting.receivedNotification).toBeNull();
     expect(steps).toEqual([]);
     expect(alerts()).toEqual([]);
@@ -68,6 +65,7 @@ describe('routeNotification', () => {
 
   it('does nothing when no notification is held', async () => {
     await route(null);
+    await finishPendingWork();
     expect(steps).toEqual([]);
   });
 
@@ -82,8 +80,8 @@ describe('routeNotification', () => {
   it.each(['message', 'homeworkDue'])('"%s" without a mentor says so and opens nothing', async (kind) => {
     await signIn(freeMember);
     await route({ content_type: kind, extras: { courseId: 31, lessonId: 3101 } });
+    await eventually(() => expect(alerts()).toEqual(['No mentor is online now']));
     expect(steps).toEqual([]);
-    expect(alerts()).toEqual(['No mentor is online now']);
   });
 
   it.each([
@@ -116,7 +114,7 @@ describe('routeNotification', () => {
   it('"homeworkDue" for a lesson without homework says "Homework is invalid." and keeps the list', async () => {
     await signIn(accounts.student);
     const store = await route({ content_type: 'homeworkDue', extras: { courseId: 31, lessonId: 3103 } });
-    expect(alerts()).toEqual(['Homework is invalid.']);
+    await eventually(() => expect(alerts()).toEqual(['Homework is invalid.']));
     expect(steps).toEqual(['busy true', 'busy false']);
     expect(store.getState().Homework.submitHomeworkList?.length).toBeGreaterThan(0);
   });
@@ -132,7 +130,7 @@ describe('routeNotification', () => {
     await signIn(accounts.student);
     await script('getSubmitHomework', [reply]);
     const store = await route({ content_type: 'homeworkDue', extras: { courseId: 31, lessonId: 3101 } });
-    expect(alerts()).toEqual([text]);
+    await eventually(() => expect(alerts()).toEqual([text]));
     expect(steps).toEqual(['busy true', 'busy false']);
     expect(store.getState().Homework.submitHomeworkList).toBeNull();
   });
@@ -168,6 +166,8 @@ describe('routeNotification', () => {
     });
     await route({ content_type: 'version', extras: thresholds }, navigation);
     expect(navigation.navigate).toHaveBeenCalledWith('Notification', undefined);
-    expect(storedWhenOpened).toEqual([expect.objectContaining({ an: thresholds.an })]);
+    await eventually(() =>
+      expect(storedWhenOpened).toEqual([expect.objectContaining({ an: thresholds.an })]),
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { eventually } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
@@ -8,7 +9,13 @@ import { requestPermission } from './requestPermission';
 const alerts = alertSeam as unknown as typeof AlertFake;
 const settings = appSettings as unknown as typeof AppSettingsFake;
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+/** The prompt, once shown (after the app asks the alert host). */
+const prompt = () =>
+  eventually(() => {
+    const alert = alerts.last();
+    if (!alert) throw new Error('no prompt shown');
+    return alert;
+  });
 
 afterEach(() => {
   i18n.locale = 'en';
@@ -30,11 +37,10 @@ describe('requestPermission', () => {
     async (locale, name, title, message, close) => {
       i18n.locale = locale;
       requestPermission(name);
-      await flush();
 
-      const alert = alerts.last();
+      const alert = await prompt();
       expect(alert).toMatchObject({ title, message, cancelable: false });
-      expect(alert?.buttons.map((b) => b.text)).toEqual([close]);
+      expect(alert.buttons.map((b) => b.text)).toEqual([close]);
       expect(alerts.dismiss()).toBe(false);
       expect(settings.openedSettings()).toBe(0);
     },
@@ -47,11 +53,10 @@ describe('requestPermission', () => {
 
   it("opens the app's page of the system settings when Close is pressed", async () => {
     requestPermission('pleaseAllowTarnelToAccessPhoto');
-    await flush();
+    await prompt();
     alerts.press('Close');
-    await flush();
 
-    expect(settings.openedSettings()).toBe(1);
+    await eventually(() => expect(settings.openedSettings()).toBe(1));
     expect(alerts.open()).toEqual([]);
   });
 
@@ -59,11 +64,10 @@ describe('requestPermission', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(settings, 'openAppSettings').mockRejectedValueOnce(new Error('no settings'));
     requestPermission('jpushPermission');
-    await flush();
+    await prompt();
     alerts.press('Close');
-    await flush();
 
-    expect(log).toHaveBeenCalledWith('requestPermission: no settings');
+    await eventually(() => expect(log).toHaveBeenCalledWith('requestPermission: no settings'));
     log.mockRestore();
   });
 });

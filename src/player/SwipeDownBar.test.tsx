@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { advance } from '../../jest/timers';
 import { defaultLocale, i18n } from '../i18n/i18n';
 import { SwipeDownBar } from './SwipeDownBar';
 
@@ -16,12 +17,6 @@ function renderBar() {
 const bar = () => screen.getByTestId('swipe-down-bar');
 const barHeight = () => StyleSheet.flatten(bar().props.style).height as number;
 const at = (pageY?: number) => ({ nativeEvent: pageY === undefined ? {} : { pageY } });
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

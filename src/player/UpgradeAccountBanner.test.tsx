@@ -1,20 +1,15 @@
 // The upgrade banner's procedure: the stored wish, the overlay flag and the player's close,
 // in that order; a failed store stops it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../jest/renderApp';
+import { renderWithStore } from '../../jest/render';
+import { eventually } from '../../jest/timers';
 import { AccountUpgradeReminder } from '../registration/AccountUpgradeReminder';
 import { _retrieveData } from '../services/storage';
 import { setOtherVideo, setVideo } from '../store/main';
 import { type AppStore, makeStore, store as appStore, useAppSelector } from '../store/store';
 import { showUpgrade, UpgradeAccountBanner } from './UpgradeAccountBanner';
-
-const flush = async () => {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-  });
-};
 
 let steps: string[];
 beforeEach(async () => {
@@ -87,12 +82,10 @@ it('a tap raises the overlay before the player closes; the stored wish outlives 
   );
   renderWithStore(<BannerWithOverlay closePlayer={closePlayer} />, store);
   fireEvent.press(screen.getByTestId('upgrade-banner-button'));
-  await flush();
-  expect(steps).toEqual(['close, overlay true']);
+  await eventually(() => expect(steps).toEqual(['close, overlay true']));
   expect(screen.getByTestId('upgrade-reminder')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('upgrade-reminder-close'));
-  await flush();
-  expect(screen.queryByTestId('upgrade-reminder')).toBeNull();
+  await eventually(() => expect(screen.queryByTestId('upgrade-reminder')).toBeNull());
   expect(await _retrieveData('remindAcUpgrade')).toBe(true);
 });

@@ -1,10 +1,11 @@
 // The detail pane under the expanded player: what it shows in which order, its saved-list
 // button with the reminder rule, its homework button and the other videos of the lesson.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { renderWithStore } from '../../jest/renderApp';
+import { renderWithStore } from '../../jest/render';
+import { eventually, finishPendingWork } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as alertFake from '../native/alert/fake';
 import { _httpRequest } from '../services/http';
@@ -53,11 +54,14 @@ const banner = () => [
   en('main.accountUpgrade.title'),
 ];
 
-const flush = async () => {
-  await act(async () => {
-    for (let i = 0; i < 6; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
+const alertTexts = () => alertFake.shown().map((a) => a.message);
+
+/** Waits until the pane's request chain has ended: its flag lowered and its overlay gone. */
+const paneFree = () =>
+  eventually(() => {
+    expect(detailPaneBusy.isBusy()).toBe(false);
+    expect(screen.queryByTestId('loading-service')).toBeNull();
   });
-};
 
 /** Every text drawn, top to bottom. */
 function textsInOrder(): string[] {
@@ -80,7 +84,8 @@ async function renderPane(video: PlayerVideo, otherVideo: typeof others | null =
     <VideoDetailView navigation={{ navigate }} closePlayer={closePlayer} />,
     store,
   );
-  await flush(); // the stored member is read
+  // The stored member is read; nothing shows it to a student.
+  await finishPendingWork();
   return { ...result, navigate, closePlayer };
 }
 
@@ -166,8 +171,7 @@ describe('what the pane shows', () => {
     const store = makeStore({ Main: { ...initialMainState, video: lesson } });
     renderWithStore(<VideoDetailView navigation={{ navigate: jest.fn() }} />, store);
     expect(screen.queryByTestId('upgrade-banner')).toBeNull();
-    await flush();
-    expect(screen.getByTestId('upgrade-banner')).toBeTruthy();
+    expect(await screen.findByTestId('upgrade-banner')).toBeTruthy();
     screen.unmount();
 
     await _storeData('user', student);
@@ -215,7 +219,7 @@ describe('the saved-list button', () => {
       answerSavedList('addToFavourite');
       const { store } = await renderPane(lesson);
       fireEvent.press(screen.getByTestId('detail-add-favourite'));
-      await flush();
+      await paneFree();
 
       expect(request.mock.calls.map((c) => [c[1], c[2]])).toEqual([
         ['addToFavourite', { userId: 1002, videoId: 31, courseId: 5 }],
@@ -234,7 +238,7 @@ describe('the saved-list button', () => {
     answerSavedList('removeMyFavourite');
     const { store } = await renderPane({ ...lesson, isFavorite: 'Y' });
     fireEvent.press(screen.getByTestId('detail-remove-favourite'));
-    await flush();
+    await paneFree();
 
     expect(request.mock.calls.map((c) => c[1])).toEqual(['removeMyFavourite', 'getFavourite']);
     expect(store.getState().Main.video.isFavorite).toBe('N');
@@ -254,20 +258,19 @@ describe('the saved-list button', () => {
     await renderPane(lesson);
     fireEvent.press(screen.getByTestId('detail-add-favourite'));
     fireEvent.press(screen.getByTestId('detail-add-favourite'));
-    await flush();
-    expect(request.mock.calls.map((c) => c[1])).toEqual(['addToFavourite', 'getFavourite']);
+    await eventually(() =>
+      expect(request.mock.calls.map((c) => c[1])).toEqual(['addToFavourite', 'getFavourite']),
+    );
     expect(screen.getByTestId('loading-service')).toBeTruthy();
 
     // The button now offers removal, but the pane is still busy with the reload.
-    fireEvent.press(screen.getByTestId('detail-remove-favourite'));
+    fireEvent.press(await screen.findByTestId('detail-remove-favourite'));
     fireEvent.press(screen.getByTestId('detail-submit-homework'));
-    await flush();
+    await finishPendingWork();
     expect(request).toHaveBeenCalledTimes(2);
 
     endReload();
-    await flush();
-    expect(screen.queryByTestId('loading-service')).toBeNull();
-    expect(detailPaneBusy.isBusy()).toBe(false);
+    await paneFree();
   });
 
   it.each<[string, () => void, () => string | null]>([
@@ -286,9 +289,14 @@ describe('the saved-list button', () => {
     arrange();
     const { store } = await renderPane(lesson);
     fireEvent.press(screen.getByTestId('detail-add-favourite'));
-    await flush();
+    await paneFree();
     const expected = text();
-    expect(alertFake.shown().map((a) => a.message)).toEqual(expected === null ? [] : [expected]);
+    if (expected === null) {
+      await finishPendingWork();
+      expect(alertTexts()).toEqual([]);
+    } else {
+      await eventually(() => expect(alertTexts()).toEqual([expected]));
+    }
     expect(request).toHaveBeenCalledTimes(1);
     expect(store.getState().Main.video).toEqual(lesson);
     expect(store.getState().User.isShowRemindMyTarnel).toBe(false);
@@ -302,11 +310,10 @@ describe('the saved-list button', () => {
       .mockRejectedValueOnce(new Error('Network request failed'));
     const { store } = await renderPane(lesson);
     fireEvent.press(screen.getByTestId('detail-add-favourite'));
-    await flush();
+    await paneFree();
+    await eventually(() => expect(alertFake.last()?.message).toBe(en('alertMsg.serverBusy')));
     expect(screen.getByTestId('detail-remove-favourite')).toBeTruthy();
     expect(store.getState().Main.favouriteVideoDetail).toEqual([]);
-    expect(alertFake.last()?.message).toBe(en('alertMsg.serverBusy'));
-    expect(detailPaneBusy.isBusy()).toBe(false);
   });
 
   it('an add answered after the player moved to another video leaves the new video as it is', async () => {
@@ -315,7 +322,7 @@ describe('the saved-list button', () => {
     request.mockResolvedValue({ status: 200, data: { result: '200', favouriteVideoDetail: [] } });
     const { store } = await renderPane(lesson);
     fireEvent.press(screen.getByTestId('detail-add-favourite'));
-    await flush();
+    await eventually(() => expect(request).toHaveBeenCalledTimes(1));
     const next: PlayerVideo = {
       ...lesson,
       videoId: 32,
@@ -326,7 +333,7 @@ describe('the saved-list button', () => {
       await store.dispatch({ type: 'SET_VIDEO', video: next });
     });
     answer({ status: 200, data: { result: '200' } });
-    await flush();
+    await paneFree();
     expect(store.getState().Main.video).toEqual(next);
   });
 });
@@ -338,7 +345,7 @@ describe('the SUBMIT HOMEWORK button', () => {
     request.mockResolvedValueOnce({ status: 200, data: { result: '200', submitHomeworkList } });
     const { store, navigate, closePlayer } = await renderPane(lesson);
     fireEvent.press(screen.getByTestId('detail-submit-homework'));
-    await flush();
+    await paneFree();
     expect(request).toHaveBeenCalledWith('post', 'getSubmitHomework', {
       userId: 1002,
       semesterId: 20,
@@ -380,11 +387,11 @@ describe('the other videos', () => {
     });
     const { store } = await renderPane(lesson);
     fireEvent.press(screen.getByTestId('other-video-32'));
-    await flush();
+    // Scrolling to the top is the opener's last step.
+    await eventually(() => expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false }));
 
     expect(request.mock.calls[0][2]).toMatchObject({ videoId: '32', courseId: 5, followSchedule: false });
     expect(store.getState().Main.video).toMatchObject({ videoId: 32, name: 'Rim light', isHomeWork: false });
-    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
     expect(screen.queryByTestId('other-video-32')).toBeNull();
     expect(screen.getByTestId('other-video-31')).toBeTruthy();
     expect(screen.queryByText('SUBMIT HOMEWORK')).toBeNull();
@@ -396,5 +403,5 @@ it('draws its own busy overlay over the pane while a request runs', async () => 
   request.mockImplementationOnce(() => new Promise(() => {}));
   await renderPane(lesson);
   fireEvent.press(screen.getByTestId('detail-add-favourite'));
-  await waitFor(() => expect(screen.getByTestId('loading-service')).toBeTruthy());
+  await eventually(() => expect(screen.getByTestId('loading-service')).toBeTruthy());
 });

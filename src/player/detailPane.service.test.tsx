@@ -1,10 +1,11 @@
 // The lesson video and its detail pane against the stand-in service: the bodies the service
 // receives, the seeded lesson's records in the store, the saved list and the homework.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../jest/renderApp';
+import { renderWithStore } from '../../jest/render';
 import { accounts, control, requests, signIn, startSessionService } from '../../jest/service';
+import { eventually } from '../../jest/timers';
 import * as alertFake from '../native/alert/fake';
 import * as playerFake from '../native/superPlayer/fake';
 import { beginSession } from '../services/http';
@@ -22,11 +23,8 @@ jest.mock('../services/config', () => ({
 
 startSessionService();
 
-const flush = async () => {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-  });
-};
+/** Waits until the pane's request chain has ended (the flag is raised on the tap). */
+const paneFree = () => eventually(() => expect(detailPaneBusy.isBusy()).toBe(false));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -69,14 +67,13 @@ it('opens a seeded lesson video, saves it, and opens its homework over the shell
   const navigate = jest.fn();
   const closePlayer = jest.fn();
   renderWithStore(<VideoDetailView navigation={{ navigate }} closePlayer={closePlayer} />, store);
-  await flush();
 
   // Saved already (seed): remove, then add again.
   fireEvent.press(screen.getByTestId('detail-remove-favourite'));
-  await flush();
+  await paneFree();
   expect(store.getState().Main.favouriteVideoDetail).toEqual([]);
   fireEvent.press(screen.getByTestId('detail-add-favourite'));
-  await flush();
+  await paneFree();
   const saved = store.getState().Main.favouriteVideoDetail as {
     course_id: number;
     video: { videoId: number }[];
@@ -92,7 +89,7 @@ it('opens a seeded lesson video, saves it, and opens its homework over the shell
   });
 
   fireEvent.press(screen.getByTestId('detail-submit-homework'));
-  await flush();
+  await paneFree();
   expect((await requests('getSubmitHomework'))[0].body).toMatchObject({
     userId: 1004,
     semesterId: 201,
@@ -110,8 +107,8 @@ it('an unknown video: the service message after the common error text, the playe
   const store = makeStore();
   const before = store.getState().Main;
   await lessonVideoOpener()(999999, { courseId: 31, setIsLoading: () => {}, store });
-  await flush();
-  const alerts = alertFake.shown();
-  expect(alerts.map((a) => a.message)).toEqual([expect.stringMatching(/ : .+/)]);
+  await eventually(() =>
+    expect(alertFake.shown().map((a) => a.message)).toEqual([expect.stringMatching(/ : .+/)]),
+  );
   expect(store.getState().Main).toEqual(before);
 });

@@ -2,6 +2,7 @@
 // stored and opened, and what each failure shows.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { eventually, finishPendingWork } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as alertFake from '../native/alert/fake';
 import { _httpRequest } from '../services/http';
@@ -21,9 +22,7 @@ const list: HomeworkCourse[] = [
   { course_id: '12', homeworkDetail: [{ lesson_id: '7' }, { lesson_id: 8 }] },
 ];
 
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-};
+const alertTexts = () => alertFake.shown().map((a) => a.message);
 
 let steps: string[];
 function makeRun(overrides: Partial<HomeworkListRun> = {}) {
@@ -114,8 +113,7 @@ describe('getHomeworkList', () => {
       replyWith({ result: '200', ...body });
       const { run, store, navigate, closePlayer } = makeRun();
       await getHomeworkList(12, 7, run);
-      await flush();
-      expect(alertFake.shown().map((a) => a.message)).toEqual([i18n.t('alertMsg.hwInvaild')]);
+      await eventually(() => expect(alertTexts()).toEqual([i18n.t('alertMsg.hwInvaild')]));
       expect(store.getState().Homework.submitHomeworkList).toBeNull();
       expect(navigate).not.toHaveBeenCalled();
       expect(closePlayer).not.toHaveBeenCalled();
@@ -131,8 +129,7 @@ describe('getHomeworkList', () => {
     if (mentor) await _storeData('mentor', mentor);
     const busy = createBusyFlag();
     await getHomeworkList(12, 7, makeRun({ busy }).run);
-    await flush();
-    expect(alertFake.shown().map((a) => a.message)).toEqual([i18n.t('alertMsg.noMentor')]);
+    await eventually(() => expect(alertTexts()).toEqual([i18n.t('alertMsg.noMentor')]));
     expect(request).not.toHaveBeenCalled();
     expect(steps).toEqual([]);
     expect(busy.isBusy()).toBe(false);
@@ -155,9 +152,13 @@ describe('getHomeworkList', () => {
     const busy = createBusyFlag();
     const { run, navigate } = makeRun({ busy });
     await getHomeworkList(12, 7, run);
-    await flush();
     const expected = text();
-    expect(alertFake.shown().map((a) => a.message)).toEqual(expected === null ? [] : [expected]);
+    if (expected === null) {
+      await finishPendingWork();
+      expect(alertTexts()).toEqual([]);
+    } else {
+      await eventually(() => expect(alertTexts()).toEqual([expected]));
+    }
     expect(navigate).not.toHaveBeenCalled();
     expect(steps).toEqual(['busy true', 'busy false']);
     expect(busy.isBusy()).toBe(false);

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { renderWithStore } from '../../jest/render';
+import { eventually, finishPendingWork } from '../../jest/timers';
 import { btnClose, btnCloseBlack, btnPause, btnPlayVideo } from '../components/assets';
 import * as superPlayerSeam from '../native/superPlayer';
 import type * as SuperPlayerFake from '../native/superPlayer/fake';
@@ -54,18 +55,13 @@ function minimised(video: PlayerVideo, paused = false) {
 }
 
 function renderBar(animating = false) {
-  render(
-    <Provider store={store}>
+  renderWithStore(
+    <>
       <SmallControllBar getIsAnimationStart={animating} animateSwipeSuperPlayer={expand} />
       <PlayerCover getIsAnimationStart={animating} animateSwipeSuperPlayer={expand} />
-    </Provider>,
+    </>,
+    store,
   );
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 const pictureOf = (testID: string) => screen.getByTestId(testID).findByType(Image).props.source;
@@ -104,8 +100,7 @@ describe('mini-player bar', () => {
     expect(store.getState().Main.isSmallPlayerPause).toBe(false);
     expect(screen.getByTestId('small-player-pause')).toBeOnTheScreen();
 
-    await settle();
-    expect(store.getState().Main.isSmallPlayerPause).toBe(true);
+    await eventually(() => expect(store.getState().Main.isSmallPlayerPause).toBe(true));
     expect(pictureOf('small-player-play')).toBe(btnPlayVideo);
   });
 
@@ -114,8 +109,7 @@ describe('mini-player bar', () => {
     renderBar();
     fireEvent.press(screen.getByTestId('small-player-play'));
     expect(player.calls()).toEqual(['playVideo()']);
-    await settle();
-    expect(store.getState().Main.isSmallPlayerPause).toBe(false);
+    await eventually(() => expect(store.getState().Main.isSmallPlayerPause).toBe(false));
     expect(screen.getByTestId('small-player-pause')).toBeOnTheScreen();
   });
 
@@ -126,7 +120,7 @@ describe('mini-player bar', () => {
       .mockImplementation((callback) => callback(new Error('blocked'), false));
     renderBar();
     fireEvent.press(screen.getByTestId('small-player-play'));
-    await settle();
+    await finishPendingWork();
     expect(store.getState().Main.isSmallPlayerPause).toBe(true);
     expect(screen.getByTestId('small-player-play')).toBeOnTheScreen();
   });
@@ -138,7 +132,7 @@ describe('mini-player bar', () => {
     expect(expand).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByTestId('small-player-pause'));
     fireEvent.press(screen.getByTestId('small-player-close'));
-    await settle();
+    await finishPendingWork();
     expect(expand).toHaveBeenCalledTimes(2);
   });
 
@@ -152,7 +146,7 @@ describe('mini-player bar', () => {
     });
     renderBar();
     fireEvent.press(screen.getByTestId('small-player-close'));
-    await settle();
+    await eventually(() => expect(store.getState().Main.isSuperPlayerHidden).toBe(true));
 
     expect(asked).toEqual(['https://v/31.mp4']);
     expect(request.mock.calls).toEqual([
@@ -174,7 +168,7 @@ describe('mini-player bar', () => {
     renderBar();
     expect(screen.getByTestId('small-player-bar')).toHaveTextContent('');
     fireEvent.press(screen.getByTestId('small-player-close'));
-    await settle();
+    await eventually(() => expect(store.getState().Main.isSuperPlayerHidden).toBe(true));
     expect(player.calls()).not.toContain('getCurrentPlayBackTime()');
     expect(request).not.toHaveBeenCalled();
     expect(store.getState().Main.isSuperPlayerHidden).toBe(true);
@@ -186,7 +180,7 @@ describe('mini-player bar', () => {
       renderBar(true);
       const before = store.getState().Main;
       fireEvent.press(screen.getByTestId(testID));
-      await settle();
+      await finishPendingWork();
       expect(expand).not.toHaveBeenCalled();
       expect(player.calls()).toEqual([]);
       expect(request).not.toHaveBeenCalled();
@@ -212,11 +206,7 @@ describe('player cover', () => {
 describe('close button of the expanded player', () => {
   function renderButton() {
     store.dispatch(mainActions.isPlayerSwipeDown(false));
-    render(
-      <Provider store={store}>
-        <ClosePlayerBtn />
-      </Provider>,
-    );
+    renderWithStore(<ClosePlayerBtn />, store);
   }
 
   it('sits at the top right just under the swipe bar, with the white close picture', () => {
@@ -238,7 +228,7 @@ describe('close button of the expanded player', () => {
     player.setPlayBackTime('12.3');
     renderButton();
     fireEvent.press(screen.getByTestId('close-player-button'));
-    await settle();
+    await eventually(() => expect(store.getState().Main.isSuperPlayerHidden).toBe(true));
     expect(player.calls()[0]).toBe('getCurrentPlayBackTime()');
     expect(request.mock.calls).toEqual([
       ['post', 'setVideoRecord', { userId: 1004, seconds: 12, videoId: 31, courseId: 7 }],

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { type Animated, Dimensions } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { renderWithStore } from '../../jest/render';
+import { advance } from '../../jest/timers';
 import * as superPlayerSeam from '../native/superPlayer';
 import type * as SuperPlayerFake from '../native/superPlayer/fake';
 import {
@@ -81,15 +82,14 @@ const MINIMISED = { top: 480, bottom: 61, height: 100, width: 126, pane: 0 };
 function renderShell(video: PlayerVideo = lesson, store: AppStore = makeStore()) {
   store.dispatch(mainActions.video(video));
   store.dispatch(mainActions.isSuperPlayerHidden(false));
-  render(
-    <Provider store={store}>
-      <Shell
-        expose={(value) => {
-          drag = value;
-          renders += 1;
-        }}
-      />
-    </Provider>,
+  renderWithStore(
+    <Shell
+      expose={(value) => {
+        drag = value;
+        renders += 1;
+      }}
+    />,
+    store,
   );
   act(() => drag.setMobileHeight(640));
   return store;
@@ -106,12 +106,6 @@ function move(y: number) {
 }
 function release(y: number) {
   fireEvent(bar(), 'responderRelease', at(y));
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 /** Brings the geometry to the expanded layout of the store's video, as opening it does. */

@@ -3,37 +3,26 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startService } from '../../devservice/src/server';
+import { accounts, control, requests, script, signIn, startSessionService } from '../../jest/service';
 import * as superPlayerSeam from '../native/superPlayer';
 import type * as SuperPlayerFake from '../native/superPlayer/fake';
 import { _httpRequest, beginSession } from '../services/http';
-import { _storeData } from '../services/storage';
 import type { PlayerVideo } from '../store/types';
 import { reportWatchProgress, setVideoRecord, wholeSeconds } from './videoRecord';
 
-let mockApiBase = '';
 jest.mock('../services/config', () => ({
   ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => mockApiBase,
+  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
 }));
 
 const player = superPlayerSeam as unknown as typeof SuperPlayerFake;
 
-let service: Awaited<ReturnType<typeof startService>>;
-let userId: unknown;
+startSessionService();
 
-async function control(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') {
-  const reply = await fetch(`${service.url}/__control/${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return reply.json();
-}
+const { userId } = accounts.student;
 
 async function reports(): Promise<Record<string, unknown>[]> {
-  const log = (await control('requests?path=setVideoRecord')) as { body: Record<string, unknown> }[];
-  return log.map((entry) => entry.body);
+  return (await requests('setVideoRecord')).map((entry) => entry.body);
 }
 
 // The seeded "Warm-up" video of course 31.
@@ -43,19 +32,6 @@ const lesson: PlayerVideo = {
   courseId: 31,
   isVideohasContent: true,
 };
-
-/** Signs the demo student in (the frame keeps the bearer token) and stores the member. */
-async function signIn() {
-  const { data } = await _httpRequest('post', 'member/login', {
-    email: 'student.cn@tarnel.test',
-    password: 'demo-1004',
-    deviceId: 'device-1',
-    firstLogin: true,
-    token: '',
-  });
-  await _storeData('user', { userId: data.userId, userType: data.userType });
-  return data.userId;
-}
 
 /** Where the next opening of `video` starts. */
 async function resumeAt(video: PlayerVideo): Promise<unknown> {
@@ -67,20 +43,11 @@ async function resumeAt(video: PlayerVideo): Promise<unknown> {
   return (data.VideoDetail as { seconds: unknown }).seconds;
 }
 
-beforeAll(async () => {
-  service = await startService({ port: 0, control: true });
-  mockApiBase = `${service.url}/api/`;
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   await control('reset', {});
   beginSession();
-  userId = await signIn();
+  await signIn(accounts.student);
   await control('requests', undefined, 'DELETE');
 });
 
@@ -123,7 +90,7 @@ describe('setVideoRecord', () => {
 
   it('a failed request is only logged', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await control('script', { path: 'setVideoRecord', replies: [{ httpStatus: 500 }] });
+    await script('setVideoRecord', [{ httpStatus: 500 }]);
     await expect(setVideoRecord(lesson, 12)).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^setVideoRecord: /));
     log.mockRestore();

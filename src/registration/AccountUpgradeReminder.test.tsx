@@ -2,7 +2,7 @@
 // lower its flag; leaving lowers the do-not-show-again flag.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../jest/renderApp';
+import { renderWithStore } from '../../jest/render';
 import { i18n } from '../i18n/i18n';
 import { pressBack } from '../native/backKey/fake';
 import { makeStore } from '../store/store';

@@ -1,3 +1,4 @@
+import { eventually } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
@@ -12,10 +13,15 @@ beforeEach(() => {
   i18n.locale = 'en';
 });
 
-async function shownAfter(promise: Promise<unknown>) {
-  await new Promise((resolve) => setImmediate(resolve));
-  void promise;
-  return alerts.last();
+/** The alert that the call giving `answer` brings: it shows once the network state is known. */
+function shownAfter(answer: Promise<unknown>) {
+  const before = alerts.shown().length;
+  void answer;
+  return eventually(() => {
+    const shown = alerts.shown();
+    expect(shown.length).toBeGreaterThan(before);
+    return shown[shown.length - 1];
+  });
 }
 
 describe('the message shown', () => {
@@ -55,19 +61,19 @@ describe('the message shown', () => {
     net.setConnected(connected as boolean | null);
     const answer = alertMsgHelper(message, ['close'], null, error);
     const alert = await shownAfter(answer);
-    expect(alert?.message).toBe(i18n.t(expectedKey));
+    expect(alert.message).toBe(i18n.t(expectedKey));
   });
 
   it('shows a text that is not an alert key exactly as received, even a key of another section', async () => {
     const alert = await shownAfter(alertMsgHelper('login.email', ['close']));
-    expect(alert?.message).toBe('login.email');
+    expect(alert.message).toBe('login.email');
   });
 
   it('translates a title given as a key and shows no title when none is given', async () => {
     let alert = await shownAfter(alertMsgHelper('alertMsg.areYouSure', ['no', 'yes'], 'alertMsg.logout'));
-    expect(alert?.title).toBe(i18n.t('alertMsg.logout'));
+    expect(alert.title).toBe(i18n.t('alertMsg.logout'));
     alert = await shownAfter(alertMsgHelper('alertMsg.areYouSure', ['no', 'yes'], ''));
-    expect(alert?.title).toBeFalsy();
+    expect(alert.title).toBeFalsy();
   });
 });
 
@@ -88,8 +94,8 @@ describe('the answer', () => {
   it('hands the buttons over in the order given, not cancelable unless asked', async () => {
     const answer = alertMsgHelper('alertMsg.leave', ['no', 'yes'], 'alertMsg.leave');
     const alert = await shownAfter(answer);
-    expect(alert?.buttons.map((b) => b.text)).toEqual([i18n.t('alertMsg.no'), i18n.t('alertMsg.yes')]);
-    expect(alert?.cancelable).toBe(false);
+    expect(alert.buttons.map((b) => b.text)).toEqual([i18n.t('alertMsg.no'), i18n.t('alertMsg.yes')]);
+    expect(alert.cancelable).toBe(false);
     alerts.press(i18n.t('alertMsg.yes'));
     await expect(answer).resolves.toBe('true');
   });
@@ -97,18 +103,18 @@ describe('the answer', () => {
   it('a cancelable alert dismissed without a button answers "false"', async () => {
     const answer = alertMsgHelper('alertMsg.areYouSure', ['no', 'yes'], 'alertMsg.logout', null, true);
     const alert = await shownAfter(answer);
-    expect(alert?.cancelable).toBe(true);
+    expect(alert.cancelable).toBe(true);
     alerts.dismiss();
     await expect(answer).resolves.toBe('false');
   });
 
   it('drops unknown keys and never leaves an alert without a way out', async () => {
     let alert = await shownAfter(alertMsgHelper('alertMsg.serverBusy', ['maybe', 'okay']));
-    expect(alert?.buttons.map((b) => b.text)).toEqual([i18n.t('alertMsg.okay')]);
+    expect(alert.buttons.map((b) => b.text)).toEqual([i18n.t('alertMsg.okay')]);
     const answer = alertMsgHelper('alertMsg.serverBusy', ['maybe']);
     alert = await shownAfter(answer);
-    expect(alert?.buttons.map((b) => b.text)).toEqual([i18n.t('alertMsg.close')]);
-    alert?.buttons[0].onPress();
+    expect(alert.buttons.map((b) => b.text)).toEqual([i18n.t('alertMsg.close')]);
+    alert.buttons[0].onPress();
     await expect(answer).resolves.toBe('false');
   });
 });

@@ -3,7 +3,16 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startService } from '../../devservice/src/server';
+import {
+  accounts,
+  control,
+  type LoggedRequest,
+  requests,
+  script,
+  serviceAddress,
+  startSessionService,
+} from '../../jest/service';
+import { advance, useFakeClock } from '../../jest/timers';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
 import { MultipartForm } from '../native/formData';
@@ -12,49 +21,21 @@ import { store } from '../store/store';
 import { _httpRequest, beginSession } from './http';
 import { _retrieveData, _storeData } from './storage';
 
-let mockApiBase = '';
-jest.mock('./config', () => ({ ...jest.requireActual('./config'), DOMAIN_URL_API: () => mockApiBase }));
+jest.mock('./config', () => ({
+  ...jest.requireActual('./config'),
+  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
+}));
 
 const alerts = alertSeam as unknown as typeof AlertFake;
 
-let service: Awaited<ReturnType<typeof startService>>;
-let origin = '';
-
-interface LoggedRequest {
-  path: string;
-  headers: Record<string, string>;
-  body: Record<string, unknown>;
-}
-
-async function control(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') {
-  const reply = await fetch(`${origin}/__control/${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return reply.json();
-}
-
-async function script(path: string, replies: Record<string, unknown>[]) {
-  await control('script', { path, replies });
-}
+startSessionService();
 
 async function lastRequest(path: string): Promise<LoggedRequest> {
-  const log = (await control(`requests?path=${encodeURIComponent(path)}`)) as LoggedRequest[];
+  const log = await requests(path);
   return log[log.length - 1];
 }
 
-const student = { email: 'student.cn@tarnel.test', password: 'demo-1004' };
-
-beforeAll(async () => {
-  service = await startService({ port: 0, control: true });
-  origin = service.url;
-  mockApiBase = `${origin}/api/`;
-});
-
-afterAll(async () => {
-  await service.close();
-});
+const student = { email: accounts.student.email, password: accounts.student.password };
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -97,7 +78,11 @@ describe('the body', () => {
       const form = new MultipartForm();
       form.append('lang', 'en');
       form.append('lessonId', 12);
-      form.append('image', { uri: `${origin}/media/avatar.jpg`, type: 'image/jpeg', name: 'photo.jpg' });
+      form.append('image', {
+        uri: `${serviceAddress.origin}/media/avatar.jpg`,
+        type: 'image/jpeg',
+        name: 'photo.jpg',
+      });
       await _httpRequest('post', path, form, { 'Content-Type': 'multipart/form-data' });
       const logged = await lastRequest(path);
       expect(logged.body).toEqual({
@@ -164,12 +149,12 @@ describe('headers and the bearer token', () => {
 
 describe('failures', () => {
   it('fails with "timeout" when the service does not answer within 24000 ms', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    useFakeClock();
     await script('version', [{ hang: true }]);
     const call = _httpRequest('post', 'version', {});
     const outcome = call.catch((e: Error) => e);
-    await jest.advanceTimersByTimeAsync(23_999);
-    await jest.advanceTimersByTimeAsync(1);
+    await advance(23_999);
+    await advance(1);
     expect(((await outcome) as Error).message).toBe('timeout');
   });
 
@@ -177,10 +162,10 @@ describe('failures', () => {
     ['an HTTP 500', { httpStatus: 500 }, 'Request failed with status code 500'],
     ['an HTTP 401', { httpStatus: 401, result: '401' }, 'Request failed with status code 401'],
   ])('%s fails with the client message, no forced logout', async (_label, reply, message) => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    useFakeClock();
     await script('version', [reply]);
     await expect(_httpRequest('post', 'version', {})).rejects.toThrow(message);
-    await jest.advanceTimersByTimeAsync(2000);
+    await advance(2000);
     expect(alerts.shown()).toHaveLength(0);
     expect(store.getState().Setting.isLogout.logout).toBe(false);
   });
@@ -193,64 +178,64 @@ describe('failures', () => {
 
 describe('a "401" result', () => {
   it('is returned, alerts at once and raises the logout state 1000 ms later', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    useFakeClock();
     await script('version', [{ result: '401', msg: 'expired' }]);
     const reply = await _httpRequest('post', 'version', {});
     expect(reply.data.result).toBe('401');
-    await jest.advanceTimersByTimeAsync(0);
+    await advance(0);
     expect(alerts.open()).toHaveLength(1);
-    await jest.advanceTimersByTimeAsync(999);
+    await advance(999);
     expect(store.getState().Setting.isLogout.logout).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
+    await advance(1);
     expect(store.getState().Setting.isLogout).toEqual({ logout: true, isUnauthenticated: true });
   });
 
   it('three at once show one alert and raise the state once; a new session acts again', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    useFakeClock();
     await script('version', [{ result: '401' }, { result: '401' }, { result: '401' }, { result: '401' }]);
     const dispatched: unknown[] = [];
     const unsubscribe = store.subscribe(() => {
       if (store.getState().Setting.isLogout.logout) dispatched.push(store.getState().Setting.isLogout);
     });
     await Promise.all([1, 2, 3].map(() => _httpRequest('post', 'version', {})));
-    await jest.advanceTimersByTimeAsync(1500);
+    await advance(1500);
     expect(alerts.shown()).toHaveLength(1);
     expect(dispatched).toHaveLength(1);
 
     beginSession();
     await _httpRequest('post', 'version', {});
-    await jest.advanceTimersByTimeAsync(1500);
+    await advance(1500);
     expect(alerts.shown()).toHaveLength(2);
     expect(dispatched).toHaveLength(2);
     unsubscribe();
   });
 
   it('from a request of an earlier session never ends the current one', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    useFakeClock();
     await script('version', [{ result: '401', delayMs: 50 }, { result: '401' }]);
     // Sent in the old session, answered after the new one started.
     const stale = _httpRequest('post', 'version', {});
-    await jest.advanceTimersByTimeAsync(0);
+    await advance(0);
     beginSession();
-    await jest.advanceTimersByTimeAsync(100);
+    await advance(100);
     await stale;
-    await jest.advanceTimersByTimeAsync(1500);
+    await advance(1500);
     expect(alerts.shown()).toHaveLength(0);
     expect(store.getState().Setting.isLogout.logout).toBe(false);
 
     // A "401" answered in the old session whose signal would fire after the new one started.
     await _httpRequest('post', 'version', {});
-    await jest.advanceTimersByTimeAsync(500);
+    await advance(500);
     beginSession();
-    await jest.advanceTimersByTimeAsync(1000);
+    await advance(1000);
     expect(store.getState().Setting.isLogout.logout).toBe(false);
   });
 
   it('raised before a new session starts is cleared by that start', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    useFakeClock();
     await script('member/get', [{ result: '401' }]);
     await _httpRequest('post', 'member/get', {});
-    await jest.advanceTimersByTimeAsync(1000);
+    await advance(1000);
     expect(store.getState().Setting.isLogout.logout).toBe(true);
     beginSession();
     expect(store.getState().Setting.isLogout).toEqual({ logout: false, isUnauthenticated: false });

@@ -4,7 +4,8 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startService } from '../../devservice/src/server';
+import { control, requests, script, startSessionService } from '../../jest/service';
+import { advance, eventually, finishPendingWork, useFakeClock } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
@@ -16,6 +17,7 @@ import * as platformSeam from '../native/platform';
 import type * as PlatformFake from '../native/platform/fake';
 import { APP_STORE_URL } from './config';
 import { _removeData, _retrieveData, _storeData } from './storage';
+import { QUIT_AFTER_STORE_MS } from './storeLink';
 import {
   type AppVersionRecord,
   checkForceUpdate,
@@ -28,9 +30,11 @@ import {
 } from './versionCheck';
 
 let mockRegion = 'cn';
-let mockApiBase = '';
 jest.mock('./config', () => {
-  const config = { ...jest.requireActual('./config'), DOMAIN_URL_API: () => mockApiBase };
+  const config = {
+    ...jest.requireActual('./config'),
+    DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
+  };
   return Object.defineProperty(config, 'region', { get: () => mockRegion });
 });
 
@@ -39,20 +43,15 @@ const device = deviceInfo as unknown as typeof DeviceInfoFake;
 const links = linking as unknown as typeof LinkingFake;
 const platform = platformSeam as unknown as typeof PlatformFake;
 
-// Taken before any test fakes the timers: lets real I/O (the service) and promises run.
-const realImmediate = setImmediate;
-const tick = () => new Promise<void>((resolve) => realImmediate(resolve));
-async function until<T>(probe: () => T | undefined, what: string): Promise<T> {
-  for (let i = 0; i < 200; i += 1) {
-    const value = probe();
-    if (value !== undefined) return value;
-    await tick();
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await tick();
-}
+startSessionService();
+
+/** The alert once the check has shown it. */
+const shownAlert = () =>
+  eventually(() => {
+    const alert = alerts.last();
+    if (!alert) throw new Error('no alert shown');
+    return alert;
+  });
 
 function thresholds(
   fill: string,
@@ -70,25 +69,8 @@ function thresholds(
   return all;
 }
 
-let service: Awaited<ReturnType<typeof startService>>;
-async function control(path: string, body: unknown) {
-  const reply = await fetch(`${service.url}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`control ${path}: ${reply.status}`);
-  return reply.json();
-}
-
 let log: jest.SpyInstance;
 const logged = () => log.mock.calls.map(([line]) => String(line));
-
-beforeAll(async () => {
-  service = await startService({ port: 0, control: true });
-  mockApiBase = `${service.url}/api/`;
-});
-afterAll(() => service.close());
 
 beforeEach(async () => {
   await control('reset', {});
@@ -170,11 +152,7 @@ describe('isRecommendUpdate at start', () => {
 
   it('asks the service with an empty body (region and lang only)', async () => {
     await isRecommendUpdate();
-    const requests = (await (await fetch(`${service.url}/__control/requests?path=version`)).json()) as {
-      method: string;
-      body: unknown;
-    }[];
-    expect(requests).toEqual([
+    expect(await requests('version')).toEqual([
       expect.objectContaining({ method: 'POST', body: { region: 'cn', lang: null } }),
     ]);
   });
@@ -194,23 +172,22 @@ describe('isRecommendUpdate at start', () => {
   ] as const)(
     'below both on %s in "%s": only the forced alert; Close opens the store and quits 2000 ms later',
     async (os, edition) => {
-      jest.useFakeTimers();
+      useFakeClock();
       platform.setPlatform(os);
       mockRegion = edition;
       await control('version', thresholds('9.0.0'));
       const result = isRecommendUpdate();
-      const alert = await until(() => alerts.last(), 'the alert');
+      const alert = await shownAlert();
       expect(alert.message).toBe('New app version has released, please update it to enjoy best experience.');
       expect(alert.buttons.map((b) => b.text)).toEqual([close()]);
       expect(alerts.dismiss()).toBe(false);
 
       alerts.press(close());
       await expect(result).resolves.toBe(false);
-      await until(() => links.openedUrls()[0], 'the store page');
-      expect(links.openedUrls()).toEqual([APP_STORE_URL(os)]);
-      jest.advanceTimersByTime(1999);
+      await eventually(() => expect(links.openedUrls()).toEqual([APP_STORE_URL(os)]));
+      await advance(QUIT_AFTER_STORE_MS - 1);
       expect(platform.quitCalls()).toBe(0);
-      jest.advanceTimersByTime(1);
+      await advance(1);
       expect(platform.quitCalls()).toBe(1);
       expect(alerts.shown()).toHaveLength(1);
     },
@@ -222,18 +199,19 @@ describe('isRecommendUpdate at start', () => {
   ])(
     'recommended only: Close and Okay; after %s the store page opened: %s; nothing quits',
     async (_name, opens, label) => {
-      jest.useFakeTimers();
+      useFakeClock();
       platform.setPlatform('android');
       mockRegion = 'int';
       await control('version', thresholds('0.1.0', { an: { int: { recommend: '9.0.0' } } }));
       const result = isRecommendUpdate();
-      const alert = await until(() => alerts.last(), 'the alert');
+      const alert = await shownAlert();
       expect(alert.buttons.map((b) => b.text)).toEqual([close(), okay()]);
       alerts.press(i18n.t(label));
       await expect(result).resolves.toBe(true);
-      await settle();
+      // Close opens nothing: give a store page every chance to open.
+      await finishPendingWork();
       expect(links.openedUrls()).toEqual(opens ? [APP_STORE_URL('android')] : []);
-      jest.advanceTimersByTime(5000);
+      await advance(5000);
       expect(platform.quitCalls()).toBe(0);
     },
   );
@@ -246,7 +224,7 @@ describe('isRecommendUpdate at start', () => {
     mockRegion = 'cn';
     await control('version', version);
     const result = isRecommendUpdate();
-    await until(() => alerts.last(), 'the alert');
+    await shownAlert();
     alerts.press(i18n.t(label));
     await result;
     expect(platform.quitCalls()).toBe(1);
@@ -259,13 +237,13 @@ describe('isRecommendUpdate at start', () => {
     ['an HTTP error', { httpStatus: 502 }],
     ['a body that is not JSON', { malformed: true }],
   ])('%s: no alert, no value', async (_name, reply) => {
-    await control('script', { path: 'version', replies: [reply] });
+    await script('version', [reply]);
     await expect(isRecommendUpdate()).resolves.toBeUndefined();
     expect(alerts.shown()).toEqual([]);
   });
 
   it('logs a failed request as "version api error = "', async () => {
-    await control('script', { path: 'version', replies: [{ httpStatus: 500 }] });
+    await script('version', [{ httpStatus: 500 }]);
     await isRecommendUpdate();
     expect(logged()).toContainEqual(expect.stringMatching(/^version api error = .*500/));
   });
@@ -273,26 +251,24 @@ describe('isRecommendUpdate at start', () => {
 
 describe('linkToAppTore', () => {
   it("keeps the app running and logs when the store page can't be opened", async () => {
-    jest.useFakeTimers();
+    useFakeClock();
     platform.setPlatform('ios');
     links.setCanOpen(false);
     linkToAppTore(true);
-    await settle();
-    jest.advanceTimersByTime(5000);
+    await eventually(() => expect(logged()).toContain(`Can't handle url: ${APP_STORE_URL('ios')}`));
+    await advance(5000);
     expect(links.openedUrls()).toEqual([]);
     expect(platform.quitCalls()).toBe(0);
-    expect(logged()).toContain(`Can't handle url: ${APP_STORE_URL('ios')}`);
   });
 
   it.each(['canOpenURL', 'openURL'] as const)('logs a failing %s and keeps running', async (op) => {
-    jest.useFakeTimers();
+    useFakeClock();
     mockRegion = 'int';
     links.failNext(op, 'no handler');
     linkToAppTore(true);
-    await settle();
-    jest.advanceTimersByTime(5000);
+    await eventually(() => expect(logged()).toContain('An error occurred no handler'));
+    await advance(5000);
     expect(platform.quitCalls()).toBe(0);
-    expect(logged()).toContain('An error occurred no handler');
   });
 
   it('"cn" on Android quits at once even without the flag', () => {

@@ -5,8 +5,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../jest/renderApp';
+import { renderApp } from '../../jest/render';
 import { accounts, control, requests, script, signIn, startSessionService } from '../../jest/service';
+import { advance, eventually, useFakeClock, windDown } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import { applyStoredLocale } from '../i18n/locale';
 import * as alertSeam from '../native/alert';
@@ -17,6 +18,7 @@ import * as pushSeam from '../native/push';
 import type * as PushFake from '../native/push/fake';
 import { navigationRef } from '../navigation/navigationRef';
 import * as http from '../services/http';
+import { REQUEST_TIME_LIMIT_MS } from '../services/http';
 import { _retrieveData, _storeData } from '../services/storage';
 import { homeworkActions } from '../store/homework';
 import { settingActions } from '../store/setting';
@@ -39,35 +41,15 @@ const push = pushSeam as unknown as typeof PushFake;
 
 startSessionService();
 
-const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-async function until(what: string, check: () => boolean | Promise<boolean>): Promise<void> {
-  for (let round = 0; round < 300; round += 1) {
-    if (await check()) return;
-    await act(async () => {
-      await turn();
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
-  throw new Error(`not reached: ${what}`);
-}
-
-/** Lets pending replies, storage steps and screen transitions finish. */
-async function settleAll(ms = 0): Promise<void> {
-  for (let round = 0; round < 20; round += 1) {
-    await act(async () => {
-      await turn();
-      await jest.advanceTimersByTimeAsync(round === 10 ? ms : 0);
-    });
-  }
-}
-
 const flow = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+/** Waits until the start-up decision has entered a flow. */
+const flowEntered = (name?: 'App' | 'Auth') =>
+  eventually(() => expect(flow()?.[0]).toMatch(name ?? /^(App|Auth)$/));
 
 async function startApp(): Promise<void> {
   renderApp(store);
-  await until('a flow entered', () => flow()?.[0] === 'App' || flow()?.[0] === 'Auth');
-  await settleAll();
+  await flowEntered();
 }
 
 const SESSION = ['user', 'mentor', 'remindAcUpgrade'] as const;
@@ -80,6 +62,12 @@ async function stored(keys: readonly string[]): Promise<Record<string, unknown>>
 
 const alertTexts = () => alerts.shown().map((alert) => alert.message);
 
+/** Waits until the start-up has removed the member, the mentor and the upgrade flag. */
+const sessionRemoved = () =>
+  eventually(async () =>
+    expect(await stored(SESSION)).toEqual({ user: null, mentor: null, remindAcUpgrade: null }),
+  );
+
 const setItem = AsyncStorage.setItem as jest.Mock;
 const originalSetItem = setItem.getMockImplementation() as (key: string, value: string) => Promise<void>;
 const getItem = AsyncStorage.getItem as jest.Mock;
@@ -90,7 +78,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  useFakeClock();
   i18n.locale = 'en';
   await AsyncStorage.clear();
   await control('reset', {});
@@ -101,7 +89,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await settleAll();
+  await windDown(0);
   setItem.mockImplementation(originalSetItem);
   getItem.mockImplementation(originalGetItem);
   jest.restoreAllMocks();
@@ -114,12 +102,12 @@ describe('no stored member', () => {
     await _storeData('remindAcUpgrade', true);
 
     await startApp();
+    await sessionRemoved();
 
     expect(flow()).toEqual(['Auth']);
     expect(screen.getByTestId('screen-Login')).toBeOnTheScreen();
     expect(alerts.shown()).toEqual([]);
     expect(await requests('member/get')).toEqual([]);
-    expect(await stored(SESSION)).toEqual({ user: null, mentor: null, remindAcUpgrade: null });
     expect(store.getState().Homework.submitHomeworkList).toEqual([]);
   });
 });
@@ -137,7 +125,7 @@ describe('a stored member the service does not confirm', () => {
       [busy],
       0,
     ],
-    ['a request that times out', () => script('member/get', [{ hang: true }]), [busy], 24000],
+    ['a request that times out', () => script('member/get', [{ hang: true }]), [busy], REQUEST_TIME_LIMIT_MS],
     [
       'a failed request while offline',
       async () => {
@@ -184,14 +172,17 @@ describe('a stored member the service does not confirm', () => {
     });
 
     renderApp(store);
-    if (waitMs > 0) await settleAll(waitMs);
-    await until('sign-in', () => flow()?.[0] === 'Auth');
-    await settleAll();
+    if (waitMs > 0) {
+      // The time limit runs from the request's start.
+      await eventually(async () => expect(await requests('member/get')).toHaveLength(1));
+      await advance(waitMs);
+    }
+    await flowEntered('Auth');
+    await eventually(() => expect(alertTexts()).toEqual(texts));
     getItem.mockImplementation(originalGetItem);
+    await sessionRemoved();
 
     expect(screen.getByTestId('screen-Login')).toBeOnTheScreen();
-    expect(alertTexts()).toEqual(texts);
-    expect(await stored(SESSION)).toEqual({ user: null, mentor: null, remindAcUpgrade: null });
     // A refused reply writes nothing on its way out.
     expect(writes.filter((key) => (SESSION as readonly string[]).includes(key))).toEqual([]);
     expect(store.getState().Homework.submitHomeworkList).toEqual([]);
@@ -204,7 +195,9 @@ describe('a stored member the service does not confirm', () => {
     await startApp();
 
     expect(flow()).toEqual(['Auth']);
-    expect(alerts.open().map((alert) => alert.message)).toEqual(['Network busy, please try again later']);
+    await eventually(() =>
+      expect(alerts.open().map((alert) => alert.message)).toEqual(['Network busy, please try again later']),
+    );
     act(() => alerts.press('Close'));
     expect(alerts.open()).toEqual([]);
   });
@@ -247,14 +240,16 @@ describe('the push set-up at start-up', () => {
   it('runs its steps in order and clears the tray when the screen goes away; the listeners stay', async () => {
     await startApp();
 
-    expect(push.calls()).toEqual([
-      'init',
-      'checkPermission',
-      'addNotificationOpenedListener',
-      'addCustomMessageListener',
-      'getRegistrationID',
-      'clearAllNotifications',
-    ]);
+    await eventually(() =>
+      expect(push.calls()).toEqual([
+        'init',
+        'checkPermission',
+        'addNotificationOpenedListener',
+        'addCustomMessageListener',
+        'getRegistrationID',
+        'clearAllNotifications',
+      ]),
+    );
     expect(push.listenerCounts()).toEqual({ opened: 1, message: 1 });
 
     act(() => push.emitMessage({ content_type: 'message', title: 'Anna Lee', extras: '{"id":5}' }));
@@ -268,7 +263,7 @@ describe('the push set-up at start-up', () => {
     await startApp();
 
     expect(flow()).toEqual(['Auth']);
-    expect(push.calls()).toEqual(['init', 'clearAllNotifications']);
+    await eventually(() => expect(push.calls()).toEqual(['init', 'clearAllNotifications']));
     expect(alerts.shown()).toEqual([]);
   });
 });

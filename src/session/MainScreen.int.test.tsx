@@ -2,7 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { renderMainScreen } from '../../jest/renderApp';
+import { renderMainScreen } from '../../jest/render';
+import { eventually, useFakeClock, windDown } from '../../jest/timers';
 import { _storeData } from '../services/storage';
 import { store } from '../store/store';
 import { setIsShowRemindedAcUpgrade, setIsShowRemindedUploadSelfIntro } from '../store/user';
@@ -17,21 +18,13 @@ jest.mock('../services/http', () => ({
 const navigation = { navigate: jest.fn() } as unknown as MainScreenProps['navigation'];
 const route = { key: 'Main', name: 'Main' } as MainScreenProps['route'];
 
-async function flush(ms = 0): Promise<void> {
-  for (let round = 0; round < 6; round += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(round === 0 ? ms : 0);
-    });
-  }
-}
-
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  useFakeClock();
   await AsyncStorage.clear();
 });
 
 afterEach(async () => {
-  await flush(3000);
+  await windDown(3000);
   jest.useRealTimers();
 });
 
@@ -39,8 +32,7 @@ it('never draws the upgrade overlay, neither from the stored wish at start nor w
   await _storeData('user', { userId: 2001, userType: 1 });
   await _storeData('remindAcUpgrade', true);
   renderMainScreen({ navigation, route }, store);
-  await flush(2000);
-  expect(store.getState().User.isShowRemindedAcUpgrade).toBe(true);
+  await eventually(() => expect(store.getState().User.isShowRemindedAcUpgrade).toBe(true));
   expect(screen.queryByTestId('upgrade-reminder')).toBeNull();
 
   act(() => {

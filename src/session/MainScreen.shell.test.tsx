@@ -7,7 +7,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { renderMainScreen } from '../../jest/renderApp';
+import { renderMainScreen } from '../../jest/render';
+import { advance, eventually, finishPendingWork, useFakeClock, windDown } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
@@ -34,7 +35,7 @@ import { initialSettingState, settingActions } from '../store/setting';
 import { store } from '../store/store';
 import type { PlayerVideo } from '../store/types';
 import { initialUserState, userActions } from '../store/user';
-import type { MainScreenProps } from './MainScreen';
+import { type MainScreenProps, PORTRAIT_RETURN_MS } from './MainScreen';
 import { PUSH_ID_POLL_MS } from './shell/chores';
 import { SPLASH_HIDE_MS, WARM_UP_MS } from './shell/init';
 
@@ -91,34 +92,20 @@ function resetStore(): void {
   }
 }
 
-// Taken before the fake timers: the cipher works on real time.
-const realSetTimeout = globalThis.setTimeout;
-const realPause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
-
-async function flush(ms = 0): Promise<void> {
-  for (let round = 0; round < 6; round += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
-  if (ms > 0) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
-    });
-    await flush();
-  }
-}
+/** Longer than any of the player's animations. */
+const ANIMATIONS_MS = 1000;
 
 async function renderShell() {
   const view = renderMainScreen({ navigation, route }, store);
-  await flush();
+  // The start-up reads the storage; nothing marks the end of it.
+  await finishPendingWork();
   return view;
 }
 
 /** The shell mounted, calls forgotten; with `warm` its warm-up and the splash screen are over. */
 async function mountShell(warm = true) {
   const view = await renderShell();
-  if (warm) await flush(WARM_UP_MS + SPLASH_HIDE_MS);
+  if (warm) await advance(WARM_UP_MS + SPLASH_HIDE_MS);
   player.clearCalls();
   request.mockClear();
   return view;
@@ -135,7 +122,7 @@ async function showVideo(video: PlayerVideo, minimised = false): Promise<void> {
   dispatch(mainActions.video(video));
   dispatch(mainActions.isPlayerSwipeDown(minimised));
   dispatch(mainActions.isSuperPlayerHidden(false));
-  await flush(1000);
+  await advance(ANIMATIONS_MS);
   player.clearCalls();
   request.mockClear();
 }
@@ -183,7 +170,7 @@ function playerState() {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  useFakeClock();
   i18n.locale = 'en';
   await AsyncStorage.clear();
   request.mockReset();
@@ -193,7 +180,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await flush(3000);
+  await windDown(3000);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -215,11 +202,11 @@ describe('start-up', () => {
     expect(screen.getByTestId('upgrade-reminder')).toBeTruthy();
     expect(request.mock.calls.map((call) => call[1])).toContain('version');
 
-    await flush(WARM_UP_MS);
+    await advance(WARM_UP_MS);
     expect(main().isSuperPlayerHidden).toBe(true);
     expect(styleOf('player-container')).toMatchObject({ width: 0, height: 0 });
     expect(splash.calls()).toEqual([]);
-    await flush(SPLASH_HIDE_MS);
+    await advance(SPLASH_HIDE_MS);
     expect(splash.calls()).toEqual(['hide']);
 
     // Once warmed up, a shown player lies in front of the tabs.
@@ -239,7 +226,7 @@ describe('start-up and early activity', () => {
         isVideohasContent: true,
       }),
     );
-    await flush(WARM_UP_MS);
+    await advance(WARM_UP_MS);
     expect(main().isSuperPlayerHidden).toBe(false);
   });
 
@@ -248,7 +235,7 @@ describe('start-up and early activity', () => {
     const view = renderMainScreen({ navigation, route }, store);
     // Before any wait of the start-up has ended.
     expect(main().currentBtmTab).toBe(-1);
-    await flush();
+    await finishPendingWork();
     view.unmount();
   });
 });
@@ -256,9 +243,9 @@ describe('start-up and early activity', () => {
 describe('what stops when the shell unmounts', () => {
   it('the warm-up timers: the player is not hidden and the splash not touched afterwards', async () => {
     const view = await mountShell(false);
-    await flush(WARM_UP_MS / 2);
+    await advance(WARM_UP_MS / 2);
     view.unmount();
-    await flush(WARM_UP_MS * 3);
+    await advance(WARM_UP_MS * 3);
     expect(main().isSuperPlayerHidden).toBe(false);
     expect(splash.calls()).toEqual([]);
   });
@@ -266,10 +253,10 @@ describe('what stops when the shell unmounts', () => {
   it('the push-id loop, so a later session runs exactly one', async () => {
     await _storeData('receiveJpush', true);
     const first = await mountShell(false);
-    await flush(PUSH_ID_POLL_MS * 2);
+    await advance(PUSH_ID_POLL_MS * 2);
     first.unmount();
     await _storeData('notiRegId', 'reg-new');
-    await flush(PUSH_ID_POLL_MS * 3);
+    await advance(PUSH_ID_POLL_MS * 3);
     expect(requestsTo('member/controlNotification')).toEqual([]);
 
     await AsyncStorage.removeItem('notiRegId');
@@ -281,9 +268,9 @@ describe('what stops when the shell unmounts', () => {
           ? { result: '200', ...member, token: 'reg-new', semester_display_mentor: {} }
           : { result: '200' },
     }));
-    await flush(PUSH_ID_POLL_MS * 2);
+    await advance(PUSH_ID_POLL_MS * 2);
     await _storeData('notiRegId', 'reg-new');
-    await flush(PUSH_ID_POLL_MS * 4);
+    await advance(PUSH_ID_POLL_MS * 4);
     expect(requestsTo('member/controlNotification')).toEqual([
       ['post', 'member/controlNotification', { token: 'reg-new', userId: 1004 }],
     ]);
@@ -293,7 +280,7 @@ describe('what stops when the shell unmounts', () => {
     await _storeData('receiveJpush', false);
     await _storeData('notiRegId', 'reg-new');
     await mountShell(false);
-    await flush(PUSH_ID_POLL_MS * 2);
+    await advance(PUSH_ID_POLL_MS * 2);
     expect(requestsTo('member/controlNotification')).toEqual([]);
   });
 
@@ -305,7 +292,7 @@ describe('what stops when the shell unmounts', () => {
     act(() => player.emit('PausePlayer', { isPause: true }));
     act(() => app.setAppState('background'));
     expect(pressBack()).toBe(false);
-    await flush();
+    await finishPendingWork();
     expect(player.calls()).toEqual([]);
     expect(main().isSmallPlayerPause).toBe(false);
     expect(platform.quitCalls()).toBe(1);
@@ -321,14 +308,15 @@ describe('the back key', () => {
 
   async function askToLeave(): Promise<void> {
     expect(pressBack()).toBe(true);
-    await flush();
-    expect(alerts.open()).toEqual([
-      expect.objectContaining({
-        title: 'Leave',
-        message: 'Are you sure?',
-        buttons: [expect.objectContaining({ text: 'No' }), expect.objectContaining({ text: 'Yes' })],
-      }),
-    ]);
+    await eventually(() =>
+      expect(alerts.open()).toEqual([
+        expect.objectContaining({
+          title: 'Leave',
+          message: 'Are you sure?',
+          buttons: [expect.objectContaining({ text: 'No' }), expect.objectContaining({ text: 'Yes' })],
+        }),
+      ]),
+    );
   }
 
   it.each([
@@ -339,8 +327,7 @@ describe('the back key', () => {
     if (video) await showVideo(video, minimised);
     await askToLeave();
     act(() => alerts.press('Yes'));
-    await flush();
-    expect(platform.quitCalls()).toBe(1);
+    await eventually(() => expect(platform.quitCalls()).toBe(1));
     expect(navigationBack).not.toHaveBeenCalled();
   });
 
@@ -350,7 +337,7 @@ describe('the back key', () => {
     const before = playerState();
     await askToLeave();
     act(() => alerts.press('No'));
-    await flush();
+    await finishPendingWork();
     expect(platform.quitCalls()).toBe(0);
     expect(playerState()).toEqual(before);
   });
@@ -359,7 +346,7 @@ describe('the back key', () => {
     await mountShell();
     await showVideo(lesson);
     expect(pressBack()).toBe(true);
-    await flush(1000);
+    await advance(ANIMATIONS_MS);
     expect(main()).toMatchObject({ isSuperPlayerHidden: true, video: { videoPath: '' }, otherVideo: null });
     expect(player.calls()).not.toContain('getCurrentPlayBackTime()');
     expect(requestsTo('setVideoRecord')).toEqual([]);
@@ -370,11 +357,11 @@ describe('the back key', () => {
     await mountShell();
     await showVideo(lesson);
     turnTo('LANDSCAPE');
-    await flush(1000);
+    await advance(ANIMATIONS_MS);
     player.clearCalls();
     const before = playerState();
     expect(pressBack()).toBe(true);
-    await flush(1000);
+    await advance(ANIMATIONS_MS);
     expect(player.calls()).toEqual(['setIsFullScreen(false)']);
     expect(playerState()).toEqual(before);
   });
@@ -388,7 +375,7 @@ describe('the back key', () => {
     dispatch(mainActions.currentPageIsHome(false));
     dispatch(mainActions.isBackPressToHomePage(toHome));
     expect(pressBack()).toBe(true);
-    await flush();
+    await finishPendingWork();
     expect(navigationBack).toHaveBeenCalledTimes(navigated);
     expect(alerts.shown()).toEqual([]);
     expect(main().isSuperPlayerHidden).toBe(false);
@@ -401,7 +388,7 @@ describe('the redraw reactions, each run once per signal', () => {
     for (let round = 0; round < 3; round += 1) {
       dispatch(mainActions.isLoading(true));
       dispatch(mainActions.isLoading(false));
-      await flush();
+      await finishPendingWork();
     }
   }
 
@@ -431,7 +418,7 @@ describe('the redraw reactions, each run once per signal', () => {
     dispatch(mainActions.isAnimatePlayer(true));
     expect(main().isAnimatePlayer).toBe(false);
     await redraw();
-    await flush(1000);
+    await advance(ANIMATIONS_MS);
     expect(player.calls().filter((call) => call.startsWith('setIsPlayerSwipeDown'))).toEqual([
       'setIsPlayerSwipeDown(false)',
     ]);
@@ -463,7 +450,7 @@ describe('a pause of the player', () => {
       await showVideo(video);
       player.setPlayBackTime('12.9');
       act(() => player.emit('PausePlayer', { isPause: true }));
-      await flush();
+      await finishPendingWork();
       expect(main().isSmallPlayerPause).toBe(true);
       expect(requestsTo('setVideoRecord')).toEqual(
         sent ? [['post', 'setVideoRecord', { userId: 1004, seconds: 12, videoId: 31, courseId: 7 }]] : [],
@@ -476,7 +463,7 @@ describe('a pause of the player', () => {
     await showVideo(lesson);
     dispatch(mainActions.isSmallPlayerPause(true));
     act(() => player.emit('PausePlayer', { isPause: false }));
-    await flush();
+    await finishPendingWork();
     expect(main().isSmallPlayerPause).toBe(false);
     expect(requestsTo('setVideoRecord')).toEqual([]);
   });
@@ -490,21 +477,19 @@ describe('the app state', () => {
 
   async function comeBack(): Promise<void> {
     act(() => app.setAppState('background'));
-    await flush();
+    await eventually(() => expect(main().isSmallPlayerPause).toBe(true));
     act(() => app.setAppState('active'));
-    for (let round = 0; round < 5; round += 1) {
-      await flush();
-      await realPause(10);
-    }
   }
 
   it('turning "active" with a member stored signs in again silently, also with the player hidden', async () => {
     await storePassword();
     await mountShell();
     await comeBack();
-    expect(requestsTo('member/login')).toEqual([
-      ['post', 'member/login', expect.objectContaining({ email: member.email, firstLogin: false })],
-    ]);
+    await eventually(() =>
+      expect(requestsTo('member/login')).toEqual([
+        ['post', 'member/login', expect.objectContaining({ email: member.email, firstLogin: false })],
+      ]),
+    );
     expect(player.calls()).not.toContain('playVideo()');
   });
 
@@ -513,28 +498,28 @@ describe('the app state', () => {
     await mountShell();
     await AsyncStorage.removeItem('user');
     await comeBack();
+    // Time for the stored password to be deciphered, were anything sent.
+    await finishPendingWork(50);
     expect(requestsTo('member/login')).toEqual([]);
   });
 
   it('the background pauses the player, even while hidden', async () => {
     await mountShell();
     act(() => app.setAppState('background'));
-    await flush();
+    await eventually(() => expect(main().isSmallPlayerPause).toBe(true));
     expect(player.calls()).toEqual(['pauseVideo()']);
-    expect(main().isSmallPlayerPause).toBe(true);
   });
 
   it('the return resumes playback and brings a minimised lesson video back expanded', async () => {
     await mountShell();
     await showVideo(lesson, true);
     act(() => app.setAppState('background'));
-    await flush();
+    await eventually(() => expect(main().isSmallPlayerPause).toBe(true));
     act(() => app.setAppState('active'));
-    await flush();
-    expect(main().isSmallPlayerPause).toBe(false);
+    await eventually(() => expect(main().isSmallPlayerPause).toBe(false));
     expect(player.calls()).toEqual(['pauseVideo()', 'playVideo()', 'setIsFullScreen(false)']);
     expect(main().isPlayerSwipeDown).toBe(true);
-    await flush(50);
+    await advance(PORTRAIT_RETURN_MS);
     expect(main()).toMatchObject({ isPlayerSwipeDown: false, isStatusBarHidden: false });
   });
 
@@ -545,7 +530,8 @@ describe('the app state', () => {
     expect(phone.calls()).toContain('lockLandscapeLeft');
     player.clearCalls();
     await comeBack();
-    await flush(50);
+    await finishPendingWork();
+    await advance(PORTRAIT_RETURN_MS);
     expect(player.calls()).toEqual(['pauseVideo()', 'playVideo()']);
     expect(main().isPlayerSwipeDown).toBe(true);
   });
@@ -556,24 +542,23 @@ describe('rotations', () => {
     await mountShell();
     await showVideo(lesson);
     turnTo('LANDSCAPE');
-    await flush();
-    expect(player.calls()).toContain('setIsFullScreen(true)');
+    await eventually(() => expect(player.calls()).toContain('setIsFullScreen(true)'));
     expect(main()).toMatchObject({ isStatusBarHidden: true, isPlayerSwipeDown: false });
-    await flush(1000);
+    await advance(ANIMATIONS_MS);
     expect(styleOf('player-box')).toMatchObject({ width: '100%', height: '100%' });
 
     turnTo('PORTRAIT');
-    await flush();
+    await finishPendingWork();
     expect(main().isStatusBarHidden).toBe(true);
-    await flush(50);
+    await advance(PORTRAIT_RETURN_MS);
     expect(main()).toMatchObject({ isStatusBarHidden: false, isPlayerSwipeDown: false });
 
-    await flush(1000);
+    await advance(ANIMATIONS_MS);
     dispatch(mainActions.video(clip));
     turnTo('LANDSCAPE');
-    await flush(1000);
+    await advance(ANIMATIONS_MS);
     turnTo('PORTRAIT');
-    await flush(50);
+    await advance(PORTRAIT_RETURN_MS);
     expect(main().isPlayerSwipeDown).toBe(true);
   });
 
@@ -599,7 +584,8 @@ describe('rotations', () => {
     player.clearCalls();
     const before = playerState();
     turnTo('LANDSCAPE');
-    await flush(100);
+    await finishPendingWork();
+    await advance(ANIMATIONS_MS);
     expect(player.calls().filter((call) => call.startsWith('setIsFullScreen'))).toEqual([]);
     expect(playerState()).toEqual(before);
   });
@@ -621,7 +607,7 @@ describe('what the player container holds', () => {
     if (minimised) {
       dispatch(mainActions.isPlayerSwipeDown(true));
       dispatch(mainActions.isAnimatePlayer(true));
-      await flush(1000);
+      await advance(ANIMATIONS_MS);
     }
     const all = [
       'swipe-down-bar',
@@ -644,7 +630,7 @@ describe('what the player container holds', () => {
 
     dispatch(mainActions.isPlayerSwipeDown(true));
     dispatch(mainActions.isAnimatePlayer(true));
-    await flush(1000);
+    await advance(ANIMATIONS_MS);
     act(() => player.emit('ReplayPlayer', { isReplay: true }));
     expect(screen.queryByTestId('player-cover')).toBeNull();
   });

@@ -8,24 +8,23 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../jest/renderApp';
+import { renderApp } from '../../jest/render';
+import { accounts, control, requests, script, signIn, startSessionService } from '../../jest/service';
 import {
-  accounts,
-  control,
-  realPause,
-  requests,
-  script,
-  signIn,
-  startSessionService,
-  waitUntil,
-} from '../../jest/service';
+  advance,
+  advancePastTransition,
+  eventually,
+  finishPendingWork,
+  useFakeClock,
+  windDown,
+} from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
 import * as appState from '../native/appState';
 import type * as AppStateFake from '../native/appState/fake';
 import { navigationRef } from '../navigation/navigationRef';
-import { _httpRequest, beginSession } from '../services/http';
+import { _httpRequest, beginSession, FORCED_LOGOUT_DELAY_MS } from '../services/http';
 import { _retrieveData } from '../services/storage';
 import { settingActions } from '../store/setting';
 import { store } from '../store/store';
@@ -40,59 +39,27 @@ const app = appState as unknown as typeof AppStateFake;
 
 startSessionService();
 
-const turn = () => realPause(1);
-
-async function flush(ms = 0): Promise<void> {
-  for (let round = 0; round < 10; round += 1) {
-    await act(async () => {
-      await turn();
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
-  if (ms > 0) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
-    });
-  }
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(600);
-  });
-  for (let round = 0; round < 10; round += 1) {
-    await act(async () => {
-      await turn();
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
-}
-
-const idle = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-const tick = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(50);
-  });
-
 const FORCED = 'This account is already logged in on another device. You will be logged out';
 
 /** The route table with the student signed in and the shell showing. */
 async function renderShell(): Promise<void> {
   renderApp(store);
-  await flush();
+  // Start-up finds no member and clears the records (its way to sign-in waits for the
+  // language step, which this file leaves out).
+  await finishPendingWork();
   await signIn(accounts.student);
   beginSession();
   act(() => navigationRef.navigate('App'));
-  await flush();
+  await advancePastTransition();
   expect(screen.getByTestId('screen-Main')).toBeTruthy();
 }
 
 async function expectSignedOut(): Promise<void> {
-  await waitUntil(
-    async () =>
-      navigationRef.getCurrentRoute()?.name === 'Login' && (await _retrieveData('passportToken')) === null,
-    tick,
-  );
+  await eventually(async () => {
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    expect(await _retrieveData('passportToken')).toBeNull();
+  });
+  await advancePastTransition();
   expect(screen.queryByTestId('screen-Main')).toBeNull();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
   expect(await _retrieveData('user')).toBeNull();
@@ -101,7 +68,7 @@ async function expectSignedOut(): Promise<void> {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  useFakeClock();
   i18n.locale = 'en';
   await AsyncStorage.clear();
   await control('reset', {});
@@ -110,7 +77,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await flush(3000);
+  await windDown(3600);
   jest.useRealTimers();
 });
 
@@ -119,7 +86,6 @@ it('a forced logout raised while the shell shows ends the session without member
   act(() => {
     store.dispatch(settingActions.isLogout({ logout: true, isUnauthenticated: true }));
   });
-  await flush();
   await expectSignedOut();
   expect(await requests('member/logout')).toHaveLength(0);
 });
@@ -129,7 +95,6 @@ it('the member\'s own logout posts member/logout and ends the session on its "20
   act(() => {
     store.dispatch(settingActions.isLogout({ logout: true, isUnauthenticated: false }));
   });
-  await flush();
   await expectSignedOut();
   expect(await requests('member/logout')).toHaveLength(1);
 });
@@ -138,14 +103,18 @@ describe('a "401" reply to a request sent before the current sign-in', () => {
   async function staleReply(newSignIn: boolean): Promise<void> {
     await renderShell();
     await script('member/get', [{ result: '401', delayMs: 300 }]);
+    const sent = (await requests('member/get')).length;
     const pending = _httpRequest('post', 'member/get', { userId: accounts.student.userId });
     if (newSignIn) {
       await signIn(accounts.student);
       beginSession();
     }
-    await flush(300);
+    // The reply's delay runs on the fake clock from the request's arrival.
+    await eventually(async () => expect(await requests('member/get')).toHaveLength(sent + 1));
+    await advance(300);
     await pending;
-    await flush(1000);
+    await advance(FORCED_LOGOUT_DELAY_MS);
+    await finishPendingWork();
   }
 
   it('does not end the new session', async () => {
@@ -167,14 +136,13 @@ describe('the return to the foreground', () => {
   async function comeBack(): Promise<void> {
     act(() => app.setAppState('background'));
     act(() => app.setAppState('active'));
-    await flush();
   }
 
   it('signs the member in again silently, with firstLogin false', async () => {
     await renderShell();
     const before = (await requests('member/login')).length;
     await comeBack();
-    await waitUntil(async () => (await requests('member/login')).length > before, idle);
+    await eventually(async () => expect(await requests('member/login')).toHaveLength(before + 1));
     const logins = await requests('member/login');
     expect(logins).toHaveLength(before + 1);
     expect(logins[logins.length - 1].body).toMatchObject({
@@ -189,10 +157,9 @@ describe('the return to the foreground', () => {
     await renderShell();
     await script('member/login', [{ result: '401', msg: 'signed in elsewhere' }]);
     await comeBack();
-    await waitUntil(() => alerts.shown().length > 0, idle);
-    expect(alerts.shown().map((alert) => alert.message)).toEqual([FORCED]);
+    await eventually(() => expect(alerts.shown().map((alert) => alert.message)).toEqual([FORCED]));
     expect(screen.getByTestId('screen-Main')).toBeTruthy();
-    await flush(1000);
+    await advance(FORCED_LOGOUT_DELAY_MS);
     await expectSignedOut();
   });
 });

@@ -10,14 +10,22 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithStore } from '../../jest/renderApp';
-import { control, realPause, requests, script, startSessionService, waitUntil } from '../../jest/service';
+import { renderWithStore } from '../../jest/render';
+import { control, requests, script, startSessionService } from '../../jest/service';
+import {
+  advance,
+  advancePastTransition,
+  eventually,
+  finishPendingWork,
+  useFakeClock,
+  windDown,
+} from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
 import * as backKey from '../native/backKey';
 import type * as BackKeyFake from '../native/backKey/fake';
-import { beginSession } from '../services/http';
+import { beginSession, REQUEST_TIME_LIMIT_MS } from '../services/http';
 import { _storeData } from '../services/storage';
 import { settingActions } from '../store/setting';
 import { store } from '../store/store';
@@ -54,52 +62,28 @@ function renderScreen(isInitEmail?: boolean) {
   );
 }
 
-const turn = () => realPause(1);
-
-/** Lets replies, storage and transitions run (fake timers). */
-async function flush(ms = 0): Promise<void> {
-  for (let round = 0; round < 8; round += 1) {
-    await act(async () => {
-      await turn();
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
-  if (ms > 0) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
-    });
-  }
-  // Long enough for a stack transition, far below the request time limit.
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(500);
-  });
-}
-
-const idle = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-
 /** Waits for the request to end: an alert shown or the sent page, and the busy layer gone. */
-async function requestEnded(): Promise<void> {
-  await waitUntil(
-    () =>
-      (alerts.shown().length > 0 || screen.queryByTestId('reset-sent') !== null) &&
-      screen.queryByTestId('reset-busy') === null,
-    idle,
-  );
-}
+const requestEnded = () =>
+  eventually(() => {
+    expect(alerts.shown().length > 0 || screen.queryByTestId('reset-sent') !== null).toBe(true);
+    expect(screen.queryByTestId('reset-busy')).toBeNull();
+  });
+
+const busyShown = () => eventually(() => expect(screen.getByTestId('reset-busy')).toBeTruthy());
+
+/** Waits until the service has the request (its reply's delays run on the fake clock). */
+const requestArrived = () =>
+  eventually(async () => expect(await requests('member/forgetPassword')).toHaveLength(1));
 
 const messages = () => alerts.shown().map((alert) => alert.message);
 
-async function typeAndPress(email: string): Promise<void> {
+function typeAndPress(email: string): void {
   fireEvent.changeText(screen.getByTestId('reset-email'), email);
   fireEvent.press(screen.getByTestId('reset-next'));
-  await flush();
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  useFakeClock();
   i18n.locale = 'en';
   await AsyncStorage.clear();
   await _storeData('locale', 'en');
@@ -109,7 +93,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await flush(2000);
+  await windDown(2500);
   jest.useRealTimers();
 });
 
@@ -153,8 +137,7 @@ describe('from the sign-in screen', () => {
   ])('with %s shows one alert and keeps the form', async (_label, email, replies, text) => {
     if (replies.length > 0) await script('member/forgetPassword', replies);
     renderScreen(false);
-    await flush();
-    await typeAndPress(email);
+    typeAndPress(email);
     await requestEnded();
     expect(messages()).toEqual([text]);
     expect(alerts.last()?.buttons?.map((button) => button.text)).toEqual(['Close']);
@@ -168,12 +151,13 @@ describe('from the sign-in screen', () => {
   it('a time-out shows the refresh text after 24000 ms', async () => {
     await script('member/forgetPassword', [{ hang: true }]);
     renderScreen(false);
-    await flush();
-    await typeAndPress('a@tarnel.test');
-    expect(screen.getByTestId('reset-busy')).toBeTruthy();
-    await flush(22000);
+    typeAndPress('a@tarnel.test');
+    await busyShown();
+    await requestArrived();
+    await advance(REQUEST_TIME_LIMIT_MS - 1);
+    await finishPendingWork();
     expect(messages()).toEqual([]);
-    await flush(1500);
+    await advance(1);
     await requestEnded();
     expect(messages()).toEqual(['Please refresh the page and try again']);
     expect(screen.queryByTestId('reset-busy')).toBeNull();
@@ -181,8 +165,7 @@ describe('from the sign-in screen', () => {
 
   it('sends the address as typed, shows it on the sent page, and Done goes back without a request', async () => {
     renderScreen(false);
-    await flush();
-    await typeAndPress('student.cn@tarnel.test');
+    typeAndPress('student.cn@tarnel.test');
     await requestEnded();
     const [sent] = await requests('member/forgetPassword');
     expect(sent.body).toEqual({ region: 'cn', lang: 'en', email: 'student.cn@tarnel.test' });
@@ -190,7 +173,7 @@ describe('from the sign-in screen', () => {
     expect(screen.getByTestId('reset-sent-address')).toHaveTextContent('student.cn@tarnel.test');
     expect(messages()).toEqual([]);
     fireEvent.press(screen.getByText('Done'));
-    await flush();
+    await advancePastTransition();
     expect(screen.getByTestId('screen-Top')).toBeTruthy();
     expect(await requests('member/forgetPassword')).toHaveLength(1);
   });
@@ -198,15 +181,12 @@ describe('from the sign-in screen', () => {
   it('two quick presses send one request; the busy layer shows meanwhile', async () => {
     await script('member/forgetPassword', [{ delayMs: 300 }]);
     renderScreen(false);
-    await flush();
     fireEvent.changeText(screen.getByTestId('reset-email'), 'student.cn@tarnel.test');
     fireEvent.press(screen.getByTestId('reset-next'));
     fireEvent.press(screen.getByTestId('reset-next'));
-    await act(async () => {
-      await turn();
-    });
-    expect(screen.getByTestId('reset-busy')).toBeTruthy();
-    await flush(300);
+    await busyShown();
+    await requestArrived();
+    await advance(300);
     await requestEnded();
     expect(await requests('member/forgetPassword')).toHaveLength(1);
     expect(screen.getByText('Done')).toBeTruthy();
@@ -215,18 +195,17 @@ describe('from the sign-in screen', () => {
   it('the back key goes back one screen, also while the busy layer shows', async () => {
     await script('member/forgetPassword', [{ hang: true }]);
     renderScreen(false);
-    await flush();
-    await typeAndPress('a@tarnel.test');
-    expect(screen.getByTestId('reset-busy')).toBeTruthy();
+    typeAndPress('a@tarnel.test');
+    await busyShown();
     let taken = false;
     act(() => {
       taken = fakeBackKey.pressBack();
     });
-    await flush();
+    await advancePastTransition();
     expect(taken).toBe(true);
     expect(screen.getByTestId('screen-Top')).toBeTruthy();
     expect(screen.queryByTestId('screen-ResetPassword')).toBeNull();
-    await flush(24000);
+    await advance(REQUEST_TIME_LIMIT_MS);
   });
 });
 
@@ -237,7 +216,8 @@ describe('from the settings', () => {
   ])('shows the stored address %s fixed, as %j', async (email, lines) => {
     await _storeData('user', { userId: 1, userType: 1, email });
     renderScreen(true);
-    await flush();
+    // The address shows once the stored member is read.
+    await eventually(() => expect(screen.getByText(lines[0])).toBeTruthy());
     expect(screen.queryByTestId('reset-email')).toBeNull();
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByTestId('reset-stored-email').children).toHaveLength(1 + lines.length);
@@ -246,13 +226,12 @@ describe('from the settings', () => {
   it("sends the member's stored address; Done returns to the settings menu", async () => {
     await _storeData('user', { userId: 1004, userType: 3, email: 'student.cn@tarnel.test' });
     renderScreen(true);
-    await flush();
+    await eventually(() => expect(screen.getByText('@tarnel.test')).toBeTruthy());
     fireEvent.press(screen.getByTestId('reset-next'));
-    await flush();
     await requestEnded();
     expect((await requests('member/forgetPassword'))[0].body.email).toBe('student.cn@tarnel.test');
     fireEvent.press(screen.getByText('Done'));
-    await flush();
+    await advancePastTransition();
     expect(screen.getByTestId('screen-Top')).toBeTruthy();
   });
 });

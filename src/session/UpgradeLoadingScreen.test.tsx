@@ -10,17 +10,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithStore } from '../../jest/renderApp';
-import {
-  accounts,
-  control,
-  realPause,
-  requests,
-  script,
-  signIn,
-  startSessionService,
-  waitUntil,
-} from '../../jest/service';
+import { renderWithStore } from '../../jest/render';
+import { accounts, control, requests, script, signIn, startSessionService } from '../../jest/service';
+import { advance, eventually, useFakeClock } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
@@ -60,32 +52,11 @@ function renderScreen() {
   );
 }
 
-const turn = () => realPause(1);
+/** Waits until the reload has entered the signed-in shell. */
+const appEntered = () => eventually(() => expect(screen.getByTestId('screen-App')).toBeTruthy());
 
-async function flush(ms = 0): Promise<void> {
-  for (let round = 0; round < 10; round += 1) {
-    await act(async () => {
-      await turn();
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
-  if (ms > 0) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
-    });
-    await flush();
-  }
-}
-
-const idle = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-
-/** Waits until the reload has ended: App entered or the failure alert shown. */
-async function reloadEnded(): Promise<void> {
-  await waitUntil(() => alerts.open().length > 0 || screen.queryByTestId('screen-App') !== null, idle);
-}
+/** Waits until the reload has failed: its alert is open. */
+const failureShown = () => eventually(() => expect(alerts.open()).toHaveLength(1));
 
 const SESSION = ['user', 'remindAcUpgrade', 'mentor'] as const;
 
@@ -96,7 +67,7 @@ async function storedSession(): Promise<Record<string, unknown>> {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  useFakeClock();
   i18n.locale = 'en';
   await AsyncStorage.clear();
   await control('reset', {});
@@ -117,8 +88,7 @@ it('reloads the member, stores remindAcUpgrade false whatever needUpgrade says, 
   const begin = jest.spyOn(http, 'beginSession');
   renderScreen();
   expect(screen.getByText('Upgrading')).toBeTruthy();
-  await flush();
-  await reloadEnded();
+  await appEntered();
   const [sent] = await requests('member/get');
   expect(sent.body).toMatchObject({ userId: accounts.upgrade.userId });
   const user = await _retrieveData<Record<string, unknown>>('user');
@@ -141,13 +111,15 @@ describe('a failed reload', () => {
     ['a failed request', [{ httpStatus: 500 }], 0],
     ['a reply without semester_display_mentor', [{ fields: { semester_display_mentor: null } }], 0],
     ['a reply without userId', [{ fields: { userId: null } }], 0],
-    ['a time-out (no error handed over)', [{ hang: true }], 24000],
+    ['a time-out (no error handed over)', [{ hang: true }], http.REQUEST_TIME_LIMIT_MS],
   ])('with %s: writes nothing, offers Close and Retry, and stays', async (_label, replies, wait) => {
     await script('member/get', replies);
     const before = await storedSession();
     renderScreen();
-    await flush(wait);
-    await reloadEnded();
+    // The clock passes the time limit only once the request is out.
+    await eventually(async () => expect(await requests('member/get')).toHaveLength(1));
+    await advance(wait);
+    await failureShown();
     expect(alerts.shown().map((alert) => alert.message)).toEqual(['Network busy, please try again later']);
     expect(alerts.last()?.buttons?.map((button) => button.text)).toEqual(['Close', 'Retry']);
     expect(await storedSession()).toEqual(before);
@@ -159,8 +131,7 @@ describe('a failed reload', () => {
     await AsyncStorage.removeItem('user');
     net.setConnected(false);
     renderScreen();
-    await flush();
-    await reloadEnded();
+    await failureShown();
     expect(await requests('member/get')).toHaveLength(0);
     expect(alerts.last()?.message).toBe(
       'Your have turned off mobile data and Wi-Fi, please switch them on and restart Tarnel',
@@ -170,11 +141,9 @@ describe('a failed reload', () => {
   it('Retry runs the reload again, and its success enters App', async () => {
     await script('member/get', [{ httpStatus: 500 }]);
     renderScreen();
-    await flush();
-    await reloadEnded();
+    await failureShown();
     act(() => alerts.press('Retry'));
-    await flush();
-    await reloadEnded();
+    await appEntered();
     expect(await requests('member/get')).toHaveLength(2);
     expect(await _retrieveData('remindAcUpgrade')).toBe(false);
     expect(screen.getByTestId('screen-App')).toBeTruthy();
@@ -184,11 +153,9 @@ describe('a failed reload', () => {
     await script('member/get', [{ httpStatus: 500 }]);
     const before = await storedSession();
     renderScreen();
-    await flush();
-    await reloadEnded();
+    await failureShown();
     act(() => alerts.press('Close'));
-    await flush();
-    expect(screen.getByTestId('screen-App')).toBeTruthy();
+    await appEntered();
     expect(await storedSession()).toEqual(before);
     expect(await requests('member/get')).toHaveLength(1);
   });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { eventually, finishPendingWork } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as player from '../native/superPlayer';
 import type * as PlayerFake from '../native/superPlayer/fake';
@@ -7,9 +8,6 @@ import { _retrieveData } from '../services/storage';
 import { applyLocale, getLocale } from './applyLocale';
 
 const superPlayer = player as unknown as typeof PlayerFake;
-
-/** Lets the stores that are not waited for finish. */
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -23,8 +21,7 @@ describe('applyLocale', () => {
     expect(i18n.locale).toBe('tc');
     expect(i18n.t('login.login')).toBe('登入');
     expect(superPlayer.calls()).toEqual(['setLanguage(tc)']);
-    await settle();
-    expect(await _retrieveData('locale')).toBe('tc');
+    await eventually(async () => expect(await _retrieveData('locale')).toBe('tc'));
   });
 });
 
@@ -37,8 +34,7 @@ describe('getLocale', () => {
       await expect(getLocale('cn')).resolves.toEqual({ locale: 'sc', isLocaleInit: true });
 
       expect(i18n.locale).toBe('sc');
-      await settle();
-      expect(await _retrieveData('locale')).toBe('sc');
+      await eventually(async () => expect(await _retrieveData('locale')).toBe('sc'));
     },
   );
 
@@ -56,7 +52,7 @@ describe('getLocale', () => {
     await expect(getLocale('int')).resolves.toEqual({ locale: 'en', isLocaleInit: false });
 
     expect(superPlayer.calls()).toEqual([]);
-    await settle();
+    await finishPendingWork();
     expect(await _retrieveData('locale')).toBeNull();
   });
 });

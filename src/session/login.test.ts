@@ -3,7 +3,8 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startService } from '../../devservice/src/server';
+import { accounts, control, requests, script, startSessionService } from '../../jest/service';
+import { advance, eventually, finishPendingWork, useFakeClock } from '../../jest/timers';
 import en from '../i18n/en.json';
 import { i18n } from '../i18n/i18n';
 import * as alertSeam from '../native/alert';
@@ -18,37 +19,21 @@ import { _retrieveData } from '../services/storage';
 import { makeStore } from '../store/store';
 import { login, type LoginForm, type LoginOutcome } from './login';
 
-let mockApiBase = '';
 jest.mock('../services/config', () => ({
   ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => mockApiBase,
+  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
 }));
 
 const alerts = alertSeam as unknown as typeof AlertFake;
 const connection = network as unknown as typeof NetworkFake;
 const secrets = secureStore as unknown as typeof SecureStoreFake;
 
-let service: Awaited<ReturnType<typeof startService>>;
-let origin = '';
+startSessionService();
 
-interface LoggedRequest {
-  path: string;
-  body: Record<string, unknown>;
-}
+const scriptLogin = (replies: Record<string, unknown>[]) => script('member/login', replies);
+const loginRequests = () => requests('member/login');
 
-async function control(path: string, body?: unknown) {
-  const reply = await fetch(`${origin}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return reply.json();
-}
-
-const script = (replies: Record<string, unknown>[]) => control('script', { path: 'member/login', replies });
-const loginRequests = async () => (await control('requests?path=member%2Flogin')) as LoggedRequest[];
-
-const student: LoginForm = { email: 'student.cn@tarnel.test', password: 'demo-1004' };
+const student: LoginForm = { email: accounts.student.email, password: accounts.student.password };
 const SESSION_KEYS = ['user', 'password', 'mentor', 'remindAcUpgrade', 'isEverLogin', 'passportToken'];
 
 /** Every stored value, ordinary and secure, by key. */
@@ -63,11 +48,8 @@ async function storedSessionKeys(): Promise<string[]> {
   return SESSION_KEYS.filter((key) => key in stored);
 }
 
-/** Alerts are shown after the connected flag is asked; let that finish. */
-async function alertTexts(): Promise<string[]> {
-  await new Promise((resolve) => setImmediate(resolve));
-  return alerts.shown().map((alert) => alert.message);
-}
+// Alerts are shown after the connected flag is asked: a test waits for them.
+const alertTexts = () => alerts.shown().map((alert) => alert.message);
 
 function screenHooks() {
   const store = makeStore();
@@ -80,16 +62,6 @@ function screenHooks() {
     hooks: { setLoading: (on: boolean) => loading.push(on), dispatch: store.dispatch, openApp },
   };
 }
-
-beforeAll(async () => {
-  service = await startService({ port: 0, control: true });
-  origin = service.url;
-  mockApiBase = `${origin}/api/`;
-});
-
-afterAll(async () => {
-  await service.close();
-});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -192,13 +164,13 @@ describe('login outcomes', () => {
   it.each(rows)(
     '$situation: $outcome, stores nothing, stays',
     async ({ form, replies, offline, outcome, shown, sent }) => {
-      if (replies) await script(replies);
+      if (replies) await scriptLogin(replies);
       if (offline) connection.setConnected(false);
       const { store, loading, openApp, hooks } = screenHooks();
 
       await expect(login(form, hooks)).resolves.toBe(outcome);
 
-      expect(await alertTexts()).toEqual(shown);
+      await eventually(() => expect(alertTexts()).toEqual(shown));
       expect(await loginRequests()).toHaveLength(sent);
       // No partial session and no bearer token left from a refused reply.
       expect(await storedSessionKeys()).toEqual([]);
@@ -217,7 +189,8 @@ describe('login outcomes', () => {
 
     await expect(login(student, hooks)).resolves.toBe('signedIn');
 
-    expect(await alertTexts()).toEqual([]);
+    await finishPendingWork();
+    expect(alertTexts()).toEqual([]);
     expect(order).toEqual(['beginSession', 'openApp']);
     expect(loading).toEqual([true, false]);
     expect(login.isBusy()).toBe(false);
@@ -240,15 +213,15 @@ describe('login outcomes', () => {
   });
 
   it('a time-out shows the time-out text', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    await script([{ hang: true }]);
+    useFakeClock();
+    await scriptLogin([{ hang: true }]);
     const { loading, hooks } = screenHooks();
 
     const press = login(student, hooks);
-    await jest.advanceTimersByTimeAsync(http.REQUEST_TIME_LIMIT_MS);
+    await advance(http.REQUEST_TIME_LIMIT_MS);
 
     await expect(press).resolves.toBe('failed');
-    expect(await alertTexts()).toEqual([en.alertMsg.connectionTimeout]);
+    await eventually(() => expect(alertTexts()).toEqual([en.alertMsg.connectionTimeout]));
     expect(await storedSessionKeys()).toEqual([]);
     expect(loading).toEqual([true, false]);
   });
@@ -259,7 +232,8 @@ describe('login outcomes', () => {
 
     await expect(login(student, hooks)).resolves.toBe('notRead');
 
-    expect(await alertTexts()).toEqual([]);
+    await finishPendingWork();
+    expect(alertTexts()).toEqual([]);
     expect(await loginRequests()).toHaveLength(0);
     expect(loading).toEqual([]);
     expect(login.isBusy()).toBe(false);

@@ -5,8 +5,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../jest/renderApp';
+import { renderApp } from '../../jest/render';
 import { accounts, control, signIn, startSessionService } from '../../jest/service';
+import { advance, eventually, finishPendingWork, useFakeClock, windDown } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import { applyStoredLocale } from '../i18n/locale';
 import * as alertSeam from '../native/alert';
@@ -43,17 +44,6 @@ const push = pushSeam as unknown as typeof PushFake;
 
 startSessionService();
 
-const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-async function settleAll(): Promise<void> {
-  for (let round = 0; round < 20; round += 1) {
-    await act(async () => {
-      await turn();
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
-}
-
 /** How a platform's client hands a payload over: JSON text on Android, the record on iOS. */
 const asSent = (on: PhonePlatform, extras: unknown) => (on === 'android' ? JSON.stringify(extras) : extras);
 
@@ -64,7 +54,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  useFakeClock();
   i18n.locale = 'en';
   await AsyncStorage.clear();
   await control('reset', {});
@@ -75,7 +65,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await settleAll();
+  await windDown(0);
   jest.clearAllTimers();
   jest.useRealTimers();
 });
@@ -83,23 +73,20 @@ afterEach(async () => {
 describe('the registration id', () => {
   it('stores an empty id and asks again every 5000 ms until one arrives, then never again', async () => {
     await initJpush();
-    await settleAll();
-    expect(await _retrieveData('notiRegId')).toBe('');
+    await eventually(async () => expect(await _retrieveData('notiRegId')).toBe(''));
     expect(push.callCount('getRegistrationID')).toBe(1);
 
-    await jest.advanceTimersByTimeAsync(REGISTRATION_RETRY_MS - 1);
+    await advance(REGISTRATION_RETRY_MS - 1);
     expect(push.callCount('getRegistrationID')).toBe(1);
-    await jest.advanceTimersByTimeAsync(1);
-    await settleAll();
-    expect(push.callCount('getRegistrationID')).toBe(2);
+    await advance(1);
+    await eventually(() => expect(push.callCount('getRegistrationID')).toBe(2));
 
     push.setRegistrationId('reg-late');
-    await jest.advanceTimersByTimeAsync(REGISTRATION_RETRY_MS);
-    await settleAll();
+    await advance(REGISTRATION_RETRY_MS);
+    await eventually(async () => expect(await _retrieveData('notiRegId')).toBe('reg-late'));
     expect(push.callCount('getRegistrationID')).toBe(3);
-    expect(await _retrieveData('notiRegId')).toBe('reg-late');
 
-    await jest.advanceTimersByTimeAsync(REGISTRATION_RETRY_MS * 4);
+    await advance(REGISTRATION_RETRY_MS * 4);
     expect(push.callCount('getRegistrationID')).toBe(3);
   });
 
@@ -109,10 +96,9 @@ describe('the registration id', () => {
 
     await handelId(null);
     expect(await _retrieveData('notiRegId')).toBe('reg-before');
-    await jest.advanceTimersByTimeAsync(REGISTRATION_RETRY_MS);
-    await settleAll();
+    await advance(REGISTRATION_RETRY_MS);
 
-    expect(await _retrieveData('notiRegId')).toBe('reg-after');
+    await eventually(async () => expect(await _retrieveData('notiRegId')).toBe('reg-after'));
   });
 });
 
@@ -151,12 +137,12 @@ describe('custom messages', () => {
 
     await handleMsg(message);
     await handleMsg(message);
-    await settleAll();
-    expect(await _retrieveData('version')).toEqual([{ ...thresholds('2.0.0'), msgId: 1, type: 'general' }]);
+    await eventually(async () =>
+      expect(await _retrieveData('version')).toEqual([{ ...thresholds('2.0.0'), msgId: 1, type: 'general' }]),
+    );
 
     await handleMsg({ ...message, extras: asSent(on, thresholds('2.1.0')) });
-    await settleAll();
-    expect(await _retrieveData<unknown[]>('version')).toHaveLength(2);
+    await eventually(async () => expect(await _retrieveData<unknown[]>('version')).toHaveLength(2));
   });
 
   it.each(PLATFORMS)('"message" on %s hands the chat record over as {extras, title}', async (on) => {
@@ -178,7 +164,7 @@ describe('custom messages', () => {
     const before = store.getState();
 
     await handleMsg(message);
-    await settleAll();
+    await finishPendingWork();
 
     expect(store.getState()).toBe(before);
     expect(await _retrieveData('version')).toBeNull();
@@ -195,8 +181,9 @@ describe('"mobileLogout"', () => {
     for (const [key, value] of Object.entries(kept)) await _storeData(key, value);
     device.setUniqueId('this-device');
     renderApp(store);
-    await settleAll();
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['App']);
+    await eventually(() =>
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['App']),
+    );
     store.dispatch(mainActions.video({ videoPath: 'https://x/a.mp4', width: 640, height: 360 }));
     store.dispatch(mainActions.isSuperPlayerHidden(false));
     store.dispatch(userActions.isShowRemindPlayer(true));
@@ -213,20 +200,23 @@ describe('"mobileLogout"', () => {
     return present;
   }
 
-  async function deliver(extras: Record<string, unknown>): Promise<void> {
+  function deliver(extras: Record<string, unknown>): void {
     act(() => push.emitMessage({ content_type: 'mobileLogout', title: '', extras: JSON.stringify(extras) }));
-    await settleAll();
   }
+
+  const signInShown = () => eventually(() => expect(screen.getByTestId('screen-Login')).toBeOnTheScreen());
 
   it('for another device in the foreground ends the session and opens sign-in under the alert', async () => {
     await signedInShell();
 
-    await deliver({ deviceId: 'other-device' });
+    deliver({ deviceId: 'other-device' });
 
-    expect(alerts.open().map((alert) => alert.message)).toEqual([
-      'This account is already logged in on another device. You will be logged out',
-    ]);
-    expect(screen.getByTestId('screen-Login')).toBeOnTheScreen();
+    await signInShown();
+    await eventually(() =>
+      expect(alerts.open().map((alert) => alert.message)).toEqual([
+        'This account is already logged in on another device. You will be logged out',
+      ]),
+    );
     expect(await storedKeys(sessionKeys)).toEqual([]);
     expect(await storedKeys(Object.keys(kept))).toEqual(Object.keys(kept));
     const { Main, User, Homework, Setting } = store.getState();
@@ -241,8 +231,8 @@ describe('"mobileLogout"', () => {
 
   it('without a deviceId signs this device out too', async () => {
     await signedInShell();
-    await deliver({});
-    expect(screen.getByTestId('screen-Login')).toBeOnTheScreen();
+    deliver({});
+    await signInShown();
     expect(await storedKeys(sessionKeys)).toEqual([]);
   });
 
@@ -253,9 +243,9 @@ describe('"mobileLogout"', () => {
     await signedInShell();
     stage();
 
-    await deliver(extras);
+    deliver(extras);
     act(() => app.setAppState('active'));
-    await settleAll();
+    await finishPendingWork(10);
 
     expect(alerts.shown()).toEqual([]);
     expect(screen.getByTestId('screen-Main')).toBeOnTheScreen();
@@ -269,7 +259,7 @@ describe('"mobileLogout"', () => {
     store.dispatch(userActions.isShowRemindPlayer(true));
 
     await handleMsg({ content_type: 'mobileLogout', title: '', extras: '{"deviceId":"other-device"}' });
-    await settleAll();
+    await finishPendingWork();
 
     expect(alerts.shown()).toEqual([]);
     expect(await _retrieveData('mentor')).toEqual({ id: 501 });

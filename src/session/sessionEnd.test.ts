@@ -7,13 +7,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   accounts,
   control,
-  realPause,
   requests,
   script,
   serviceAddress,
   signIn,
   startSessionService,
 } from '../../jest/service';
+import { advance, eventually, useFakeClock } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
@@ -22,7 +22,7 @@ import type * as DeviceInfoFake from '../native/deviceInfo/fake';
 import * as network from '../native/network';
 import type * as NetworkFake from '../native/network/fake';
 import { closePlayer } from '../player/closePlayer';
-import { beginSession } from '../services/http';
+import { beginSession, FORCED_LOGOUT_DELAY_MS, REQUEST_TIME_LIMIT_MS } from '../services/http';
 import { _removeData, _retrieveData, _storeData, SESSION_KEYS } from '../services/storage';
 import { homeworkActions, initialHomeworkState, preparingHomeWorkVideo } from '../store/homework';
 import { initialMainState, mainActions } from '../store/main';
@@ -73,32 +73,13 @@ async function stored(keys: readonly string[]): Promise<Record<string, unknown>>
 const logout = (value: { logout: boolean; isUnauthenticated: boolean }) =>
   store.dispatch(settingActions.isLogout(value));
 
-/** Lets replies, storage and the request frame's timers run (fake timers). */
-const turn = () => realPause(1);
+/** Waits until the session has ended in the sign-in flow. */
+const authOpened = () => eventually(() => expect(mockNavigate).toHaveBeenCalledWith('Auth'));
 
-async function flush(ms = 0): Promise<void> {
-  for (let round = 0; round < 10; round += 1) {
-    await turn();
-    await jest.advanceTimersByTimeAsync(0);
-  }
-  if (ms > 0) await jest.advanceTimersByTimeAsync(ms);
-  for (let round = 0; round < 10; round += 1) {
-    await turn();
-    await jest.advanceTimersByTimeAsync(0);
-  }
-}
-
-async function until(check: () => boolean | Promise<boolean>): Promise<void> {
-  for (let round = 0; round < 200; round += 1) {
-    if (await check()) return;
-    await turn();
-    await jest.advanceTimersByTimeAsync(0);
-  }
-  throw new Error('condition not reached');
-}
+const FORCED = 'This account is already logged in on another device. You will be logged out';
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  useFakeClock();
   i18n.locale = 'en';
   await AsyncStorage.clear();
   await control('reset', {});
@@ -250,8 +231,7 @@ describe('_checkLogoutStatus', () => {
     logout({ logout: true, isUnauthenticated: true });
     await _checkLogoutStatus();
     expect(store.getState().Setting.isLogout).toEqual({ logout: false, isUnauthenticated: false });
-    await until(() => mockNavigate.mock.calls.length > 0);
-    expect(mockNavigate).toHaveBeenCalledWith('Auth');
+    await authOpened();
     expect(await _retrieveData('user')).toBeNull();
     expect(await requests('member/logout')).toHaveLength(0);
   });
@@ -262,7 +242,7 @@ describe('_checkLogoutStatus', () => {
     const sent = await requests('member/logout');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ userId: accounts.student.userId });
-    await until(() => mockNavigate.mock.calls.length > 0);
+    await authOpened();
     expect(await _retrieveData('passportToken')).toBeNull();
     expect(alerts.shown()).toHaveLength(0);
   });
@@ -275,8 +255,10 @@ describe('_checkLogoutStatus', () => {
     await script('member/logout', replies);
     logout({ logout: true, isUnauthenticated: false });
     await _checkLogoutStatus();
-    await flush(2000);
-    expect(alerts.shown().map((alert) => alert.message)).toEqual([text]);
+    await eventually(() => expect(alerts.shown().map((alert) => alert.message)).toEqual([text]));
+    // Well past the delay of a forced logout, were one raised.
+    await advance(FORCED_LOGOUT_DELAY_MS * 2);
+    expect(alerts.shown()).toHaveLength(1);
     expect(store.getState().Setting.isLogout).toEqual({ logout: false, isUnauthenticated: false });
     expect(mockNavigate).not.toHaveBeenCalled();
     expect(await _retrieveData('user')).not.toBeNull();
@@ -287,9 +269,10 @@ describe('_checkLogoutStatus', () => {
     await script('member/logout', [{ httpStatus: 503 }]);
     logout({ logout: true, isUnauthenticated: false });
     await _checkLogoutStatus();
-    await flush();
-    expect(alerts.last()?.message).toBe(
-      'Your have turned off mobile data and Wi-Fi, please switch them on and restart Tarnel',
+    await eventually(() =>
+      expect(alerts.last()?.message).toBe(
+        'Your have turned off mobile data and Wi-Fi, please switch them on and restart Tarnel',
+      ),
     );
     expect(mockNavigate).not.toHaveBeenCalled();
   });
@@ -298,15 +281,12 @@ describe('_checkLogoutStatus', () => {
     await script('member/logout', [{ result: '401', msg: 'expired' }]);
     logout({ logout: true, isUnauthenticated: false });
     await _checkLogoutStatus();
-    await flush();
-    expect(alerts.shown().map((alert) => alert.message)).toEqual([
-      'This account is already logged in on another device. You will be logged out',
-    ]);
+    await eventually(() => expect(alerts.shown().map((alert) => alert.message)).toEqual([FORCED]));
     expect(mockNavigate).not.toHaveBeenCalled();
-    await flush(1000);
+    await advance(FORCED_LOGOUT_DELAY_MS);
     expect(store.getState().Setting.isLogout).toEqual({ logout: true, isUnauthenticated: true });
     await _checkLogoutStatus();
-    await until(() => mockNavigate.mock.calls.length > 0);
+    await authOpened();
     expect(await requests('member/logout')).toHaveLength(1);
   });
 });
@@ -364,7 +344,9 @@ describe('loginAgain', () => {
     const before = await _retrieveData('passportToken');
     await script('member/login', [{ hang: true }]);
     const call = loginAgain();
-    await flush(24000);
+    // The time limit runs from the request's start.
+    await eventually(async () => expect(await logins()).toHaveLength(1));
+    await advance(REQUEST_TIME_LIMIT_MS);
     await expect(call).resolves.toBeUndefined();
     expect(alerts.shown()).toHaveLength(0);
     expect(await _retrieveData('passportToken')).toEqual(before);
@@ -377,11 +359,8 @@ describe('loginAgain', () => {
       body: JSON.stringify({ ...accounts.student, deviceId: 'other-phone', firstLogin: true, region: 'cn' }),
     });
     await loginAgain();
-    await flush();
-    expect(alerts.last()?.message).toBe(
-      'This account is already logged in on another device. You will be logged out',
-    );
-    await flush(1000);
+    await eventually(() => expect(alerts.last()?.message).toBe(FORCED));
+    await advance(FORCED_LOGOUT_DELAY_MS);
     expect(store.getState().Setting.isLogout).toEqual({ logout: true, isUnauthenticated: true });
   });
 });

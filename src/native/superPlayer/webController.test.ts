@@ -1,5 +1,6 @@
 // The browser player's logic over a stand-in media element that behaves as Chromium's
 // does: play() resolves (or is refused), pause() and the end fire their events.
+import { eventually, finishPendingWork } from '../../../jest/timers';
 import type { SuperPlayerEventName } from './types';
 import type { PlayerMedia, WebPlayer } from './webController';
 import { AUTO_HIDE_MS, createWebPlayer } from './webController';
@@ -19,7 +20,9 @@ class FakeMedia implements PlayerMedia {
   play(): Promise<void> {
     this.playCalls += 1;
     if (this.refuseSound && !this.muted) {
-      return Promise.reject(Object.assign(new Error('play() needs a user gesture'), { name: 'NotAllowedError' }));
+      return Promise.reject(
+        Object.assign(new Error('play() needs a user gesture'), { name: 'NotAllowedError' }),
+      );
     }
     if (this.ended) {
       this.ended = false;
@@ -99,7 +102,12 @@ function rig(): Rig {
       };
     },
   });
-  for (const name of ['HideSwipeBtn', 'PausePlayer', 'ReplayPlayer', 'LockFullScreen'] as SuperPlayerEventName[]) {
+  for (const name of [
+    'HideSwipeBtn',
+    'PausePlayer',
+    'ReplayPlayer',
+    'LockFullScreen',
+  ] as SuperPlayerEventName[]) {
     player.events.addListener(name, (payload) => log.push(`${name} ${JSON.stringify(payload)}`));
   }
   const media = new FakeMedia();
@@ -114,13 +122,14 @@ function rig(): Rig {
   };
 }
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Waits until the media element plays (its play() promise has settled). */
+const playing = (player: WebPlayer) => eventually(() => expect(player.snapshot().paused).toBe(false));
 
 describe('loading a path', () => {
   it('plays a new path at once and stops on the empty path', async () => {
     const { player, media } = rig();
     player.setPath('http://127.0.0.1:9300/media/intro.mp4');
-    await flush();
+    await playing(player);
     expect(media.src).toBe('http://127.0.0.1:9300/media/intro.mp4');
     expect(player.snapshot()).toMatchObject({ path: 'http://127.0.0.1:9300/media/intro.mp4', paused: false });
 
@@ -132,7 +141,7 @@ describe('loading a path', () => {
   it('the same path again does not reload', async () => {
     const { player, media } = rig();
     player.setPath('a.m3u8');
-    await flush();
+    await playing(player);
     media.currentTime = 42;
     player.setPath('a.m3u8');
     expect(media.playCalls).toBe(1);
@@ -143,9 +152,8 @@ describe('loading a path', () => {
     const { player, media } = rig();
     media.refuseSound = true;
     player.setPath('a.mp4');
-    await flush();
+    await eventually(() => expect(player.snapshot()).toMatchObject({ paused: false, muted: true }));
     expect(media.playCalls).toBe(2);
-    expect(player.snapshot()).toMatchObject({ paused: false, muted: true });
 
     player.controls.tapVideo();
     expect(media.muted).toBe(false);
@@ -164,7 +172,7 @@ describe('loading a path', () => {
     media.currentTime = 0;
     media.metadata(30);
     expect(media.currentTime).toBe(0);
-    await flush();
+    await playing(player);
   });
 
   it.each([
@@ -186,23 +194,22 @@ describe('behind the player tips', () => {
     const { player, media } = rig();
     player.module.setPlayerReminderShowing(true);
     player.setPath('lesson.m3u8');
-    await flush();
+    await finishPendingWork();
     expect(media.playCalls).toBe(0);
     expect(player.snapshot()).toMatchObject({ waiting: true, paused: true });
 
     player.module.playWithModel();
-    await flush();
+    await eventually(() => expect(player.snapshot()).toMatchObject({ waiting: false, paused: false }));
     expect(media.playCalls).toBe(1);
-    expect(player.snapshot()).toMatchObject({ waiting: false, paused: false });
   });
 
   it('without the tips playWithModel does nothing and a new video plays by itself', async () => {
     const { player, media } = rig();
     player.module.setPlayerReminderShowing(false);
     player.setPath('clip.mp4');
-    await flush();
+    await playing(player);
     player.module.playWithModel();
-    await flush();
+    await finishPendingWork();
     expect(media.playCalls).toBe(1);
   });
 });
@@ -215,20 +222,21 @@ describe('module calls with a callback', () => {
     const callback = jest.fn();
     player.module.getCurrentPlayBackTime(callback);
     expect(callback).not.toHaveBeenCalled();
-    await flush();
+    await eventually(() => expect(callback).toHaveBeenCalled());
     expect(callback.mock.calls).toEqual([[null, 95.6]]);
   });
 
   it('pauseVideo and playVideo call back once the play state changed, without events', async () => {
     const { player, media, log } = rig();
     player.setPath('v.mp4');
-    await flush();
+    await playing(player);
     const paused = jest.fn(() => expect(media.paused).toBe(true));
     player.module.pauseVideo(paused);
-    await flush();
+    await eventually(() => expect(paused).toHaveBeenCalled());
     const resumed = jest.fn(() => expect(media.paused).toBe(false));
     player.module.playVideo(resumed);
-    await flush();
+    await eventually(() => expect(resumed).toHaveBeenCalled());
+    await finishPendingWork();
     expect(paused).toHaveBeenCalledTimes(1);
     expect(resumed).toHaveBeenCalledTimes(1);
     expect(log.filter((l) => l.startsWith('PausePlayer'))).toEqual([]);
@@ -240,7 +248,8 @@ describe('module calls with a callback', () => {
     player.module.playVideo(cbs[0]);
     player.module.pauseVideo(cbs[1]);
     player.module.getCurrentPlayBackTime(cbs[2]);
-    await flush();
+    await eventually(() => cbs.forEach((cb) => expect(cb).toHaveBeenCalled()));
+    await finishPendingWork();
     expect(cbs.map((cb) => cb.mock.calls)).toEqual([[[null, false]], [[null, false]], [[null, 0]]]);
   });
 
@@ -251,7 +260,8 @@ describe('module calls with a callback', () => {
     media.play = () => Promise.reject(Object.assign(new Error('no source'), { name: 'NotSupportedError' }));
     const callback = jest.fn();
     player.module.playVideo(callback);
-    await flush();
+    await eventually(() => expect(callback).toHaveBeenCalled());
+    await finishPendingWork();
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback.mock.calls[0][0]).toMatchObject({ name: 'NotSupportedError' });
   });
@@ -261,24 +271,26 @@ describe('events from the player’s own controls', () => {
   it('pause and play buttons emit PausePlayer', async () => {
     const { player, log } = rig();
     player.setPath('v.mp4');
-    await flush();
+    await playing(player);
     player.controls.pause();
     player.controls.play();
-    await flush();
-    expect(log).toEqual(['PausePlayer {"isPause":true}', 'PausePlayer {"isPause":false}']);
+    await eventually(() =>
+      expect(log).toEqual(['PausePlayer {"isPause":true}', 'PausePlayer {"isPause":false}']),
+    );
   });
 
   it('the end starts the replay state and shows the controls; replay ends it', async () => {
     const { player, media, log } = rig();
     player.setPath('v.mp4');
     media.metadata(10);
-    await flush();
+    await playing(player);
     player.module.hiddenControlBar();
     media.reachEnd();
     expect(player.snapshot()).toMatchObject({ replay: true, ended: true, controlsVisible: true });
     player.controls.replay();
-    await flush();
-    expect(player.snapshot()).toMatchObject({ replay: false, paused: false, currentTime: 0 });
+    await eventually(() =>
+      expect(player.snapshot()).toMatchObject({ replay: false, paused: false, currentTime: 0 }),
+    );
     expect(log).toEqual([
       'HideSwipeBtn {"isHiding":true}',
       'ReplayPlayer {"isReplay":true}',
@@ -293,7 +305,7 @@ describe('events from the player’s own controls', () => {
     media.metadata(10);
     media.reachEnd();
     player.setPath('w.mp4');
-    await flush();
+    await playing(player);
     expect(log.filter((l) => l.startsWith('ReplayPlayer'))).toEqual([
       'ReplayPlayer {"isReplay":true}',
       'ReplayPlayer {"isReplay":false}',
@@ -303,7 +315,7 @@ describe('events from the player’s own controls', () => {
   it('a tap hides and shows the controls; hiddenControlBar hides them once', async () => {
     const { player, log } = rig();
     player.setPath('v.mp4');
-    await flush();
+    await playing(player);
     player.controls.tapVideo();
     player.controls.tapVideo();
     player.module.hiddenControlBar();
@@ -319,7 +331,7 @@ describe('events from the player’s own controls', () => {
     const { player, log, runTimers } = rig();
     expect(AUTO_HIDE_MS).toBe(4000);
     player.setPath('v.mp4');
-    await flush();
+    await playing(player);
     runTimers();
     expect(log).toEqual(['HideSwipeBtn {"isHiding":true}']);
 
@@ -332,7 +344,7 @@ describe('events from the player’s own controls', () => {
   it('the mini player hides the controls and a tap does not bring them back', async () => {
     const { player, log } = rig();
     player.setPath('v.mp4');
-    await flush();
+    await playing(player);
     player.module.setIsPlayerSwipeDown(true);
     player.controls.tapVideo();
     expect(player.snapshot()).toMatchObject({ mini: true, controlsVisible: false });
@@ -362,7 +374,7 @@ describe('full screen', () => {
   it('the lock button locks full screen; leaving full screen unlocks first', async () => {
     const { player, log } = rig();
     player.setPath('v.mp4');
-    await flush();
+    await playing(player);
     player.controls.toggleFullScreen();
     player.controls.toggleLock();
     player.controls.toggleFullScreen(); // locked: the toggle does nothing
@@ -386,7 +398,7 @@ describe('full screen', () => {
   it('a view that goes away in full screen gives the window back', async () => {
     const { player, media, log } = rig();
     player.setPath('v.mp4');
-    await flush();
+    await playing(player);
     player.module.setIsFullScreen(true);
     player.detach(media);
     expect(log).toEqual(['fullWindow(true)', 'fullWindow(false)']);

@@ -6,7 +6,7 @@ import { readFileSync } from 'fs';
 import path from 'path';
 
 import { paddedMp4 } from '../../../devservice/src/paddedClip';
-import { startService } from '../../../devservice/src/server';
+import { control, serviceAddress, startSessionService } from '../../../jest/service';
 import type { UploadProgressEvent, VideoPickResult, VideoUploadResult } from './types';
 import {
   type ChosenFile,
@@ -22,14 +22,10 @@ interface TestFile extends ChosenFile {
   bytes: Buffer;
 }
 
-let service: Awaited<ReturnType<typeof startService>>;
+startSessionService();
 
-beforeAll(async () => {
-  service = await startService({ port: 0 });
-});
-afterAll(() => service.close());
 beforeEach(async () => {
-  await fetch(`${service.url}/__control/reset`, { method: 'POST' });
+  await control('reset', {});
 });
 
 const clip = readFileSync(path.join(__dirname, '../../../devservice/media/lesson-portrait.mp4'));
@@ -71,7 +67,7 @@ function setup({ chosen = fileOf(clip), info = portraitInfo, send = sendToServic
       sent.push(request.fields);
       return send(request);
     },
-    uploadUrl: `${service.url}/upload/clip`,
+    uploadUrl: `${serviceAddress.origin}/upload/clip`,
     record: (line) => lines.push(line),
   });
   const progress: number[] = [];
@@ -92,7 +88,7 @@ function setup({ chosen = fileOf(clip), info = portraitInfo, send = sendToServic
 }
 
 async function storedClips(): Promise<Record<string, unknown>[]> {
-  return (await (await fetch(`${service.url}/__control/clips`)).json()) as Record<string, unknown>[];
+  return (await control('clips')) as Record<string, unknown>[];
 }
 
 const MB = 1024 * 1024;
@@ -168,13 +164,13 @@ describe('uploadVideo against the clip-upload endpoint', () => {
       size: 40000,
       width: 360,
     });
-    const served = await fetch(`${service.url}/media/uploads/${String(result.videoId)}`);
+    const served = await fetch(`${serviceAddress.origin}/media/uploads/${String(result.videoId)}`);
     expect(Buffer.from(await served.arrayBuffer()).equals(bytes)).toBe(true);
   });
 
   it('hands the signature to one upload only', async () => {
     const { tencentVideo, pick, upload } = setup();
-    const signIn = await fetch(`${service.url}/api/member/login`, {
+    const signIn = await fetch(`${serviceAddress.origin}/api/member/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
@@ -186,7 +182,7 @@ describe('uploadVideo against the clip-upload endpoint', () => {
     });
     const { passportToken } = (await signIn.json()) as { passportToken: string };
     const signature = await (
-      await fetch(`${service.url}/api/uploadSignature`, {
+      await fetch(`${serviceAddress.origin}/api/uploadSignature`, {
         method: 'POST',
         headers: { authorization: `Bearer ${passportToken}` },
       })

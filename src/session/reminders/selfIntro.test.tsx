@@ -4,10 +4,9 @@
  * service and reloads the member.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithStore } from '../../../jest/render';
 import {
   control,
   requests,
@@ -16,6 +15,7 @@ import {
   signIn,
   startSessionService,
 } from '../../../jest/service';
+import { eventually, finishPendingWork } from '../../../jest/timers';
 import { i18n } from '../../i18n/i18n';
 import * as alertSeam from '../../native/alert';
 import type * as AlertFake from '../../native/alert/fake';
@@ -54,27 +54,23 @@ function Shell() {
 function renderReminder(): AppStore {
   const store = makeStore();
   store.dispatch(setIsShowRemindedUploadSelfIntro(true));
-  render(
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <Shell />
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  renderWithStore(<Shell />, store);
   return store;
 }
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
+function tap(testID: string): void {
+  fireEvent.press(screen.getByTestId(testID));
 }
 
-async function tap(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-  await settle();
+const picks = () => upload.calls().filter((c) => c === 'getVideoPath()').length;
+
+/** Taps `testID` and waits until the picked clip's upload has started. */
+async function startUpload(testID = 'selfintro-upload'): Promise<void> {
+  const before = upload.calls().filter((c) => c === 'uploadVideo()').length;
+  tap(testID);
+  await eventually(() =>
+    expect(upload.calls().filter((c) => c === 'uploadVideo()')).toHaveLength(before + 1),
+  );
 }
 
 async function progress(value: number): Promise<void> {
@@ -83,7 +79,6 @@ async function progress(value: number): Promise<void> {
 
 async function finish(result = upload.UPLOADED): Promise<void> {
   await act(async () => upload.finishUpload(result));
-  await settle();
 }
 
 const circle = () => screen.queryByTestId('selfintro-progress')?.props.children ?? 'upload picture';
@@ -102,7 +97,7 @@ async function clipAtService(): Promise<string> {
 
 /** Picks a clip and lets its upload finish with `videoId`. */
 async function uploadClip(videoId: string): Promise<void> {
-  await tap('selfintro-upload');
+  await startUpload();
   await progress(100);
   await finish({ retCode: 0, videoId });
 }
@@ -134,19 +129,27 @@ describe('picking a clip', () => {
     renderReminder();
     upload.scriptPick(answer);
 
-    await tap('selfintro-upload');
-    await waitFor(() => expect(messages()).toEqual(shown === null ? [] : [shown]));
+    tap('selfintro-upload');
+    await eventually(() =>
+      expect(upload.calls()).toEqual(['setVideoRequirement(3, 1024)', 'getVideoPath()']),
+    );
+    if (shown === null) {
+      await finishPendingWork();
+      expect(messages()).toEqual([]);
+    } else {
+      await eventually(() => expect(messages()).toEqual([shown]));
+    }
 
     expect(upload.calls()).toEqual(['setVideoRequirement(3, 1024)', 'getVideoPath()']);
     expect(circle()).toBe('upload picture');
     expect(screen.getByText(threeMinutes)).toBeTruthy();
-    await tap('selfintro-upload');
-    expect(upload.calls().filter((c) => c === 'getVideoPath()')).toHaveLength(2);
+    tap('selfintro-upload');
+    await eventually(() => expect(picks()).toBe(2));
   });
 
   it('a picked clip is uploaded under its name, with the uploading alert', async () => {
     renderReminder();
-    await tap('selfintro-upload');
+    await startUpload();
 
     expect(upload.calls()).toEqual([
       'setVideoRequirement(3, 1024)',
@@ -154,23 +157,23 @@ describe('picking a clip', () => {
       'setVideoName(SelfIntroVideo)',
       'uploadVideo()',
     ]);
-    await waitFor(() => expect(messages()).toEqual(['Press done to finish video upload']));
+    await eventually(() => expect(messages()).toEqual(['Press done to finish video upload']));
   });
 
   it('photo access refused: the permission prompt, and nothing starts', async () => {
     renderReminder();
     photos.setPhotoPermission('denied');
 
-    await tap('selfintro-upload');
+    tap('selfintro-upload');
 
-    await waitFor(() => expect(messages()).toEqual(['Please allow Tarnel to access Photo']));
+    await eventually(() => expect(messages()).toEqual(['Please allow Tarnel to access Photo']));
     expect(upload.calls()).toEqual([]);
   });
 
   it('on Android no signature is asked for nor handed over', async () => {
     await signIn(noClipStudent);
     renderReminder();
-    await tap('selfintro-upload');
+    await startUpload();
     expect(upload.calls()[0]).toBe('setVideoRequirement(3, 1024)');
     expect(await requests('uploadSignature')).toEqual([]);
   });
@@ -180,8 +183,8 @@ describe('picking a clip', () => {
     await signIn(noClipStudent);
     renderReminder();
 
-    await tap('selfintro-upload');
-    await waitFor(() => expect(upload.calls()).toContain('getVideoPath()'));
+    tap('selfintro-upload');
+    await eventually(() => expect(upload.calls()).toContain('getVideoPath()'));
 
     expect(await requests('uploadSignature')).toHaveLength(1);
     const [handed, ...rest] = upload.calls();
@@ -206,13 +209,13 @@ describe('picking a clip', () => {
       else request.mockResolvedValueOnce(outcome);
       renderReminder();
 
-      await tap('selfintro-upload');
-      await waitFor(() => expect(messages()).toEqual([shown]));
+      tap('selfintro-upload');
+      await eventually(() => expect(messages()).toEqual([shown]));
       expect(upload.calls()).toEqual(['setSignature()']);
       expect(screen.queryByTestId('loading-service')).toBeNull();
 
       request.mockResolvedValueOnce({ status: 200, data: 'signature-text' });
-      await tap('selfintro-upload');
+      await startUpload();
       expect(upload.calls()).toContain('setSignature(signature-text)');
       expect(upload.calls()).toContain('getVideoPath()');
     },
@@ -227,7 +230,7 @@ describe('upload progress and result', () => {
     [120, '100%'],
   ])('a progress event of %i shows %p, and DONE hides while uploading', async (value, shown) => {
     renderReminder();
-    await tap('selfintro-upload');
+    await startUpload();
     expect(screen.getByTestId('selfintro-done')).toBeTruthy();
 
     await progress(value);
@@ -246,7 +249,7 @@ describe('upload progress and result', () => {
     ['-1', -1, false],
   ])('retCode %s: uploaded = %p', async (_label, retCode, uploaded) => {
     renderReminder();
-    await tap('selfintro-upload');
+    await startUpload();
     await progress(40);
 
     await finish({ retCode, videoId: uploaded ? 'clip-1' : null });
@@ -259,7 +262,7 @@ describe('upload progress and result', () => {
       expect(screen.queryByText('UPLOAD A NEW ONE')).toBeNull();
       expect(messages()).toEqual(['Press done to finish video upload']);
     } else {
-      await waitFor(() => expect(messages()).toContain('Video upload failed, please try again later.'));
+      await eventually(() => expect(messages()).toContain('Video upload failed, please try again later.'));
       expect(circle()).toBe('upload picture');
       expect(screen.getByText(threeMinutes)).toBeTruthy();
       expect(screen.getByTestId('selfintro-done')).toBeTruthy();
@@ -271,7 +274,7 @@ describe('upload progress and result', () => {
     await uploadClip('clip-old');
     expect(screen.getByText('NOT GOOD ENOUGH?')).toBeTruthy();
 
-    await tap('selfintro-upload-new');
+    await startUpload('selfintro-upload-new');
     expect(upload.pendingUploads()).toBe(1);
     // The percentage of the last upload shows until new progress arrives.
     expect(circle()).toBe('100%');
@@ -283,34 +286,35 @@ describe('upload progress and result', () => {
 
   it('no second pick starts while a clip uploads', async () => {
     renderReminder();
-    await tap('selfintro-upload');
+    await startUpload();
     await progress(100); // UPLOAD A NEW ONE shows before the upload has answered
 
-    await tap('selfintro-upload-new');
+    tap('selfintro-upload-new');
 
-    expect(upload.calls().filter((c) => c === 'getVideoPath()')).toHaveLength(1);
+    await finishPendingWork();
+    expect(picks()).toBe(1);
     await finish();
-    await tap('selfintro-upload-new');
-    expect(upload.calls().filter((c) => c === 'getVideoPath()')).toHaveLength(2);
+    tap('selfintro-upload-new');
+    await eventually(() => expect(picks()).toBe(2));
   });
 
   it('closing during an upload: the subscription ends, and the late answer only frees the picker', async () => {
     const store = renderReminder();
-    await tap('selfintro-upload');
+    await startUpload();
     expect(upload.progressListenerCount()).toBe(1);
 
-    await tap('selfintro-close');
-    expect(store.getState().User.isShowRemindedUploadSelfIntro).toBe(false);
+    tap('selfintro-close');
+    await eventually(() => expect(store.getState().User.isShowRemindedUploadSelfIntro).toBe(false));
     expect(upload.progressListenerCount()).toBe(0);
     await finish({ retCode: '1', videoId: null });
-    await settle();
+    await finishPendingWork();
     expect(messages()).toEqual(['Press done to finish video upload']);
 
     await act(async () => {
       store.dispatch(setIsShowRemindedUploadSelfIntro(true));
     });
-    await tap('selfintro-upload');
-    expect(upload.calls().filter((c) => c === 'getVideoPath()')).toHaveLength(2);
+    tap('selfintro-upload');
+    await eventually(() => expect(picks()).toBe(2));
   });
 });
 
@@ -321,7 +325,7 @@ describe('DONE', () => {
 
   it('before any upload closes the reminder and sends nothing', async () => {
     const store = renderReminder();
-    await tap('selfintro-done');
+    tap('selfintro-done');
     expect(store.getState().User.isShowRemindedUploadSelfIntro).toBe(false);
     expect(await requests('member/uploadUserVideo')).toEqual([]);
   });
@@ -334,8 +338,8 @@ describe('DONE', () => {
     const store = renderReminder();
     await uploadClip(videoId);
 
-    await tap('selfintro-done');
-    await waitFor(() => expect(store.getState().User.isShowRemindedUploadSelfIntro).toBe(false));
+    tap('selfintro-done');
+    await eventually(() => expect(store.getState().User.isShowRemindedUploadSelfIntro).toBe(false));
 
     const sent = await requests('member/uploadUserVideo');
     expect(sent.map((r) => [r.body.userId, r.body.fileId])).toEqual([[noClipStudent.userId, videoId]]);
@@ -356,9 +360,9 @@ describe('DONE', () => {
     const store = renderReminder();
     await uploadClip(videoId);
 
-    await tap('selfintro-done');
+    tap('selfintro-done');
 
-    await waitFor(() => expect(store.getState().User.isShowRemindedUploadSelfIntro).toBe(false));
+    await eventually(() => expect(store.getState().User.isShowRemindedUploadSelfIntro).toBe(false));
     expect((await _retrieveData<Record<string, unknown>>('user'))?.selfIntroVideo).toMatch(
       new RegExp(`/media/uploads/${videoId}$`),
     );
@@ -373,14 +377,14 @@ describe('DONE', () => {
     const store = renderReminder();
     await uploadClip(videoId);
 
-    await tap('selfintro-done');
-    await waitFor(() => expect(messages()).toContain('Network busy, please try again later'));
+    tap('selfintro-done');
+    await eventually(() => expect(messages()).toContain('Network busy, please try again later'));
     expect(store.getState().User.isShowRemindedUploadSelfIntro).toBe(true);
     expect(await _retrieveData('user')).toEqual(userBefore);
     expect(screen.queryByTestId('loading-service')).toBeNull();
 
-    await tap('selfintro-done');
-    await waitFor(() => expect(store.getState().User.isShowRemindedUploadSelfIntro).toBe(false));
+    tap('selfintro-done');
+    await eventually(() => expect(store.getState().User.isShowRemindedUploadSelfIntro).toBe(false));
     expect(await requests('member/uploadUserVideo')).toHaveLength(2);
   });
 
@@ -396,9 +400,9 @@ describe('DONE', () => {
         : { status: 200, data: { result: '200' } },
     );
 
-    await tap('selfintro-done');
+    tap('selfintro-done');
 
-    await waitFor(() => expect(messages()).toContain('Network busy, please try again later'));
+    await eventually(() => expect(messages()).toContain('Network busy, please try again later'));
     expect(await _retrieveData('user')).toEqual(userBefore);
     expect(store.getState().User.userData).toBeNull();
     expect(store.getState().User.isShowRemindedUploadSelfIntro).toBe(true);
@@ -418,24 +422,26 @@ describe('DONE', () => {
       const store = renderReminder();
       await uploadClip('clip-1');
 
-      await tap('selfintro-done');
-      await waitFor(() => expect(screen.queryByTestId('loading-service')).toBeNull());
-      await settle();
+      tap('selfintro-done');
+      await eventually(async () => expect(await requests('member/uploadUserVideo')).toHaveLength(1));
+      await eventually(() => expect(screen.queryByTestId('loading-service')).toBeNull());
 
-      const others = messages().filter((m) => m !== 'Press done to finish video upload');
-      // "401" leaves the message to the forced logout of the HTTP helper.
-      if (shown === null) expect(others.filter((m) => m.startsWith('An error occurred'))).toEqual([]);
-      else expect(others).toEqual([shown]);
+      const others = () => messages().filter((m) => m !== 'Press done to finish video upload');
+      if (shown === null) {
+        // "401" leaves the message to the forced logout of the HTTP helper.
+        await finishPendingWork();
+        expect(others().filter((m) => m.startsWith('An error occurred'))).toEqual([]);
+      } else {
+        await eventually(() => expect(others()).toEqual([shown]));
+      }
       expect(store.getState().User.isShowRemindedUploadSelfIntro).toBe(true);
       expect(await requests('member/get')).toEqual([]);
 
-      await tap('selfintro-done');
-      await waitFor(async () => expect(await requests('member/uploadUserVideo')).toHaveLength(2));
-      await waitFor(() => expect(screen.queryByTestId('loading-service')).toBeNull());
+      tap('selfintro-done');
+      await eventually(async () => expect(await requests('member/uploadUserVideo')).toHaveLength(2));
+      await eventually(() => expect(screen.queryByTestId('loading-service')).toBeNull());
       if (shown === null) {
-        await waitFor(() => expect(appStore.getState().Setting.isLogout.logout).toBe(true), {
-          timeout: 3000,
-        });
+        await eventually(() => expect(appStore.getState().Setting.isLogout.logout).toBe(true));
       }
     },
   );
@@ -445,9 +451,9 @@ describe('DONE', () => {
     await uploadClip('clip-1');
     jest.spyOn(http, '_httpRequest').mockRejectedValueOnce(new Error('Network request failed'));
 
-    await tap('selfintro-done');
+    tap('selfintro-done');
 
-    await waitFor(() => expect(messages()).toContain('An error occurred '));
+    await eventually(() => expect(messages()).toContain('An error occurred '));
     expect(store.getState().User.isShowRemindedUploadSelfIntro).toBe(true);
     expect(screen.queryByTestId('loading-service')).toBeNull();
   });
@@ -458,12 +464,12 @@ describe('DONE', () => {
     const store = renderReminder();
     await uploadClip(videoId);
 
-    await tap('selfintro-done');
-    expect(screen.getByTestId('loading-service')).toBeTruthy();
-    await tap('selfintro-done');
+    tap('selfintro-done');
+    expect(await screen.findByTestId('loading-service')).toBeTruthy();
+    tap('selfintro-done');
 
-    await waitFor(() => expect(store.getState().User.isShowRemindedUploadSelfIntro).toBe(false));
-    await settle();
+    await eventually(() => expect(store.getState().User.isShowRemindedUploadSelfIntro).toBe(false));
+    await finishPendingWork();
     expect(screen.queryByTestId('selfintro-reminder')).toBeNull();
     expect(await requests('member/uploadUserVideo')).toHaveLength(1);
   });

@@ -3,11 +3,11 @@
  * what closing stores, the player and orientation calls around them, and the back key.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
+import { renderWithStore } from '../../../jest/render';
+import { eventually, finishPendingWork } from '../../../jest/timers';
 import { i18n } from '../../i18n/i18n';
 import * as backKey from '../../native/backKey';
 import type * as BackKeyFake from '../../native/backKey/fake';
@@ -43,36 +43,24 @@ function Shell() {
 }
 
 function renderShell(store: AppStore = makeStore()) {
-  render(
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <Shell />
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  renderWithStore(<Shell />, store);
   return store;
 }
 
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
+function press(testID: string): void {
+  fireEvent.press(screen.getByTestId(testID));
 }
 
-async function press(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-  await flush();
-}
-
-async function raise(store: AppStore, overlay: 'mytarnel' | 'player'): Promise<void> {
-  await act(async () => {
+function raise(store: AppStore, overlay: 'mytarnel' | 'player'): void {
+  act(() => {
     if (overlay === 'mytarnel') store.dispatch(setIsShowRemindMyTarnel(true));
     else store.dispatch(setIsShowRemindPlayer(true));
   });
-  await flush();
 }
+
+/** Waits until the overlay's flag is down (closing stores first, then lowers it). */
+const flagLowered = (store: AppStore, flag: 'isShowRemindMyTarnel' | 'isShowRemindPlayer') =>
+  eventually(() => expect(store.getState().User[flag]).toBe(false));
 
 const overlays = [
   { overlay: 'mytarnel', key: 'remindMyTarnel', flag: 'isShowRemindMyTarnel' },
@@ -102,17 +90,17 @@ describe('closing with the do-not-show-again tick', () => {
     '$overlay: tick $ticked stores $key $stored and lowers the flag',
     async ({ overlay, key, flag, ticked, stored }) => {
       const store = renderShell();
-      await raise(store, overlay);
+      raise(store, overlay);
       expect(screen.getByTestId(`${overlay}-reminder`)).toBeTruthy();
-      if (ticked) await press(`${overlay}-reminder-tick`);
+      if (ticked) press(`${overlay}-reminder-tick`);
       expect(screen.getByTestId(`${overlay}-reminder-tick`).props.accessibilityState).toEqual({
         checked: ticked,
       });
 
-      await press(`${overlay}-reminder-close`);
+      press(`${overlay}-reminder-close`);
+      await flagLowered(store, flag);
 
       expect(await _retrieveData(key)).toBe(stored);
-      expect(store.getState().User[flag]).toBe(false);
       expect(screen.queryByTestId(`${overlay}-reminder`)).toBeNull();
     },
   );
@@ -121,18 +109,19 @@ describe('closing with the do-not-show-again tick', () => {
     '$overlay: a failed store keeps the flag and the overlay; a new tap tries again',
     async ({ overlay, key, flag }) => {
       const store = renderShell();
-      await raise(store, overlay);
+      raise(store, overlay);
       jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
       jest.spyOn(console, 'log').mockImplementation(() => {});
 
-      await press(`${overlay}-reminder-close`);
+      press(`${overlay}-reminder-close`);
+      await finishPendingWork();
       expect(store.getState().User[flag]).toBe(true);
       expect(screen.getByTestId(`${overlay}-reminder`)).toBeTruthy();
       expect(await _retrieveData(key)).toBeNull();
 
-      await press(`${overlay}-reminder-close`);
+      press(`${overlay}-reminder-close`);
+      await flagLowered(store, flag);
       expect(await _retrieveData(key)).toBe(true);
-      expect(store.getState().User[flag]).toBe(false);
     },
   );
 
@@ -142,11 +131,11 @@ describe('closing with the do-not-show-again tick', () => {
     await act(async () => {
       await store.dispatch(setVideo(lesson('https://cdn.test/a.m3u8')));
     });
-    await flush();
-    expect(store.getState().User.isShowRemindPlayer).toBe(true);
+    await eventually(() => expect(store.getState().User.isShowRemindPlayer).toBe(true));
 
-    await press('player-reminder-tick');
-    await press('player-reminder-close');
+    press('player-reminder-tick');
+    press('player-reminder-close');
+    await flagLowered(store, 'isShowRemindPlayer');
     await act(async () => {
       await store.dispatch(setVideo(lesson('https://cdn.test/b.m3u8')));
     });
@@ -161,25 +150,25 @@ describe('MyTarnelReminder and the player', () => {
     const store = makeStore();
     store.dispatch(setIsSmallPlayerPause(true)); // the member had paused before the add
     renderShell(store);
-    await raise(store, 'mytarnel');
+    raise(store, 'mytarnel');
 
     expect(superPlayer.calls()).toEqual(['ignoreOrientationEventListener(true)', 'pauseVideo()']);
     expect(turns.calls()).toEqual(['lockPortrait']);
-    expect(store.getState().Main.isSmallPlayerPause).toBe(true);
+    await eventually(() => expect(store.getState().Main.isSmallPlayerPause).toBe(true));
     superPlayer.clearCalls();
 
-    await press('mytarnel-reminder-close');
+    press('mytarnel-reminder-close');
 
+    await eventually(() => expect(store.getState().Main.isSmallPlayerPause).toBe(false));
     expect(superPlayer.calls()).toEqual(['ignoreOrientationEventListener(false)', 'playVideo()']);
     expect(turns.calls()).toEqual(['lockPortrait', 'unlockAll']);
-    expect(store.getState().Main.isSmallPlayerPause).toBe(false);
   });
 
   it('keeps portrait while the phone turns, and leaves the back key to the screens', async () => {
     const store = renderShell();
     const older = jest.fn(() => true);
     keys.addBackHandler(older);
-    await raise(store, 'mytarnel');
+    raise(store, 'mytarnel');
 
     act(() => turns.emitOrientation('LANDSCAPE'));
     expect(turns.calls()).toEqual(['lockPortrait']);
@@ -201,7 +190,7 @@ describe('PlayerReminder', () => {
 
   it('closes in order: the player shows the tips no more, plays, then the key is stored and the flag lowered', async () => {
     const store = renderShell();
-    await raise(store, 'player');
+    raise(store, 'player');
     superPlayer.clearCalls();
     const lowered: string[] = [];
     const unsubscribe = store.subscribe(() => {
@@ -209,7 +198,8 @@ describe('PlayerReminder', () => {
         lowered.push(...superPlayer.calls());
     });
 
-    await press('player-reminder-close');
+    press('player-reminder-close');
+    await flagLowered(store, 'isShowRemindPlayer');
     unsubscribe();
 
     // By the time the flag drops the player has been told both things.
@@ -221,14 +211,15 @@ describe('PlayerReminder', () => {
 
   it('a failed store leaves the flag up, though the player has already been told to play', async () => {
     const store = renderShell();
-    await raise(store, 'player');
+    raise(store, 'player');
     superPlayer.clearCalls();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     jest.spyOn(console, 'log').mockImplementation(() => {});
 
-    await press('player-reminder-close');
+    press('player-reminder-close');
 
     expect(superPlayer.calls()).toEqual(['setPlayerReminderShowing(false)', 'playWithModel()']);
+    await finishPendingWork();
     expect(store.getState().User.isShowRemindPlayer).toBe(true);
   });
 
@@ -244,12 +235,13 @@ describe('PlayerReminder', () => {
     async ({ platformName, up, down }) => {
       phone.setPlatform(platformName);
       const store = renderShell();
-      await raise(store, 'player');
+      raise(store, 'player');
       expect(superPlayer.calls()).toEqual(up);
       expect(turns.calls()).toEqual(['lockPortrait']);
       superPlayer.clearCalls();
 
-      await press('player-reminder-close');
+      press('player-reminder-close');
+      await flagLowered(store, 'isShowRemindPlayer');
 
       const rotation = superPlayer.calls().filter((call) => call.startsWith('ignoreOrientation'));
       // Android: once by the close, once when the overlay goes away.
@@ -262,21 +254,20 @@ describe('PlayerReminder', () => {
     const store = renderShell();
     const shell = jest.fn(() => true);
     keys.addBackHandler(shell);
-    await raise(store, 'player');
-    await press('player-reminder-tick');
+    raise(store, 'player');
+    press('player-reminder-tick');
     superPlayer.clearCalls();
 
     let handled = false;
-    await act(async () => {
+    act(() => {
       handled = keys.pressBack();
     });
-    await flush();
+    await flagLowered(store, 'isShowRemindPlayer');
 
     expect(handled).toBe(true);
     expect(shell).not.toHaveBeenCalled();
     expect(superPlayer.calls().slice(0, 2)).toEqual(['setPlayerReminderShowing(false)', 'playWithModel()']);
     expect(await _retrieveData('remindPlayer')).toBe(false);
-    expect(store.getState().User.isShowRemindPlayer).toBe(false);
 
     // Released with the overlay: the next press reaches the shell.
     keys.pressBack();
@@ -285,7 +276,7 @@ describe('PlayerReminder', () => {
 
   it('swiping turns the pages; opened again it starts at page 0 with the tick unset', async () => {
     const store = renderShell();
-    await raise(store, 'player');
+    raise(store, 'player');
     expect(screen.getByTestId('player-reminder-title')).toHaveTextContent('VOLUME');
 
     fireEvent.scroll(screen.getByTestId('player-reminder-pages'), {
@@ -297,10 +288,11 @@ describe('PlayerReminder', () => {
       nativeEvent: swipedTo(3),
     });
     expect(screen.getByTestId('player-reminder-title')).toHaveTextContent('VIDEO PAUSE');
-    await press('player-reminder-tick');
-    await press('player-reminder-close');
+    press('player-reminder-tick');
+    press('player-reminder-close');
+    await flagLowered(store, 'isShowRemindPlayer');
 
-    await raise(store, 'player');
+    raise(store, 'player');
 
     expect(screen.getByTestId('player-reminder-title')).toHaveTextContent('VOLUME');
     expect(screen.getByTestId('player-reminder-tick').props.accessibilityState).toEqual({ checked: false });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { advance, useFakeClock } from '../../../jest/timers';
 import { _httpRequest } from '../../services/http';
 import { _retrieveData, _storeData } from '../../services/storage';
 import { makeStore } from '../../store/store';
@@ -62,7 +63,7 @@ describe('checkReminder', () => {
 });
 
 describe('the push-id loop', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  beforeEach(() => useFakeClock());
   afterEach(() => jest.useRealTimers());
 
   it('polls every 5000 ms until an id is stored, then makes one pair of requests and stops', async () => {
@@ -71,10 +72,10 @@ describe('the push-id loop', () => {
       .mockResolvedValueOnce({ status: 200, data: { result: '200' } })
       .mockResolvedValueOnce({ status: 200, data: memberReply });
     const loop = startPushTokenLoop();
-    await jest.advanceTimersByTimeAsync(PUSH_ID_POLL_MS * 3);
+    await advance(PUSH_ID_POLL_MS * 3);
     expect(request).not.toHaveBeenCalled();
     await _storeData('notiRegId', 'reg-new');
-    await jest.advanceTimersByTimeAsync(PUSH_ID_POLL_MS);
+    await advance(PUSH_ID_POLL_MS);
     expect(request.mock.calls.map((c) => [c[1], c[2]])).toEqual([
       ['member/controlNotification', { token: 'reg-new', userId: 7 }],
       ['member/get', { userId: 7 }],
@@ -86,7 +87,7 @@ describe('the push-id loop', () => {
       image: 'a.jpg',
       semesterDisplayName: 'Anna L.',
     });
-    await jest.advanceTimersByTimeAsync(PUSH_ID_POLL_MS * 3);
+    await advance(PUSH_ID_POLL_MS * 3);
     expect(request).toHaveBeenCalledTimes(2);
     loop.stop();
   });
@@ -98,7 +99,7 @@ describe('the push-id loop', () => {
     await _storeData('notiRegId', 'reg-1');
     await _storeData('user', { userId: 7, token });
     startPushTokenLoop();
-    await jest.advanceTimersByTimeAsync(PUSH_ID_POLL_MS * 2);
+    await advance(PUSH_ID_POLL_MS * 2);
     expect(request).not.toHaveBeenCalled();
   });
 
@@ -108,7 +109,7 @@ describe('the push-id loop', () => {
     const second = startPushTokenLoop();
     second.stop();
     await _storeData('notiRegId', 'reg-new');
-    await jest.advanceTimersByTimeAsync(PUSH_ID_POLL_MS * 2);
+    await advance(PUSH_ID_POLL_MS * 2);
     expect(request).not.toHaveBeenCalled();
     first.stop();
   });
@@ -118,7 +119,7 @@ describe('the push-id loop', () => {
     await _storeData('user', { userId: 7, token: 'reg-old' });
     request.mockResolvedValueOnce({ status: 200, data: { result: '400', msg: 'no' } });
     startPushTokenLoop();
-    await jest.advanceTimersByTimeAsync(PUSH_ID_POLL_MS * 3);
+    await advance(PUSH_ID_POLL_MS * 3);
     expect(request).toHaveBeenCalledTimes(1);
   });
 });
