@@ -127,7 +127,8 @@ module.exports = [
   },
   {
     // Tests and the Jest harness drive the platform packages' mocks, and a test may render
-    // pieces of several layers together; only the composition root stays out of src/.
+    // pieces of several layers together; the composition root stays out of src/, and the
+    // player's and navigation's tests keep to their layer like their code.
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
@@ -135,6 +136,14 @@ module.exports = [
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     ignores: ['src/app/**'],
     rules: restrictImports({ patterns: [composition] }),
+  },
+  {
+    files: ['src/player/**/*.test.ts', 'src/player/**/*.test.tsx'],
+    rules: restrictImports({ patterns: [composition, subsystems] }),
+  },
+  {
+    files: ['src/navigation/**/*.test.ts', 'src/navigation/**/*.test.tsx'],
+    rules: restrictImports({ patterns: [composition, subsystems, player] }),
   },
   {
     // Jest's module registry is driven by require() in the shared setup and in tests.

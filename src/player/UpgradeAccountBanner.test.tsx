@@ -1,15 +1,10 @@
 // The upgrade banner's procedure: the stored wish, the overlay flag and the player's close,
 // in that order; a failed store stops it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../jest/render';
-import { eventually } from '../../jest/timers';
-import { AccountUpgradeReminder } from '../registration/AccountUpgradeReminder';
-import { _retrieveData } from '../services/storage';
 import { setOtherVideo, setVideo } from '../store/main';
-import { type AppStore, makeStore, store as appStore, useAppSelector } from '../store/store';
-import { showUpgrade, UpgradeAccountBanner } from './UpgradeAccountBanner';
+import { type AppStore, makeStore, store as appStore } from '../store/store';
+import { showUpgrade } from './UpgradeAccountBanner';
 
 let steps: string[];
 beforeEach(async () => {
@@ -63,29 +58,4 @@ describe('showUpgrade', () => {
     });
     expect(appStore.getState().User.isShowRemindedAcUpgrade).toBe(true);
   });
-});
-
-function BannerWithOverlay({ closePlayer }: { closePlayer: () => void }) {
-  const shown = useAppSelector((state) => state.User.isShowRemindedAcUpgrade);
-  return (
-    <>
-      <UpgradeAccountBanner closePlayer={closePlayer} />
-      {shown ? <AccountUpgradeReminder /> : null}
-    </>
-  );
-}
-
-it('a tap raises the overlay before the player closes; the stored wish outlives the overlay', async () => {
-  const store = makeStore();
-  const closePlayer = jest.fn(() =>
-    steps.push(`close, overlay ${store.getState().User.isShowRemindedAcUpgrade}`),
-  );
-  renderWithStore(<BannerWithOverlay closePlayer={closePlayer} />, store);
-  fireEvent.press(screen.getByTestId('upgrade-banner-button'));
-  await eventually(() => expect(steps).toEqual(['close, overlay true']));
-  expect(screen.getByTestId('upgrade-reminder')).toBeTruthy();
-
-  fireEvent.press(screen.getByTestId('upgrade-reminder-close'));
-  await eventually(() => expect(screen.queryByTestId('upgrade-reminder')).toBeNull());
-  expect(await _retrieveData('remindAcUpgrade')).toBe(true);
 });

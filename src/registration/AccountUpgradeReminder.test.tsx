@@ -1,11 +1,16 @@
 // The account-upgrade overlay (for now its close only): the close text and the back key
-// lower its flag; leaving lowers the do-not-show-again flag.
+// lower its flag; leaving lowers the do-not-show-again flag. Raised by the player's upgrade
+// banner, it comes before the player closes.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../jest/render';
+import { eventually } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import { pressBack } from '../native/backKey/fake';
-import { makeStore } from '../store/store';
+import { UpgradeAccountBanner } from '../player/UpgradeAccountBanner';
+import { _retrieveData } from '../services/storage';
+import { makeStore, useAppSelector } from '../store/store';
 import { initialUserState } from '../store/user';
 import { AccountUpgradeReminder } from './AccountUpgradeReminder';
 
@@ -37,4 +42,37 @@ it('leaving lowers the do-not-show-again flag and gives the back key back', () =
   unmount();
   expect(store.getState().User.isShowDontShowAgain).toBe(false);
   expect(pressBack()).toBe(false);
+});
+
+describe('raised by the upgrade banner', () => {
+  let steps: string[];
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    steps = [];
+  });
+
+  function BannerWithOverlay({ closePlayer }: { closePlayer: () => void }) {
+    const shown = useAppSelector((state) => state.User.isShowRemindedAcUpgrade);
+    return (
+      <>
+        <UpgradeAccountBanner closePlayer={closePlayer} />
+        {shown ? <AccountUpgradeReminder /> : null}
+      </>
+    );
+  }
+
+  it('a tap raises the overlay before the player closes; the stored wish outlives the overlay', async () => {
+    const store = makeStore();
+    const closePlayer = jest.fn(() =>
+      steps.push(`close, overlay ${store.getState().User.isShowRemindedAcUpgrade}`),
+    );
+    renderWithStore(<BannerWithOverlay closePlayer={closePlayer} />, store);
+    fireEvent.press(screen.getByTestId('upgrade-banner-button'));
+    await eventually(() => expect(steps).toEqual(['close, overlay true']));
+    expect(screen.getByTestId('upgrade-reminder')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('upgrade-reminder-close'));
+    await eventually(() => expect(screen.queryByTestId('upgrade-reminder')).toBeNull());
+    expect(await _retrieveData('remindAcUpgrade')).toBe(true);
+  });
 });
