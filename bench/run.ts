@@ -460,7 +460,8 @@ async function measurePlayerHeap(browser: Browser, appUrl: string): Promise<void
 }
 
 async function main(): Promise<void> {
-  exportEdition(APP);
+  // The player figures read its state through the test hooks.
+  exportEdition(APP, { testHooks: true });
   exportFloor();
 
   const app = jsSize(APP.out);

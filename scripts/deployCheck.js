@@ -1,6 +1,7 @@
 // Settings a build made for a real service must not ship with. A build against a service on this
-// machine (the stand-in, tests, the bench) may use the plain-http defaults and the demo cipher
-// values; any other build must reach every address over https and bring its own cipher values.
+// machine (the stand-in, tests, the bench) may use the plain-http defaults, the demo cipher
+// values and the browser tests' hooks; any other build must reach every address over https,
+// bring its own cipher values and leave the hooks off.
 // The defaults here are those of src/services/config.ts: keep the two in step.
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:8090';
@@ -55,6 +56,9 @@ function deployProblems(env) {
   for (const [name, demo] of Object.entries(DEMO_CIPHER)) {
     if (pick(env, name, demo) === demo) problems.push(`${name} is unset or the built-in demo value`);
   }
+  if (env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    problems.push("EXPO_PUBLIC_TEST_HOOKS=1 builds in the browser tests' hooks (window.__tarnel)");
+  }
   return problems;
 }
 
@@ -65,7 +69,7 @@ function assertDeploySettings(env) {
   const origin = addresses(env).EXPO_PUBLIC_SERVICE_ORIGIN;
   throw new Error(
     `Refusing to build for ${origin}: a build for a service that is not on this machine needs ` +
-      `https addresses and its own cipher values.\n${problems.map((problem) => `  - ${problem}`).join('\n')}`,
+      `https addresses, its own cipher values and no test hooks.\n${problems.map((problem) => `  - ${problem}`).join('\n')}`,
   );
 }
 

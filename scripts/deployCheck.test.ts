@@ -32,6 +32,8 @@ describe('deployProblems', () => {
     ['https everywhere and own cipher values', DEPLOYED],
     ['an empty setting, which takes the https default', { ...DEPLOYED, EXPO_PUBLIC_KEFU_URL: '' }],
     ["the store's own app scheme", { ...DEPLOYED, EXPO_PUBLIC_IOS_STORE_HOST: 'itms-apps://apps.example' }],
+    ['the test hooks on a loopback origin', { EXPO_PUBLIC_TEST_HOOKS: '1' }],
+    ['a deployment whose test-hooks setting is empty', { ...DEPLOYED, EXPO_PUBLIC_TEST_HOOKS: '' }],
   ])('finds nothing for %s', (_name, env) => {
     expect(deployProblems(env)).toEqual([]);
   });
@@ -84,6 +86,12 @@ describe('deployProblems', () => {
     expect(deployProblems({ EXPO_PUBLIC_SERVICE_ORIGIN: 'https://service.example', ...cipher })).toEqual(
       names.map((name) => `${name} is unset or the built-in demo value`),
     );
+  });
+
+  it('names the test hooks turned on for a deployment', () => {
+    expect(deployProblems({ ...DEPLOYED, EXPO_PUBLIC_TEST_HOOKS: '1' })).toEqual([
+      "EXPO_PUBLIC_TEST_HOOKS=1 builds in the browser tests' hooks (window.__tarnel)",
+    ]);
   });
 });
 

@@ -1,4 +1,5 @@
-// npm run build:web [-- cn|int]: exports one or both editions.
+// npm run build:web [-- cn|int]: exports one or both editions against the stand-in, as a
+// deployment would be built: without the test hooks.
 import { editions, exportEdition } from './lib.mjs';
 
 const wanted = process.argv.slice(2);

@@ -21,11 +21,6 @@ function jsFiles(dir) {
 }
 
 /**
- * Exports the web build of one edition into its own folder. Metro's cache ignores
- * changed EXPO_PUBLIC_* values, so every export clears it, and the bundle is checked
- * for the edition it was asked for.
- */
-/**
  * Settings every web export is made with (the app's editions and the benchmark's floor):
  * offline, no telemetry, and Expo's tree shaking, which drops the unused exports of the
  * libraries from the bundle.
@@ -38,13 +33,38 @@ export const exportEnv = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
-export function exportEdition({ region, port, out }, extraEnv = {}) {
+/** `window.__tarnel` as the minified bundle writes it; the seams' storage keys that share the prefix do not match. */
+const HOOK_IN_BUNDLE = /__tarnel\b/;
+
+/**
+ * Throws unless the export in `out` was built for the edition on `port` (its stamp) and
+ * holds the test hooks (`window.__tarnel`) exactly when `testHooks` is set.
+ */
+export function checkExport({ region, port, out }, { testHooks = false } = {}) {
+  const stamp = `tarnel-edition:${region}@http://127.0.0.1:${port}`;
+  const bundles = jsFiles(join(root, out)).map((file) => readFileSync(file, 'utf8'));
+  if (!bundles.some((text) => text.includes(stamp))) {
+    throw new Error(`the "${region}" export in ${out} does not carry ${stamp}: a stale bundle?`);
+  }
+  if (bundles.some((text) => HOOK_IN_BUNDLE.test(text)) !== testHooks) {
+    throw new Error(`the "${region}" export in ${out} ${testHooks ? 'lacks' : 'holds'} the test hooks`);
+  }
+}
+
+/**
+ * Exports the web build of one edition into its own folder, against the stand-in on the
+ * edition's port; `testHooks` builds it with the browser tests' hooks (EXPO_PUBLIC_TEST_HOOKS=1).
+ * Metro's cache ignores changed EXPO_PUBLIC_* values, so every export clears it, and the
+ * bundle is checked (see `checkExport`).
+ */
+export function exportEdition(edition, { testHooks = false } = {}) {
+  const { region, port, out } = edition;
   const env = {
     ...process.env,
     ...exportEnv,
     EXPO_PUBLIC_REGION: region,
     EXPO_PUBLIC_SERVICE_ORIGIN: `http://127.0.0.1:${port}`,
-    ...extraEnv,
+    EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
   };
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
     cwd: root,
@@ -52,11 +72,7 @@ export function exportEdition({ region, port, out }, extraEnv = {}) {
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`expo export for "${region}" failed`);
-  const stamp = `tarnel-edition:${region}@http://127.0.0.1:${port}`;
-  const bundles = jsFiles(join(root, out));
-  if (!bundles.some((file) => readFileSync(file, 'utf8').includes(stamp))) {
-    throw new Error(`the "${region}" export in ${out} does not carry ${stamp}: a stale bundle?`);
-  }
+  checkExport(edition, { testHooks });
   return join(root, out);
 }
 

@@ -1,11 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { settle } from '../../jest/timers';
 import * as orientation from '../native/orientation';
 import type * as OrientationFake from '../native/orientation/fake';
+import type * as PlatformFake from '../native/platform/fake';
+import type * as SecureStoreFake from '../native/secureStore/fake';
 import { AppRoot, SuperPlayerUIView } from './AppRoot';
 
 const { calls: orientationCalls } = orientation as unknown as typeof OrientationFake;
@@ -59,6 +61,23 @@ describe('AppRoot', () => {
     await settle();
 
     expect(screen.getByTestId('screen-Login')).toBeOnTheScreen();
+  });
+});
+
+describe('start-up on iOS', () => {
+  it('removes the secrets an earlier install left in the keychain as the app loads', async () => {
+    let keychain!: typeof SecureStoreFake;
+    // A second load of the navigator repeats a library's deprecation notice.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.isolateModules(() => {
+      (require('../native/platform') as typeof PlatformFake).setPlatform('ios');
+      keychain = require('../native/secureStore') as typeof SecureStoreFake;
+      keychain.seed({ passportToken: '"left-over"', password: '{"cipher":"c","iv":"i"}' });
+      require('./AppRoot');
+    });
+    warn.mockRestore();
+
+    await waitFor(() => expect(keychain.dump()).toEqual({}));
   });
 });
 

@@ -17,11 +17,15 @@ import { lockPortrait } from '../native/orientation';
 import { installVideoHandOff } from '../player/playerHandOff';
 import { BUILD_STAMP } from '../services/config';
 import { logError } from '../services/log';
+import { removeSecretsLeftByEarlierInstall } from '../services/storage';
 import { store } from '../store/store';
 import { AppNavigator } from './AppNavigator';
 
 // The player's native calls run before every video the store is handed.
 installVideoHandOff();
+
+// Before any screen reads the stored session (iOS keeps the keychain across a reinstall).
+void removeSecretsLeftByEarlierInstall();
 
 const hook = debugHook();
 if (hook) hook.build = BUILD_STAMP;

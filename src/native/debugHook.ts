@@ -1,5 +1,8 @@
 // `window.__tarnel`: the one object the browser tests read to see what the web seams did.
-// It is created on first use; every seam that records something writes here.
+// It exists only in builds made with EXPO_PUBLIC_TEST_HOOKS=1 (the browser tests, the bench,
+// `npm start` and Jest turn it on). Without it, `debugHook()` is null, so no seam
+// records anything and the minifier drops the hook's code from the bundle. What a person
+// sees does not depend on it.
 
 export interface TarnelDebugHook {
   /** How many times the web quit seam was called (a browser cannot quit the app). */
@@ -18,9 +21,12 @@ declare global {
   }
 }
 
-/** The debug hook of this window, made on first call; null outside a browser. */
+// Metro inlines the setting at build time (the access must stay literal).
+const testHooks = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+
+/** The debug hook of this window, made on first call; null outside a browser or without the test setting. */
 export function debugHook(): TarnelDebugHook | null {
-  if (typeof window === 'undefined') {
+  if (!testHooks || typeof window === 'undefined') {
     return null;
   }
   if (!window.__tarnel) {

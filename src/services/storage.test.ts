@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type * as PlatformFake from '../native/platform/fake';
 import * as secureStore from '../native/secureStore';
 import type * as SecureFake from '../native/secureStore/fake';
+import type * as Storage from './storage';
 import { _removeAllData, _removeData, _retrieveData, _storeData } from './storage';
 
 const secure = secureStore as unknown as typeof SecureFake;
@@ -153,5 +155,76 @@ describe('logout removal', () => {
 
   it('removing a missing key is no failure', async () => {
     await expect(_removeData('never-written')).resolves.toBeUndefined();
+  });
+});
+
+describe('secrets an earlier iOS install left in the keychain', () => {
+  const LEFT_OVER = { passportToken: '"old-token"', password: '{"cipher":"c","iv":"i"}' };
+
+  interface Launch {
+    storage: typeof Storage;
+    ordinary: typeof AsyncStorage;
+    secure: typeof SecureFake;
+  }
+
+  /** A fresh run of the app on `platform`, over a device that already holds `ordinary` and `secured`. */
+  async function launch(
+    platform: PlatformFake.PhonePlatform,
+    ordinary: Record<string, string>,
+    secured: Record<string, string>,
+  ): Promise<Launch> {
+    let launched!: Launch;
+    jest.isolateModules(() => {
+      (require('../native/platform') as typeof PlatformFake).setPlatform(platform);
+      launched = {
+        storage: require('./storage') as typeof Storage,
+        ordinary: require('@react-native-async-storage/async-storage') as typeof AsyncStorage,
+        secure: require('../native/secureStore') as typeof SecureFake,
+      };
+    });
+    await launched.ordinary.multiSet(Object.entries(ordinary));
+    launched.secure.seed(secured);
+    return launched;
+  }
+
+  it.each<
+    [string, PlatformFake.PhonePlatform, Record<string, string>, Record<string, string>, string | null]
+  >([
+    ['iOS, the first launch of a new install: removed', 'ios', { locale: '"en"' }, {}, 'true'],
+    ['iOS, a later launch: kept', 'ios', { secureStoreChecked: 'true' }, LEFT_OVER, 'true'],
+    [
+      'iOS, the first launch after an update, a member stored: kept',
+      'ios',
+      { user: '{"userId":1}' },
+      LEFT_OVER,
+      'true',
+    ],
+    ['Android, whose secure store goes with the app: kept, nothing written', 'android', {}, LEFT_OVER, null],
+  ])('%s', async (_name, platform, ordinary, after, marker) => {
+    const { storage, ordinary: store, secure: keychain } = await launch(platform, ordinary, LEFT_OVER);
+
+    await storage.removeSecretsLeftByEarlierInstall();
+
+    expect(keychain.dump()).toEqual(after);
+    expect(await store.getItem('secureStoreChecked')).toBe(marker);
+  });
+
+  it('a token read at start-up waits for the check and finds nothing', async () => {
+    const { storage } = await launch('ios', {}, LEFT_OVER);
+
+    void storage.removeSecretsLeftByEarlierInstall();
+
+    expect(await storage._retrieveData('passportToken')).toBeNull();
+  });
+
+  it('a failing removal is logged, not thrown, and writes no marker: the next launch checks again', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { storage, ordinary: store, secure: keychain } = await launch('ios', {}, LEFT_OVER);
+    keychain.failNext('delete', 'keychain locked');
+
+    await expect(storage.removeSecretsLeftByEarlierInstall()).resolves.toBeUndefined();
+
+    expect(log).toHaveBeenCalledWith('secure store check: keychain locked');
+    expect(await store.getItem('secureStoreChecked')).toBeNull();
   });
 });
