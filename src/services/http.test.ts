@@ -2,14 +2,18 @@
  * The HTTP helper against the real stand-in service, started in-process.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+import { createServer, type ServerResponse } from 'http';
+import type { AddressInfo } from 'net';
 
 import { startService } from '../../devservice/src/server';
+import { waitUntil } from '../../jest/service';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
 import { MultipartForm } from '../native/formData';
 import { settingActions } from '../store/setting';
 import { store } from '../store/store';
-import { _httpRequest, beginSession } from './http';
+import { _httpRequest, beginSession, REQUEST_TIME_LIMIT_MS } from './http';
 import { _retrieveData, _storeData } from './storage';
 
 let mockApiBase = '';
@@ -162,6 +166,23 @@ describe('headers and the bearer token', () => {
   });
 });
 
+/** A file address on this machine that takes the request and never answers it. */
+async function hangingFile() {
+  const held: ServerResponse[] = [];
+  const server = createServer((_request, response) => held.push(response));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    uri: `http://127.0.0.1:${port}/picked/photo.jpg`,
+    asked: () => held.length,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
 describe('failures', () => {
   it('fails with "timeout" when the service does not answer within 24000 ms', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -171,6 +192,33 @@ describe('failures', () => {
     await jest.advanceTimersByTimeAsync(23_999);
     await jest.advanceTimersByTimeAsync(1);
     expect(((await outcome) as Error).message).toBe('timeout');
+  });
+
+  it('fails with "timeout" when a file part of a multipart form is not read within 24000 ms', async () => {
+    const file = await hangingFile();
+    try {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      const form = new MultipartForm();
+      form.append('lang', 'en');
+      form.append('image', { uri: file.uri, type: 'image/jpeg', name: 'photo.jpg' });
+      let failure: Error | undefined;
+      const call = _httpRequest('post', 'member/submitHomework', form).catch((error: Error) => {
+        failure = error;
+      });
+      // The part's fetch reaches the file in real time; the clock stands still meanwhile.
+      await waitUntil(
+        () => file.asked() === 1,
+        async () => {},
+      );
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(failure).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      await waitFor(() => expect(failure?.message).toBe('timeout'));
+      await call;
+      expect(await lastRequest('member/submitHomework')).toBeUndefined();
+    } finally {
+      await file.close();
+    }
   });
 
   it.each([
