@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { seedCourses } from '../devservice/seed/courses';
 import sc from '../src/i18n/sc.json';
@@ -12,6 +12,14 @@ const student = demoStudent('cn');
 const courseName = (id: number) => seedCourses.find((course) => course.course_id === id)!.course_name.sc;
 const count = (n: number) => `${n}${n > 1 ? sc.home.course.totalLessons : sc.home.course.totalLesson}`;
 
+/** Signs the student in and opens a course's page with its DETAILS button on Home. */
+async function openCourse(page: Page, courseId: number) {
+  await signInToShell(page, student);
+  await waitForWarmUp(page);
+  await openCourseFromHome(page, courseId);
+  return coursePage(page);
+}
+
 test.beforeEach(async ({ page, request }) => {
   await control(request).reset();
   await skipPlayerTips(page);
@@ -23,10 +31,7 @@ test('the course page lists its lessons; one video plays at once, several open t
 }) => {
   const watch = watchConsole(page);
   const service = control(request);
-  await signInToShell(page, student);
-  await waitForWarmUp(page);
-  await openCourseFromHome(page, 31);
-  const course = coursePage(page);
+  const course = await openCourse(page, 31);
 
   // The header and the lessons with their counts; the lesson whose week has not started is locked.
   await expect(course.title).toHaveText(courseName(31));
@@ -94,10 +99,7 @@ test('a course whose record has no schedule flag still opens a lesson with sever
   request,
 }) => {
   const watch = watchConsole(page);
-  await signInToShell(page, student);
-  await waitForWarmUp(page);
-  await openCourseFromHome(page, 32);
-  const course = coursePage(page);
+  const course = await openCourse(page, 32);
   await expect(course.title).toHaveText(courseName(32));
 
   await course.lesson(3203).click();
@@ -108,5 +110,24 @@ test('a course whose record has no schedule flag still opens a lesson with sever
   await expect(page.getByTestId('alert-box')).toHaveCount(0);
   const [detail] = await control(request).requests('lessonDetail');
   expect(detail.body).toMatchObject({ lessonId: 3203, courseId: 32, followSchedule: false });
+  expect(watch.errors).toEqual([]);
+});
+
+test('a lesson reply without its lesson is a failed load: the busy alert, and back on the course page', async ({
+  page,
+  request,
+}) => {
+  const watch = watchConsole(page);
+  const service = control(request);
+  const course = await openCourse(page, 31);
+
+  // A "200" that holds nothing of the lesson.
+  await service.script('lessonDetail', [{ result: '200' }]);
+  await course.lesson(3101).click();
+  await expect(page.getByTestId('alert-message')).toHaveText(sc.alertMsg.serverBusy);
+  await page.getByTestId('alert-box').getByRole('button', { name: sc.alertMsg.close }).click();
+  await expect(page.getByTestId('screen-LessonDetail')).toHaveCount(0);
+  await expect(course.grid).toBeVisible();
+  await expect(course.title).toHaveText(courseName(31));
   expect(watch.errors).toEqual([]);
 });

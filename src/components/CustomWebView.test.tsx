@@ -1,6 +1,10 @@
-// The phone's viewer over the web-view fake: the page's side is played with postFromPage.
-import { act, render, screen } from '@testing-library/react-native';
+// The phone's viewer over the web-view fake: the page's side is played with postFromPage,
+// or through the props the viewer hands the web view (its loads, its windows, a message
+// from another address).
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as webViewLibrary from 'react-native-webview';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type * as WebViewFake from '../../jest/webViewFake';
 import { LINK_SCRIPT, SCROLL_END_SCRIPT } from '../lib/webViewScript';
@@ -17,6 +21,40 @@ async function post(text: string): Promise<void> {
   await act(async () => {
     webView.postFromPage(text);
   });
+}
+
+/** A text posted while the web view shows `url` (the viewer reads no other field). */
+async function postFrom(url: string, data: string): Promise<void> {
+  const onMessage = webView.lastWebViewProps()?.onMessage;
+  await act(async () => {
+    onMessage?.({ nativeEvent: { url, data } } as WebViewFake.FakeWebViewMessageEvent);
+  });
+}
+
+/** A load the page starts, as the web view asks the app about it: may it go ahead? */
+function loadRequest(url: string, isTopFrame: boolean): ShouldStartLoadRequest {
+  return { url, isTopFrame, navigationType: 'click' } as ShouldStartLoadRequest;
+}
+
+type LoadHandler = (request: ShouldStartLoadRequest) => boolean;
+
+/**
+ * Runs a load through the library's own rule over the viewer's props (the origin list
+ * first, then the viewer's handler), as the web view does; gives whether it went ahead.
+ */
+function startLoad(url: string, isTopFrame = true): boolean {
+  const props = webView.lastWebViewProps();
+  let started: boolean | undefined;
+  const decide = createOnShouldStartLoadWithRequest(
+    (shouldStart) => {
+      started = shouldStart;
+    },
+    (props?.originWhitelist as string[] | undefined) ?? ['http://*', 'https://*'],
+    props?.onShouldStartLoadWithRequest as LoadHandler | undefined,
+  );
+  decide({ nativeEvent: loadRequest(url, isTopFrame) } as Parameters<typeof decide>[0]);
+  if (started === undefined) throw new Error('the load was not decided');
+  return started;
 }
 
 describe('CustomWebView', () => {
@@ -77,6 +115,79 @@ describe('CustomWebView', () => {
   it('takes an end report as a plain viewer without a listener', async () => {
     render(<CustomWebView content={html} />);
     await expect(post('scrollToEnd')).resolves.toBeUndefined();
+  });
+
+  describe('loads only the HTML it was given', () => {
+    it.each([
+      ['the page itself', 'about:blank'],
+      ['an anchor within the page', 'about:blank#cookies'],
+    ])('%s loads', (_label, url) => {
+      render(<CustomWebView content={html} />);
+      expect(startLoad(url)).toBe(true);
+      expect(linking.askedUrls()).toEqual([]);
+    });
+
+    it.each([
+      ['a web link the script did not catch', 'https://tarnel.example/later'],
+      ['a clear-text web link', 'http://tarnel.example/'],
+      ['a mail link', 'mailto:help@tarnel.example'],
+      ['a telephone link', 'tel:+85212345678'],
+    ])('%s opens outside, through the app, and the page stays', async (_label, url) => {
+      render(<CustomWebView content={html} />);
+      expect(startLoad(url)).toBe(false);
+      await waitFor(() => expect(linking.openedUrls()).toEqual([url]));
+      expect(screen.getByTestId('custom-web-view')).toBeOnTheScreen();
+    });
+
+    it.each([
+      ['a frame of another page', 'https://ads.example/frame', false],
+      ['a script address', 'javascript:alert(1)', true],
+      ['a data page', 'data:text/html,<p>hi</p>', true],
+      ['a file', 'file:///data/user/0/app/files/user', true],
+      ['an app scheme', 'intent://scan/#Intent;scheme=zxing;end', true],
+    ])('%s neither loads nor opens', async (_label, url, isTopFrame) => {
+      render(<CustomWebView content={html} />);
+      expect(startLoad(url, isTopFrame)).toBe(false);
+      await act(async () => {});
+      expect(linking.askedUrls()).toEqual([]);
+    });
+
+    it('a page the platform cannot open stays shut', async () => {
+      linking.setCanOpen(false);
+      render(<CustomWebView content={html} />);
+      expect(startLoad('https://tarnel.example/later')).toBe(false);
+      await waitFor(() => expect(linking.askedUrls()).toEqual(['https://tarnel.example/later']));
+      expect(linking.openedUrls()).toEqual([]);
+    });
+
+    it('a new window the page asks for opens outside, through the app', async () => {
+      render(<CustomWebView content={html} />);
+      const onOpenWindow = webView.lastWebViewProps()?.onOpenWindow as
+        ((event: { nativeEvent: { targetUrl: string } }) => void) | undefined;
+      await act(async () => {
+        onOpenWindow?.({ nativeEvent: { targetUrl: 'https://tarnel.example/popup' } });
+        onOpenWindow?.({ nativeEvent: { targetUrl: 'javascript:alert(1)' } });
+      });
+      await waitFor(() => expect(linking.openedUrls()).toEqual(['https://tarnel.example/popup']));
+      expect(linking.askedUrls()).toEqual(['https://tarnel.example/popup']);
+    });
+  });
+
+  describe('takes messages only from its page', () => {
+    it.each([
+      ['its page', 'about:blank', true],
+      ['its page at an anchor', 'about:blank#end', true],
+      ['another page', 'https://tarnel.example/', false],
+      ['a page without an address', '', false],
+    ])('a message while it shows %s is heard: %s', async (_label, url, heard) => {
+      const read = jest.fn();
+      render(<CustomWebView content={html} detectScroll isAgreementReaded={read} />);
+      await postFrom(url, 'scrollToEnd');
+      await postFrom(url, 'https://tarnel.example/more');
+
+      expect(read).toHaveBeenCalledTimes(heard ? 1 : 0);
+      expect(linking.openedUrls()).toEqual(heard ? ['https://tarnel.example/more'] : []);
+    });
   });
 
   it('hands a new HTML text to the web view', () => {

@@ -4,6 +4,17 @@ import { readPageMessage } from '../lib/webViewScript';
 import { canOpenURL, openURL } from '../native/linking';
 import { logError } from '../services/log';
 
+/** Opens `url` outside the app when the platform can; never throws (a failure is only logged). */
+export async function openOutside(url: string): Promise<void> {
+  try {
+    if (await canOpenURL(url)) {
+      await openURL(url);
+    }
+  } catch (error) {
+    logError('CustomWebView', error);
+  }
+}
+
 /** Acts on one posted text; never throws (a failed open is only logged). */
 export async function handlePageMessage(
   data: unknown,
@@ -14,14 +25,7 @@ export async function handlePageMessage(
     isAgreementReaded?.(true);
     return;
   }
-  if (message.kind !== 'openUrl') {
-    return;
-  }
-  try {
-    if (await canOpenURL(message.url)) {
-      await openURL(message.url);
-    }
-  } catch (error) {
-    logError('CustomWebView', error);
+  if (message.kind === 'openUrl') {
+    await openOutside(message.url);
   }
 }

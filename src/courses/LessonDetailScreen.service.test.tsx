@@ -174,6 +174,14 @@ describe('the focus check', () => {
     expect(screen.getByTestId('lesson-name')).toHaveTextContent('名字与数字');
   });
 
+  it('a "200" reply without the lesson is a failed load: the busy text, and back', async () => {
+    await script('lessonDetail', [{ result: '200' }]);
+    const { navigation } = await openLesson({ course_id: 32, lesson_id: 3203, followSchedule: false });
+    await waitFor(() => expect(alertTexts()).toEqual([i18n.t('alertMsg.serverBusy')]));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('lesson-detail-back')).toBeNull();
+  });
+
   it('a lesson that has not started shows so and leaves', async () => {
     const { navigation } = await openLesson({ course_id: 31, lesson_id: 3104, followSchedule: false });
     await waitFor(() => expect(alertTexts()).toEqual([i18n.t('alertMsg.notYetStart')]));

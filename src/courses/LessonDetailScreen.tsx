@@ -13,7 +13,7 @@ import { btnBack } from '../components/assets';
 import { LoadingService } from '../components/LoadingService';
 import { i18n } from '../i18n/i18n';
 import { alertMsgHelper } from '../services/alert';
-import type { LessonDetailReply, LessonInfo, LessonRecord, LessonVideoEntry } from '../services/api/lessons';
+import type { LessonInfo, LessonRecord, LessonVideoEntry, LoadedLessonReply } from '../services/api/lessons';
 import type { AppStore } from '../store/store';
 import { LessonDetailStyles as styles } from './LessonDetailScreen.styles';
 import { getLessonDetail, initLesson, isVideoLesson, type LessonPageContext, sameValue } from './lessonPage';
@@ -63,8 +63,7 @@ function sameParams(a: PageParams | null, b: PageParams): boolean {
   );
 }
 
-function shownLessonOf(reply: LessonDetailReply): ShownLesson | null {
-  if (typeof reply.lessonDetail !== 'object' || reply.lessonDetail === null) return null;
+function shownLessonOf(reply: LoadedLessonReply): ShownLesson {
   return {
     lessonDetail: reply.lessonDetail,
     lessonsVideo: reply.lessonsVideo ?? null,

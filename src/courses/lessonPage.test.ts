@@ -184,6 +184,9 @@ describe('loading a lesson', () => {
     ['"400" without isLock', { result: '400', msg: 'Bad lesson' }, 'error : Bad lesson', true],
     ['"404"', { result: '404', msg: 'No such lesson' }, 'error : No such lesson', true],
     ['"401"', { result: '401', msg: 'Signed out' }, null, false],
+    // A "200" without its lesson leaves nothing to show: a failed load.
+    ['"200" without lessonDetail', { result: '200', lessonsVideo: [] }, 'alertMsg.serverBusy', true],
+    ['"200" with a null lessonDetail', { result: '200', lessonDetail: null }, 'alertMsg.serverBusy', true],
   ])('a reply %s', async (_label, reply, shown, leaves) => {
     request.mockResolvedValueOnce(lessonReply(reply));
     const { run, onLoaded, goBack } = load();

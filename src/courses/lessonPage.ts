@@ -6,7 +6,13 @@ import { createBusyFlag } from '../player/busyFlag';
 import { openerStyles, openLessonVideo, type StoreAccess } from '../player/lessonVideo';
 import { alertMsgHelper } from '../services/alert';
 import { resultOf } from '../services/api/frame';
-import { lessonDetail, type LessonDetailReply, type LessonInfo } from '../services/api/lessons';
+import {
+  assertLessonLoaded,
+  lessonDetail,
+  type LessonDetailReply,
+  type LessonInfo,
+  type LoadedLessonReply,
+} from '../services/api/lessons';
 import { alertRefusal } from '../services/api/refusal';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
@@ -68,7 +74,7 @@ function lessonDetailBody(lessonId: Id, user: MemberRecord | null, page: LessonP
 
 /** Loads a lesson for the page; a failed load leaves the page. */
 export interface LessonLoad extends LessonPageContext {
-  onLoaded: (reply: LessonDetailReply) => void;
+  onLoaded: (reply: LoadedLessonReply) => void;
   goBack: () => void;
 }
 
@@ -81,6 +87,8 @@ export async function initLesson(lessonId: Id, load: LessonLoad): Promise<void> 
     const { data } = await lessonDetail(lessonDetailBody(lessonId, user, load));
     const result = resultOf(data);
     if (result === '200') {
+      // A reply without its lesson is a failed load.
+      assertLessonLoaded(data);
       load.onLoaded(data);
     } else if (result !== '401') {
       alertLessonReply(data);

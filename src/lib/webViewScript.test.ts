@@ -5,8 +5,14 @@
 // loaded without a base address, as the phone's web view loads the service's HTML; the page
 // posts through window.ReactNativeWebView. Each test has a page of its own (a fresh frame),
 // so no listener survives from one test to the next.
-import type { PageMessage } from './webViewScript';
-import { injectedScript, LINK_SCRIPT, readPageMessage, SCROLL_END_SCRIPT } from './webViewScript';
+import type { PageLoad, PageMessage } from './webViewScript';
+import {
+  injectedScript,
+  LINK_SCRIPT,
+  pageLoadAction,
+  readPageMessage,
+  SCROLL_END_SCRIPT,
+} from './webViewScript';
 
 interface Page {
   window: Window & typeof globalThis;
@@ -175,6 +181,21 @@ describe('a text the page posts', () => {
     ['something that is no text', { url: 'https://tarnel.example' }, { kind: 'ignore' }],
   ])('%s', (_label, data, expected) => {
     expect(readPageMessage(data)).toEqual(expected);
+  });
+});
+
+describe('a load the page starts', () => {
+  it.each<[string, string, boolean, PageLoad]>([
+    ['the page in a frame of its own', 'about:blank', false, 'load'],
+    ['another page written like it', 'about:blankety', true, 'refuse'],
+    ['the frame of a document written in the page', 'about:srcdoc', false, 'refuse'],
+    ['a web address in a frame', 'https://tarnel.example/', false, 'refuse'],
+    ['a mail link with an upper-case scheme', 'MAILTO:help@tarnel.example', true, 'openOutside'],
+    ['a mail link without an address', 'mailto:', true, 'refuse'],
+    ['a web address without a host', 'https://', true, 'refuse'],
+    ['a script address dressed as a web one', 'javascript://tarnel.example/%0aalert(1)', true, 'refuse'],
+  ])('%s', (_label, url, isTopFrame, expected) => {
+    expect(pageLoadAction(url, isTopFrame)).toBe(expected);
   });
 });
 

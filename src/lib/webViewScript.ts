@@ -1,6 +1,7 @@
 // What the HTML viewer's page and the app say to each other. The page posts plain texts:
 // "scrollToEnd", or the address of a tapped web link. The same scripts run in the phone's
-// web view and in the browser build's iframe; `post` finds the way out in either.
+// web view and in the browser build's iframe; `post` finds the way out in either. The
+// phone's viewer also judges every load its page starts: only the page itself loads.
 export const SCROLL_TO_END = 'scrollToEnd';
 
 const POST = `function post(text) {
@@ -80,4 +81,28 @@ export function readPageMessage(data: unknown): PageMessage {
   }
   const url = data.trim();
   return isWebAddress(url) ? { kind: 'openUrl', url } : { kind: 'ignore' };
+}
+
+/** The address of the viewer's page: its HTML is loaded without a base address. */
+export const VIEWER_PAGE = 'about:blank';
+
+/** Whether `url` is the viewer's own page, at an anchor of it or not. */
+export function isViewerPage(url: unknown): boolean {
+  return typeof url === 'string' && url.split('#')[0] === VIEWER_PAGE;
+}
+
+/** Addresses that belong to another app: the mail and telephone links of a page. */
+const OTHER_APP_ADDRESS = /^(mailto|tel):\S+$/i;
+
+export type PageLoad = 'load' | 'openOutside' | 'refuse';
+
+/**
+ * What the viewer does with a load its page starts. Its own page loads; the page itself
+ * going to a web, mail or telephone address hands that address to the platform; anything
+ * else (a frame of another page, a script, data or file address, another scheme) is refused.
+ */
+export function pageLoadAction(url: string, isTopFrame = true): PageLoad {
+  if (isViewerPage(url)) return 'load';
+  if (!isTopFrame) return 'refuse';
+  return isWebAddress(url) || OTHER_APP_ADDRESS.test(url) ? 'openOutside' : 'refuse';
 }

@@ -2,6 +2,8 @@
  * The HTTP helper against the real stand-in service, started in-process.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createServer, type ServerResponse } from 'http';
+import type { AddressInfo } from 'net';
 
 import {
   accounts,
@@ -12,13 +14,13 @@ import {
   serviceAddress,
   startSessionService,
 } from '../../jest/service';
-import { advance, useFakeClock } from '../../jest/timers';
+import { advance, eventually, useFakeClock } from '../../jest/timers';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
 import { MultipartForm } from '../native/formData';
 import { settingActions } from '../store/setting';
 import { store } from '../store/store';
-import { _httpRequest, beginSession } from './http';
+import { _httpRequest, beginSession, REQUEST_TIME_LIMIT_MS } from './http';
 import { _retrieveData, _storeData } from './storage';
 
 jest.mock('./config', () => ({
@@ -147,6 +149,23 @@ describe('headers and the bearer token', () => {
   });
 });
 
+/** A file address on this machine that takes the request and never answers it. */
+async function hangingFile() {
+  const held: ServerResponse[] = [];
+  const server = createServer((_request, response) => held.push(response));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    uri: `http://127.0.0.1:${port}/picked/photo.jpg`,
+    asked: () => held.length,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
 describe('failures', () => {
   it('fails with "timeout" when the service does not answer within 24000 ms', async () => {
     useFakeClock();
@@ -156,6 +175,30 @@ describe('failures', () => {
     await advance(23_999);
     await advance(1);
     expect(((await outcome) as Error).message).toBe('timeout');
+  });
+
+  it('fails with "timeout" when a file part of a multipart form is not read within 24000 ms', async () => {
+    const file = await hangingFile();
+    try {
+      useFakeClock();
+      const form = new MultipartForm();
+      form.append('lang', 'en');
+      form.append('image', { uri: file.uri, type: 'image/jpeg', name: 'photo.jpg' });
+      let failure: Error | undefined;
+      const call = _httpRequest('post', 'member/submitHomework', form).catch((error: Error) => {
+        failure = error;
+      });
+      // The part's fetch reaches the file in real time; the clock stands still meanwhile.
+      await eventually(() => expect(file.asked()).toBe(1));
+      await advance(REQUEST_TIME_LIMIT_MS - 1);
+      expect(failure).toBeUndefined();
+      await advance(1);
+      await eventually(() => expect(failure?.message).toBe('timeout'));
+      await call;
+      expect(await lastRequest('member/submitHomework')).toBeUndefined();
+    } finally {
+      await file.close();
+    }
   });
 
   it.each([

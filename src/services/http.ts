@@ -99,7 +99,9 @@ export async function _httpRequest<T extends ApiData | string = ApiData>(
   try {
     let init: RequestInit;
     if (payload instanceof MultipartForm) {
-      init = { method: verb, headers: withoutContentType(requestHeaders), body: await toFormData(payload) };
+      // The file parts are read under the request's time limit too.
+      const form = await toFormData(payload, controller.signal);
+      init = { method: verb, headers: withoutContentType(requestHeaders), body: form };
     } else {
       init = {
         method: verb,

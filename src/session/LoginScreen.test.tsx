@@ -24,6 +24,7 @@ import * as splash from '../native/splashScreen';
 import type * as SplashFake from '../native/splashScreen/fake';
 import { DOMAIN_URL } from '../services/config';
 import { _retrieveData } from '../services/storage';
+import { setIsSuperPlayerHidden } from '../store/main';
 import { PLAYER_WARM_UP_MS, SPLASH_HIDE_DELAY_MS } from './LoginScreen';
 import { IMAGE_HEIGHT, IMAGE_HEIGHT_SMALL } from './LoginScreen.styles';
 
@@ -99,6 +100,26 @@ describe('when the screen shows', () => {
     await advance(PLAYER_WARM_UP_MS);
     back.pressBack();
     expect(phone.quitCalls()).toBe(1);
+  });
+
+  it.each([
+    ['while the empty video is handed over', 0],
+    ['during the warm-up', PLAYER_WARM_UP_MS - 1],
+    ['before the splash hides', PLAYER_WARM_UP_MS + SPLASH_HIDE_DELAY_MS - 1],
+  ])('gone %s, its warm-up touches neither the player nor the splash', async (_label, shownMs) => {
+    const { store, unmount } = renderLoginScreen();
+    if (shownMs > 0) await advance(shownMs);
+    unmount();
+    // The next screen shows the player (the shell's own warm-up, a video).
+    act(() => {
+      store.dispatch(setIsSuperPlayerHidden(false));
+    });
+    const splashBefore = splashScreen.calls();
+
+    await advance(PLAYER_WARM_UP_MS + SPLASH_HIDE_DELAY_MS);
+
+    expect(store.getState().Main.isSuperPlayerHidden).toBe(false);
+    expect(splashScreen.calls()).toEqual(splashBefore);
   });
 
   it('lets go of the back key and the keyboard when it goes away', async () => {

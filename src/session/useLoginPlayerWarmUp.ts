@@ -32,7 +32,8 @@ export interface LoginPlayer {
   playerStyle: StyleProp<ViewStyle>;
   /**
    * Hands the player the empty video, shows it, hides it again a second later and then the
-   * splash screen; the returned function is for the screen going away (the timers run on).
+   * splash screen; the returned function is for the screen going away and ends the warm-up
+   * where it stands (its timers are cleared).
    */
   startWarmUp(): () => void;
   /** Plays the introduction video full screen, in front of everything. */
@@ -69,23 +70,27 @@ export function useLoginPlayerWarmUp(): LoginPlayer {
 
   const startWarmUp = useCallback(() => {
     let mounted = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     void (async () => {
       try {
         await dispatch(setVideo(CLOSED_VIDEO));
       } catch (error) {
         logError('player warm-up', error);
       }
+      // Gone meanwhile: the player and the splash belong to the next screen.
+      if (!mounted) return;
       dispatch(setIsSuperPlayerHidden(false));
-      setTimeout(() => {
+      timer = setTimeout(() => {
         // An introduction video started meanwhile keeps the player.
         if (!warmUpOver.current) dispatch(setIsSuperPlayerHidden(true));
         warmUpOver.current = true;
-        if (mounted) setIsInit(true);
-        setTimeout(hideSplashScreen, SPLASH_HIDE_DELAY_MS);
+        setIsInit(true);
+        timer = setTimeout(hideSplashScreen, SPLASH_HIDE_DELAY_MS);
       }, PLAYER_WARM_UP_MS);
     })();
     return () => {
       mounted = false;
+      clearTimeout(timer);
     };
   }, [dispatch]);
 

@@ -21,6 +21,9 @@ export function isFilePart(value: FormValue): value is FilePart {
 }
 
 export interface FormDataSeam {
-  /** The platform's FormData for `form`, its file parts in the shape the platform's fetch sends. */
-  toFormData(form: MultipartForm): Promise<FormData>;
+  /**
+   * The platform's FormData for `form`, its file parts in the shape the platform's fetch sends.
+   * Whatever it reads to build them stops when `signal` aborts (the request's time limit).
+   */
+  toFormData(form: MultipartForm, signal?: AbortSignal): Promise<FormData>;
 }

@@ -76,6 +76,7 @@ export function sendWithProgress({
   filename,
   fields,
   onProgress,
+  signal,
 }: SendRequest<Blob>): Promise<SendAnswer> {
   return new Promise((resolve, reject) => {
     const form = new FormData();
@@ -89,6 +90,7 @@ export function sendWithProgress({
     xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText });
     xhr.onerror = () => reject(new Error('The upload could not reach the video service'));
     xhr.onabort = () => reject(new Error('The upload was stopped'));
+    signal.addEventListener('abort', () => xhr.abort(), { once: true });
     xhr.send(form);
   });
 }

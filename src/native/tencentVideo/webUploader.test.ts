@@ -15,6 +15,7 @@ import {
   judgeClip,
   type SendAnswer,
   type SendRequest,
+  SLICE_STALL_LIMIT_MS,
   sliceBytesFor,
 } from './webUploader';
 
@@ -245,5 +246,51 @@ describe('uploadVideo against the clip-upload endpoint', () => {
     await pick();
     await upload();
     expect(progress).toEqual([0, 25, 50, 100]);
+  });
+});
+
+describe('uploadVideo under its time limit', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** A slice the service takes and never answers, with progress reported at the given times. */
+  function hangingSend(progressAtMs: number[]) {
+    const signals: AbortSignal[] = [];
+    const send = (request: SendRequest<Buffer>) => {
+      signals.push(request.signal);
+      for (const at of progressAtMs) setTimeout(() => request.onProgress(at, 1_000_000), at);
+      return new Promise<SendAnswer>(() => {});
+    };
+    return { send, signals };
+  }
+
+  it.each([
+    ['a slice that makes no progress', [], SLICE_STALL_LIMIT_MS],
+    ['a slice that stops making progress', [10_000, 20_000], 20_000 + SLICE_STALL_LIMIT_MS],
+  ])('%s fails the upload once it has stood still for the limit', async (_label, progressAtMs, failsAtMs) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const { send, signals } = hangingSend(progressAtMs);
+    const { pick, upload } = setup({ send });
+    await pick();
+    let outcome: { error: unknown; result: VideoUploadResult } | undefined;
+    void upload().then((answer) => {
+      outcome = answer;
+    });
+
+    await jest.advanceTimersByTimeAsync(failsAtMs - 1);
+    expect(outcome).toBeUndefined();
+    expect(signals[0]?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect(outcome?.error).toBeInstanceOf(Error);
+    expect(outcome?.result).toEqual({
+      retCode: -1,
+      videoId: null,
+      descMsg: expect.stringContaining('in time'),
+    });
+    // The slice's request is stopped, and nothing more is sent.
+    expect(signals).toHaveLength(1);
+    expect(signals[0]?.aborted).toBe(true);
   });
 });

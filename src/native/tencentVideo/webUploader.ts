@@ -35,6 +35,8 @@ export interface SendRequest<S> {
   fields: Record<string, string>;
   /** Bytes of this request's body sent so far. */
   onProgress(loaded: number, total: number): void;
+  /** Aborts when the slice has run out of time: the request is to stop. */
+  signal: AbortSignal;
 }
 
 export interface SendAnswer {
@@ -125,6 +127,51 @@ export function sliceAnswerOf(answer: SendAnswer): SliceAnswer {
   };
 }
 
+/**
+ * A slice that makes no progress for this long has failed: the service took it and does not
+ * answer, or cannot be reached. Each progress report starts the wait again, so a slow link
+ * that keeps sending is not cut off.
+ */
+export const SLICE_STALL_LIMIT_MS = 24000;
+
+/** Sends one slice; fails, and aborts its request, once it has stood still for the limit. */
+function sendWithinLimit<S>(
+  send: (request: SendRequest<S>) => Promise<SendAnswer>,
+  request: Omit<SendRequest<S>, 'signal'>,
+): Promise<SendAnswer> {
+  const controller = new AbortController();
+  return new Promise((resolve, reject) => {
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = (outcome: () => void): void => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      outcome();
+    };
+    const wait = (): void => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        settle(() => reject(new Error('The video service did not take the slice in time')));
+        controller.abort();
+      }, SLICE_STALL_LIMIT_MS);
+    };
+    wait();
+    send({
+      ...request,
+      signal: controller.signal,
+      onProgress(loaded, total) {
+        if (settled) return;
+        wait();
+        request.onProgress(loaded, total);
+      },
+    }).then(
+      (answer) => settle(() => resolve(answer)),
+      (error: unknown) => settle(() => reject(error)),
+    );
+  });
+}
+
 export interface WebUploader extends TencentVideoSeam {
   /** Progress listeners now subscribed. */
   listenerCount(): number;
@@ -173,7 +220,7 @@ export function createWebUploader<F extends ChosenFile, S>(steps: WebUploaderSte
         ...(uploadId ? { uploadId } : {}),
       };
       const answer = sliceAnswerOf(
-        await steps.send({
+        await sendWithinLimit(steps.send, {
           url: steps.uploadUrl,
           part: steps.slice(clip.file, start, end),
           filename: clip.file.name,

@@ -66,8 +66,17 @@ export interface LessonDetailFields {
 
 export type LessonDetailReply = ReplyData<LessonDetailFields>;
 
+/** A "200" reply that holds its lesson. */
+export type LoadedLessonReply = LessonDetailReply & { lessonDetail: LessonInfo };
+
 export function lessonDetail(body: LessonDetailBody): Promise<Reply<LessonDetailFields>> {
   return post('lessonDetail', body);
+}
+
+/** Fails unless a "200" reply holds the lesson: without one the page has nothing to show. */
+export function assertLessonLoaded(data: LessonDetailReply): asserts data is LoadedLessonReply {
+  const lesson = data.lessonDetail;
+  if (typeof lesson !== 'object' || lesson === null) throw new Error('lessonDetail: no lessonDetail');
 }
 
 // ---- lessonVideo ----
