@@ -5,8 +5,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as secureStore from '../native/secureStore';
 
-/** Keys whose values are secrets and go to the secure store. */
-const SECURE_KEYS: ReadonlySet<string> = new Set(['passportToken', 'password']);
+/** The keys whose values are secrets (the bearer token, the password record). */
+export const SECRET_KEYS = ['passportToken', 'password'] as const;
+
+/** Keys whose values go to the secure store. */
+const SECURE_KEYS: ReadonlySet<string> = new Set(SECRET_KEYS);
 
 /** What a logout removes, in this order. */
 export const SESSION_KEYS = [
