@@ -49,3 +49,27 @@ export function setCatalogue(
 ) {
   return page.request.post('/__control/catalogue', { data: fixtures });
 }
+
+/**
+ * Counts from now on every time the home screen's busy overlay is put into the page (it may
+ * come and go between two looks); the returned function reads the count.
+ */
+export async function countHomeBusyOverlays(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const seen = window as unknown as { __homeBusyOverlays: number };
+    seen.__homeBusyOverlays = 0;
+    const overlay = '[data-testid="loading-service"]';
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const added = [...(node.matches(overlay) ? [node] : []), ...node.querySelectorAll(overlay)];
+          for (const element of added) {
+            if (element.closest('[data-testid="screen-Home"]')) seen.__homeBusyOverlays += 1;
+          }
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __homeBusyOverlays: number }).__homeBusyOverlays);
+}

@@ -10,7 +10,10 @@ export const TAB_NUMBERS: Readonly<Record<TabName, number>> = {
   SettingPgae: 5,
 };
 
-/** No tab counts as entered (set before a shell's tabs first focus, and after an upgrade). */
+/**
+ * No tab counts as entered: the number a run starts with, and the one a session's end and the
+ * upgrade reaction leave for the next shell, whose tabs focus before the shell's own start.
+ */
 export const NO_TAB = -1;
 
 /** Whether a tab's first screen reloads on focus: only when the focused tab changed. */

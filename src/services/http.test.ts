@@ -20,7 +20,7 @@ import type * as AlertFake from '../native/alert/fake';
 import { MultipartForm } from '../native/formData';
 import { settingActions } from '../store/setting';
 import { store } from '../store/store';
-import { _httpRequest, beginSession, REQUEST_TIME_LIMIT_MS } from './http';
+import { _httpRequest, beginSession, endSession, REQUEST_TIME_LIMIT_MS } from './http';
 import { _retrieveData, _storeData } from './storage';
 
 jest.mock('./config', () => ({
@@ -140,6 +140,20 @@ describe('headers and the bearer token', () => {
     expect(await _retrieveData('passportToken')).toBe('scripted-token');
     await _httpRequest('post', 'member/login', student);
     expect(await _retrieveData('passportToken')).toBe('scripted-token');
+  });
+
+  it('keeps no token from a member/login sent before the latest session end; one sent after is kept', async () => {
+    await script('member/login', [
+      { result: '200', delayMs: 100, fields: { passportToken: 'late-token' } },
+      { result: '200', fields: { passportToken: 'new-token' } },
+    ]);
+    const late = _httpRequest('post', 'member/login', student);
+    await eventually(async () => expect(await lastRequest('member/login')).toBeDefined());
+    endSession();
+    await late;
+    expect(await _retrieveData('passportToken')).toBeNull();
+    await _httpRequest('post', 'member/login', student);
+    expect(await _retrieveData('passportToken')).toBe('new-token');
   });
 
   it('never takes a token from another path', async () => {

@@ -45,6 +45,9 @@ export function buildHeaders(headers: Record<string, string>, token: unknown): R
 // session starts, further "401" replies neither alert nor schedule another signal.
 let session = 0;
 let forcedLogoutPending = false;
+// A `member/login` reply keeps its bearer token only when no session has ended since the
+// request was sent: a silent re-sign-in answered after a logout signs nobody in again.
+let sessionEnds = 0;
 
 /** Called when a session starts (sign-in, start-up, reload): earlier requests lose their say. */
 export function beginSession(): void {
@@ -54,6 +57,11 @@ export function beginSession(): void {
   if (store.getState().Setting.isLogout.logout) {
     store.dispatch(settingActions.isLogout({ logout: false, isUnauthenticated: false }));
   }
+}
+
+/** Called when a session ends: `member/login` replies to requests sent before store no token. */
+export function endSession(): void {
+  sessionEnds += 1;
 }
 
 function forceLogout(sentIn: number): void {
@@ -80,6 +88,7 @@ export async function _httpRequest<T extends ApiData | string = ApiData>(
   headers: Record<string, string> = {},
 ): Promise<ApiResponse<T>> {
   const sentIn = session;
+  const endsBefore = sessionEnds;
   const locale = await _retrieveData<string>('locale');
   const payload = buildBody(path, body, locale);
   const token = await _retrieveData('passportToken');
@@ -117,7 +126,7 @@ export async function _httpRequest<T extends ApiData | string = ApiData>(
     }
     const data = parseBody(path, text) as T;
     const record = typeof data === 'object' && data !== null ? (data as ApiData) : null;
-    if (path === 'member/login' && response.status === 200 && record) {
+    if (path === 'member/login' && response.status === 200 && record && endsBefore === sessionEnds) {
       const newToken = record.passportToken;
       if (typeof newToken === 'string' && newToken !== '') await _storeData('passportToken', newToken);
     }

@@ -7,8 +7,11 @@ import { getPlatform } from '../native/platform';
 import * as secureStore from '../native/secureStore';
 import { logError } from './log';
 
-/** Keys whose values are secrets and go to the secure store. */
-const SECURE_KEYS: ReadonlySet<string> = new Set(['passportToken', 'password']);
+/** The keys whose values are secrets (the bearer token, the password record). */
+export const SECRET_KEYS = ['passportToken', 'password'] as const;
+
+/** Keys whose values go to the secure store. */
+const SECURE_KEYS: ReadonlySet<string> = new Set(SECRET_KEYS);
 
 /** What a logout removes, in this order. */
 export const SESSION_KEYS = [

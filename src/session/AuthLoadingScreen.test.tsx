@@ -53,6 +53,7 @@ async function startApp(): Promise<void> {
 }
 
 const SESSION = ['user', 'mentor', 'remindAcUpgrade'] as const;
+const SECRETS = ['passportToken', 'password'] as const;
 
 async function stored(keys: readonly string[]): Promise<Record<string, unknown>> {
   const values: Record<string, unknown> = {};
@@ -161,7 +162,7 @@ describe('a stored member the service does not confirm', () => {
     ],
   ];
 
-  it.each(cases)('%s: the alert, sign-in, and the three keys gone', async (_name, stage, texts, waitMs) => {
+  it.each(cases)('%s: the alert, sign-in, and the session gone', async (_name, stage, texts, waitMs) => {
     await signIn(accounts.student);
     await _storeData('remindAcUpgrade', true);
     const writes: string[] = [];
@@ -183,6 +184,8 @@ describe('a stored member the service does not confirm', () => {
     await sessionRemoved();
 
     expect(screen.getByTestId('screen-Login')).toBeOnTheScreen();
+    // The bearer token and the password record go with the member they belong to.
+    expect(await stored(SECRETS)).toEqual({ passportToken: null, password: null });
     // A refused reply writes nothing on its way out.
     expect(writes.filter((key) => (SESSION as readonly string[]).includes(key))).toEqual([]);
     expect(store.getState().Homework.submitHomeworkList).toEqual([]);

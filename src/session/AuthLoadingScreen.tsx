@@ -21,6 +21,7 @@ import type { MemberRecord } from '../store/types';
 import { backgroundGradient, styles } from './AuthLoadingScreen.styles';
 import { storeUserAndMentor } from './memberReply';
 import { initJpush, leavePush } from './push';
+import { removeSecrets } from './sessionEnd';
 
 export interface StartUp {
   /** Enters a flow (once the stored language is applied, so sign-in shows in it). */
@@ -46,6 +47,16 @@ export function navigateToAuth(startUp: StartUp): void {
   startUp.navigate('Auth');
 }
 
+/**
+ * To sign-in for a stored member the service refused or did not return. On purpose more than
+ * the three keys `clearData` removes: the bearer token and the password record go too, so no
+ * secret is kept for a member the device no longer holds.
+ */
+function leaveUnconfirmed(startUp: StartUp): void {
+  void removeSecrets('start-up clear');
+  navigateToAuth(startUp);
+}
+
 function isEmptyRecord(value: unknown): boolean {
   return typeof value !== 'object' || value === null || Object.keys(value).length === 0;
 }
@@ -62,7 +73,7 @@ export async function bootstrapAsync(startUp: StartUp): Promise<void> {
     const response = await memberGet({ userId: user.userId });
     if (response.status !== 200 || isEmptyRecord(response.data)) {
       void alertMsgHelper('alertMsg.serverBusy', ['close']);
-      navigateToAuth(startUp);
+      leaveUnconfirmed(startUp);
       return;
     }
     // A reply without the member or the displayed mentor writes nothing.
@@ -73,7 +84,7 @@ export async function bootstrapAsync(startUp: StartUp): Promise<void> {
   } catch (error) {
     logError('start-up', error);
     void alertMsgHelper('alertMsg.serverBusy', ['close']);
-    navigateToAuth(startUp);
+    leaveUnconfirmed(startUp);
   }
 }
 

@@ -194,7 +194,8 @@ describe('start-up', () => {
     expect(analytics.events()).toEqual([
       expect.objectContaining({ params: expect.objectContaining({ test_name: 'Mobile App Developer' }) }),
     ]);
-    expect(main()).toMatchObject({ isSuperPlayerHidden: false, currentBtmTab: -1, video: { videoPath: '' } });
+    // The home tab's first focus has entered it; the shell's start leaves that.
+    expect(main()).toMatchObject({ isSuperPlayerHidden: false, currentBtmTab: 1, video: { videoPath: '' } });
     expect(styleOf('player-container')).toMatchObject({ zIndex: -1000, elevation: -1000 });
     expect(phone.calls()).toContain('lockPortrait');
     expect(player.calls()).toContain('setLanguage(tc)');
@@ -215,6 +216,42 @@ describe('start-up', () => {
   });
 });
 
+describe('start-up chores, each on its own', () => {
+  const getItem = AsyncStorage.getItem as jest.Mock;
+  const originalGetItem = getItem.getMockImplementation() as (key: string) => Promise<string | null>;
+  afterEach(() => {
+    getItem.mockImplementation(originalGetItem);
+  });
+
+  it('closing the warm-up player fails: the warm-up, the splash, reminders, version check and push-id loop still run', async () => {
+    await _storeData('remindAcUpgrade', true);
+    await _storeData('receiveJpush', true);
+    await _storeData('notiRegId', 'reg-new');
+    // The player close reads the stored tips wish first.
+    getItem.mockImplementation(async (key: string) => {
+      if (key === 'remindPlayer') throw new Error('disk error');
+      return originalGetItem(key);
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderShell();
+
+    expect(log.mock.calls.some(([line]) => String(line).includes('disk error'))).toBe(true);
+    expect(main().isSuperPlayerHidden).toBe(false);
+    expect(phone.calls()).toContain('lockPortrait');
+    expect(store.getState().User.isShowRemindedAcUpgrade).toBe(true);
+    expect(requestsTo('version')).toHaveLength(1);
+    await advance(WARM_UP_MS);
+    expect(main().isSuperPlayerHidden).toBe(true);
+    await advance(SPLASH_HIDE_MS);
+    expect(splash.calls()).toEqual(['hide']);
+    await advance(PUSH_ID_POLL_MS);
+    await eventually(() => expect(requestsTo('member/controlNotification')).toHaveLength(1));
+    expect(requestsTo('member/controlNotification')).toEqual([
+      ['post', 'member/controlNotification', { token: 'reg-new', userId: 1004 }],
+    ]);
+  });
+});
+
 describe('start-up and early activity', () => {
   it('a video opened during the warm-up keeps its player when the warm-up ends', async () => {
     await renderShell();
@@ -230,13 +267,13 @@ describe('start-up and early activity', () => {
     expect(main().isSuperPlayerHidden).toBe(false);
   });
 
-  it('no tab counts as entered until the shell has set -1, even while the player is being closed', async () => {
-    dispatch(mainActions.currentBtmTab(3));
-    const view = renderMainScreen({ navigation, route }, store);
-    // Before any wait of the start-up has ended.
-    expect(main().currentBtmTab).toBe(-1);
+  it("the home tab's first focus loads once, and the shell's start does not undo its tab number", async () => {
+    await renderShell();
+    await advance(WARM_UP_MS + SPLASH_HIDE_MS);
+    await eventually(() => expect(requestsTo('course')).toHaveLength(1));
+    expect(main().currentBtmTab).toBe(1);
     await finishPendingWork();
-    view.unmount();
+    expect(requestsTo('course')).toHaveLength(1);
   });
 });
 

@@ -21,6 +21,7 @@ import * as deviceInfo from '../native/deviceInfo';
 import type * as DeviceInfoFake from '../native/deviceInfo/fake';
 import * as network from '../native/network';
 import type * as NetworkFake from '../native/network/fake';
+import { NO_TAB } from '../navigation/tabNumbers';
 import { closePlayer } from '../player/closePlayer';
 import { beginSession, FORCED_LOGOUT_DELAY_MS, REQUEST_TIME_LIMIT_MS } from '../services/http';
 import { _removeData, _retrieveData, _storeData, SESSION_KEYS } from '../services/storage';
@@ -51,6 +52,8 @@ startSessionService();
 
 const removeItem = AsyncStorage.removeItem as jest.Mock;
 const originalRemove = removeItem.getMockImplementation() as (key: string) => Promise<void>;
+const getItem = AsyncStorage.getItem as jest.Mock;
+const originalGetItem = getItem.getMockImplementation() as (key: string) => Promise<string | null>;
 
 /** Removing `key` from the device store fails (every time, or only the first time). */
 function failRemoving(key: string, once = false): void {
@@ -91,6 +94,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   removeItem.mockImplementation(originalRemove);
+  getItem.mockImplementation(originalGetItem);
   jest.useRealTimers();
 });
 
@@ -134,6 +138,8 @@ describe('resetData', () => {
     for (const key of ['remindMyTarnel', 'remindPlayer']) await _storeData(key, false);
     for (const [key, value] of Object.entries(kept)) await _storeData(key, value);
     store.dispatch(userActions.userData({ userId: 1004, userType: 3 }));
+    // The member is on the home tab.
+    store.dispatch(mainActions.currentBtmTab(1));
     store.dispatch(mainActions.favouriteVideoDetail([{ courseId: 1 } as never]));
     store.dispatch(mainActions.video({ videoPath: 'https://x/a.mp4', width: 640, height: 360 }));
     store.dispatch(mainActions.isSuperPlayerHidden(false));
@@ -149,7 +155,7 @@ describe('resetData', () => {
     store.dispatch(homeworkActions.homeWorkReSubmit(true));
   });
 
-  it('closes the player, resets the lists and the member, removes the session, then opens Auth', async () => {
+  it('leaves no tab entered, removes the secrets, closes the player, resets the lists and the member, removes the session, then opens Auth', async () => {
     const steps: string[] = [];
     let before: RootState = store.getState();
     const unsubscribe = store.subscribe(() => {
@@ -172,6 +178,9 @@ describe('resetData', () => {
     unsubscribe();
 
     expect(steps).toEqual([
+      'currentBtmTab',
+      'remove passportToken',
+      'remove password',
       'video',
       'otherVideo',
       'isSuperPlayerHidden',
@@ -188,6 +197,7 @@ describe('resetData', () => {
       ...SESSION_KEYS.map((key) => `remove ${key}`),
       'navigate Auth',
     ]);
+    expect(store.getState().Main.currentBtmTab).toBe(NO_TAB);
     expect(store.getState().User.userData).toBeNull();
     expect(store.getState().Main.favouriteVideoDetail).toEqual(initialMainState.favouriteVideoDetail);
     expect(store.getState().Homework).toEqual({
@@ -214,6 +224,35 @@ describe('resetData', () => {
       log.mockRestore();
     },
   );
+  it('when closing the player fails, still ends the session: secrets and session removed, Auth opened', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    // The player close reads the stored tips wish first.
+    getItem.mockImplementation(async (key: string) => {
+      if (key === 'remindPlayer') throw new Error('disk error');
+      return originalGetItem(key);
+    });
+    await resetData();
+    getItem.mockImplementation(originalGetItem);
+    expect(await stored(SESSION_KEYS)).toEqual(Object.fromEntries(SESSION_KEYS.map((key) => [key, null])));
+    expect(store.getState().User.userData).toBeNull();
+    expect(mockNavigate).toHaveBeenCalledWith('Auth');
+    expect(log.mock.calls.some(([line]) => String(line).includes('disk error'))).toBe(true);
+    log.mockRestore();
+  });
+
+  it('a silent re-sign-in answered after the session end stores no bearer token', async () => {
+    await script('member/login', [{ delayMs: 200 }]);
+    const sent = (await requests('member/login')).length;
+    const pending = loginAgain();
+    await eventually(async () => expect((await requests('member/login')).length).toBeGreaterThan(sent));
+    await resetData();
+    // The stand-in's delay runs on the test's clock.
+    await advance(200);
+    await pending;
+    const [, lateLogin] = await requests('member/login');
+    expect(lateLogin.body).toMatchObject({ firstLogin: false });
+    expect(await _retrieveData('passportToken')).toBeNull();
+  });
 });
 
 describe('_checkLogoutStatus', () => {

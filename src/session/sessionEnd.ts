@@ -2,14 +2,16 @@
 // the push handler reuses the clean-up.
 import { getUniqueId } from '../native/deviceInfo';
 import { navigationRef } from '../navigation/navigationRef';
+import { NO_TAB } from '../navigation/tabNumbers';
 import { closePlayer } from '../player/closePlayer';
 import { alertMsgHelper } from '../services/alert';
 import { resultOf } from '../services/api/frame';
 import { memberLogin, memberLogout } from '../services/api/member';
 import { alertRefusal } from '../services/api/refusal';
 import { decrypt, type PasswordRecord } from '../services/cipher';
+import { endSession } from '../services/http';
 import { logError } from '../services/log';
-import { _removeAllData, _removeData, _retrieveData, SESSION_KEYS } from '../services/storage';
+import { _removeAllData, _removeData, _retrieveData, SECRET_KEYS, SESSION_KEYS } from '../services/storage';
 import {
   homeworkActions,
   initialHomeworkState,
@@ -17,7 +19,7 @@ import {
   setHomeWorkVideo,
   setSubmitHomeworkList,
 } from '../store/homework';
-import { initialMainState, setFavouriteVideoDetail } from '../store/main';
+import { initialMainState, setCurrentBtmTab, setFavouriteVideoDetail } from '../store/main';
 import { setIsLogout } from '../store/setting';
 import { store } from '../store/store';
 import type { MemberRecord } from '../store/types';
@@ -34,6 +36,22 @@ function resetMemberFields(): void {
   store.dispatch(homeworkActions.homeWorkReSubmit(initialHomeworkState.homeWorkReSubmit));
 }
 
+/** Removes each key on its own: a failure is logged and the keys after it still go. */
+async function removeEach(keys: readonly string[], where: string): Promise<void> {
+  for (const key of keys) {
+    try {
+      await _removeData(key);
+    } catch (error) {
+      logError(`${where} ${key}`, error);
+    }
+  }
+}
+
+/** Removes the bearer token and the password record, each on its own (`where` names the caller in the log). */
+export function removeSecrets(where: string): Promise<void> {
+  return removeEach(SECRET_KEYS, where);
+}
+
 /** Removes the stored session; when the ordered removal fails, removes each key on its own. */
 async function removeSession(): Promise<void> {
   try {
@@ -42,18 +60,25 @@ async function removeSession(): Promise<void> {
   } catch (error) {
     logError('resetData', error);
   }
-  for (const key of SESSION_KEYS) {
-    try {
-      await _removeData(key);
-    } catch (error) {
-      logError(`resetData ${key}`, error);
-    }
-  }
+  await removeEach(SESSION_KEYS, 'resetData');
 }
 
-/** Ends the session: closes the player, clears the member's state and storage, opens sign-in. */
+/**
+ * Ends the session: the secrets go, the player closes, the member's state and storage are
+ * cleared and sign-in opens. Each step runs whatever failed before it.
+ */
 export async function resetData(): Promise<void> {
-  await closePlayer(true);
+  // Replies to requests sent until now sign nobody in again.
+  endSession();
+  // The next shell's tabs count as newly entered at their first focus.
+  store.dispatch(setCurrentBtmTab(NO_TAB));
+  // First and on their own, so that no later failure (closing the player, say) keeps them.
+  await removeSecrets('resetData');
+  try {
+    await closePlayer(true);
+  } catch (error) {
+    logError('resetData closePlayer', error);
+  }
   store.dispatch(setSubmitHomeworkList(null));
   store.dispatch(setHomeWorkVideo({ homeWorkVideo: preparingHomeWorkVideo }));
   resetMemberFields();
@@ -61,7 +86,7 @@ export async function resetData(): Promise<void> {
   if (navigationRef.isReady()) navigationRef.navigate('Auth');
 }
 
-function endSession(): void {
+function resetInBackground(): void {
   resetData().catch((error: unknown) => logError('resetData', error));
 }
 
@@ -72,14 +97,14 @@ export async function _checkLogoutStatus(): Promise<void> {
   // Cleared before the first wait, so a redraw meanwhile starts nothing twice.
   store.dispatch(setIsLogout({ logout: false, isUnauthenticated: false }));
   if (isUnauthenticated) {
-    endSession();
+    resetInBackground();
     return;
   }
   try {
     const user = await _retrieveData<MemberRecord>('user');
     const { data } = await memberLogout({ userId: user?.userId });
     if (resultOf(data) === '200') {
-      endSession();
+      resetInBackground();
     } else {
       // "401": the request frame announces the forced logout and raises it itself.
       void alertRefusal(data);

@@ -114,6 +114,30 @@ describe('the push-id loop', () => {
     first.stop();
   });
 
+  it.each([
+    ['only an envelope', { result: '500' }],
+    ['no userId', { ...memberReply, userId: null }],
+    ['no semester_display_mentor', { ...memberReply, semester_display_mentor: null }],
+  ])('writes nothing when the member/get reply holds %s', async (_label, reply) => {
+    const user = { userId: 7, token: 'reg-old', email: 'a@x.test' };
+    const mentor = { id: 501, name: 'Anna', image: 'a.jpg', semesterDisplayName: 'Anna L.' };
+    await _storeData('user', user);
+    await _storeData('mentor', mentor);
+    await _storeData('notiRegId', 'reg-new');
+    request
+      .mockResolvedValueOnce({ status: 200, data: { result: '200' } })
+      .mockResolvedValueOnce({ status: 200, data: reply });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const loop = startPushTokenLoop();
+    await jest.advanceTimersByTimeAsync(PUSH_ID_POLL_MS);
+    expect(request.mock.calls.map((c) => c[1])).toEqual(['member/controlNotification', 'member/get']);
+    expect(await _retrieveData('user')).toEqual(user);
+    expect(await _retrieveData('mentor')).toEqual(mentor);
+    expect(log).toHaveBeenCalled();
+    log.mockRestore();
+    loop.stop();
+  });
+
   it('ends quietly when the service refuses the id', async () => {
     await _storeData('notiRegId', 'reg-new');
     await _storeData('user', { userId: 7, token: 'reg-old' });

@@ -1,6 +1,6 @@
 // The shell's start-up chores that talk to the store and the service.
 import { resultOf } from '../../services/api/frame';
-import { memberControlNotification, memberGet } from '../../services/api/member';
+import { assertMemberReply, memberControlNotification, memberGet } from '../../services/api/member';
 import { logError } from '../../services/log';
 import { _retrieveData } from '../../services/storage';
 import type { AppDispatch } from '../../store/store';
@@ -66,7 +66,11 @@ export function startPushTokenLoop(): { stop(): void } {
           const update = await memberControlNotification({ token: pushId, userId: user.userId });
           if (resultOf(update.data) === '200') {
             const reply = await memberGet({ userId: user.userId });
-            if (reply.status === 200) await storeUserAndMentor(reply.data);
+            if (reply.status === 200) {
+              // A reply without the member or the displayed mentor writes nothing.
+              assertMemberReply(reply.data);
+              await storeUserAndMentor(reply.data);
+            }
           }
         } catch (error) {
           logError('updateJpushToken', error);

@@ -1,15 +1,17 @@
 // The shell's start-up: an empty, hidden-behind player while the splash screen still covers
 // the window, the reminders, the version check and the push-id hand-off. Everything it
 // starts later (the two warm-up timers, the push-id loop) ends with `stop`.
+// It leaves the tab number alone: the tabs' first focus has come before it (React runs a
+// child's effects first), and the number the run starts with, or the one the previous
+// session's end or the upgrade reaction left, already counts no tab as entered.
 import { lockPortrait } from '../../native/orientation';
 import { hide as hideSplashScreen } from '../../native/splashScreen';
 import { superPlayer } from '../../native/superPlayer';
-import { NO_TAB } from '../../navigation/tabNumbers';
 import { closePlayer } from '../../player/closePlayer';
 import { logError } from '../../services/log';
 import { _retrieveData } from '../../services/storage';
 import { isRecommendUpdate } from '../../services/versionCheck';
-import { setCurrentBtmTab, setIsSuperPlayerHidden } from '../../store/main';
+import { setIsSuperPlayerHidden } from '../../store/main';
 import type { AppStore } from '../../store/store';
 import { isLanguageCode } from '../applyLocale';
 import { checkReminder, startPushTokenLoop } from './chores';
@@ -46,11 +48,19 @@ export function startShellInit(store: AppStore, onWarmedUp: () => void): ShellIn
     timers.add(timer);
   };
 
+  /** Starts the push-id loop when the member wants push messages. */
+  const startPushIdUpload = async (): Promise<void> => {
+    const receiveJpush = await _retrieveData<boolean>('receiveJpush');
+    if (receiveJpush === true && !stopped) pushLoop = startPushTokenLoop();
+  };
+
+  // Each chore runs and fails on its own: a failure is logged and the others go on.
   const run = async (): Promise<void> => {
-    // No tab yet. Set before the first wait, so the home tab's first focus (which comes
-    // while the player is being closed) counts as newly entered and is not loaded twice.
-    store.dispatch(setCurrentBtmTab(NO_TAB));
-    await closePlayer(false);
+    try {
+      await closePlayer(false);
+    } catch (error) {
+      logError('MainScreen closePlayer', error);
+    }
     if (stopped) return;
     // Shown, but behind the tabs until the warm-up ends: the player view is made now.
     store.dispatch(setIsSuperPlayerHidden(false));
@@ -64,8 +74,7 @@ export function startShellInit(store: AppStore, onWarmedUp: () => void): ShellIn
     });
     checkReminder(store.dispatch).catch((error: unknown) => logError('checkReminder', error));
     void isRecommendUpdate();
-    const receiveJpush = await _retrieveData<boolean>('receiveJpush');
-    if (receiveJpush === true && !stopped) pushLoop = startPushTokenLoop();
+    startPushIdUpload().catch((error: unknown) => logError('push-id upload', error));
   };
   run().catch((error: unknown) => logError('MainScreen init', error));
 
