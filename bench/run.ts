@@ -461,7 +461,7 @@ async function measurePlayerHeap(browser: Browser, appUrl: string): Promise<void
 
 async function main(): Promise<void> {
   // The player figures read its state through the test hooks.
-  exportEdition(APP, { testHooks: true });
+  await exportEdition(APP, { testHooks: true });
   exportFloor();
 
   const app = jsSize(APP.out);

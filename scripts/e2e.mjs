@@ -7,7 +7,7 @@ import { checkExport, editions, exportEdition, root } from './lib.mjs';
 
 for (const edition of Object.values(editions)) {
   if (process.env.E2E_SKIP_EXPORT === '1') checkExport(edition, { testHooks: true });
-  else exportEdition(edition, { testHooks: true });
+  else await exportEdition(edition, { testHooks: true });
 }
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   cwd: root,

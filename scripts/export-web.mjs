@@ -4,5 +4,5 @@ import { editions, exportEdition } from './lib.mjs';
 
 const wanted = process.argv.slice(2);
 for (const name of wanted.length ? wanted : Object.keys(editions)) {
-  exportEdition(editions[name]);
+  await exportEdition(editions[name]);
 }
