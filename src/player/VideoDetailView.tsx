@@ -19,8 +19,9 @@ import { detailPaneBusy } from './busyFlag';
 import { getHomeworkList, type HomeworkNavigation } from './homeworkList';
 import { OtherVideoList } from './OtherVideoList';
 import { addToMyFavourite, removeMyFavourite } from './savedList';
+import { closeFromDetailPane, type CloseStep } from './showUpgrade';
 import type { OtherLessonVideo } from './types';
-import { closeFromDetailPane, type CloseStep, UpgradeAccountBanner } from './UpgradeAccountBanner';
+import { UpgradeAccountBanner } from './UpgradeAccountBanner';
 
 const useAppStore = useStore.withTypes<AppStore>();
 

@@ -1,10 +1,11 @@
-// The upgrade banner's procedure: the stored wish, the overlay flag and the player's close,
-// in that order; a failed store stops it.
+// Opening the upgrade overlay from an offer: the stored wish, the overlay flag and the
+// player's close, in each offer's order; a failed store stops it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setOtherVideo, setVideo } from '../store/main';
 import { type AppStore, makeStore, store as appStore } from '../store/store';
-import { showUpgrade } from './UpgradeAccountBanner';
+import { setIsShowRemindedAcUpgrade } from '../store/user';
+import { showUpgrade, upgradeFromDashboard, upgradeFromDetailPane } from './showUpgrade';
 
 let steps: string[];
 beforeEach(async () => {
@@ -20,7 +21,7 @@ function recordingDispatch(store: AppStore) {
   }) as AppStore['dispatch'];
 }
 
-describe('showUpgrade', () => {
+describe('showUpgrade from the detail pane', () => {
   it('stores remindAcUpgrade true, then raises the overlay, then closes the player', async () => {
     // The storage mock is a jest.fn already: wrap its own implementation for one call.
     const setItem = AsyncStorage.setItem as jest.Mock;
@@ -30,7 +31,10 @@ describe('showUpgrade', () => {
       steps.push(`stored ${key} ${value}`);
     });
     const store = makeStore();
-    await showUpgrade(() => steps.push('close'), recordingDispatch(store));
+    await showUpgrade(
+      upgradeFromDetailPane(() => steps.push('close')),
+      recordingDispatch(store),
+    );
     expect(steps).toEqual(['stored remindAcUpgrade true', 'isShowRemindedAcUpgrade true', 'close']);
   });
 
@@ -38,7 +42,7 @@ describe('showUpgrade', () => {
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
     const store = makeStore();
     const close = jest.fn();
-    await showUpgrade(close, store.dispatch);
+    await showUpgrade(upgradeFromDetailPane(close), store.dispatch);
     expect(store.getState().User.isShowRemindedAcUpgrade).toBe(false);
     expect(close).not.toHaveBeenCalled();
   });
@@ -57,5 +61,39 @@ describe('showUpgrade', () => {
       otherVideo: others,
     });
     expect(appStore.getState().User.isShowRemindedAcUpgrade).toBe(true);
+  });
+});
+
+describe('showUpgrade from the dashboard', () => {
+  it('closes the player first, with its animation and keeping the other videos, then stores and raises', async () => {
+    const others = [{ video_id: 32 }];
+    await appStore.dispatch(setVideo({ isVideohasContent: true, videoPath: 'https://media.example/32.mp4' }));
+    appStore.dispatch(setOtherVideo(others));
+    appStore.dispatch(setIsShowRemindedAcUpgrade(false));
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const storeItem = setItem.getMockImplementation()!;
+    setItem.mockImplementationOnce(async (key: string, value: string) => {
+      steps.push(`store ${key}, player hidden ${appStore.getState().Main.isSuperPlayerHidden}`);
+      await storeItem(key, value);
+    });
+
+    await showUpgrade(upgradeFromDashboard, recordingDispatch(appStore));
+
+    expect(steps).toEqual(['store remindAcUpgrade, player hidden true', 'isShowRemindedAcUpgrade true']);
+    expect(appStore.getState().Main).toMatchObject({
+      video: { videoPath: '', width: 0, height: 0 },
+      isPlayerSwipeDown: false,
+      isAnimatePlayer: true,
+      isSmallPlayerPause: false,
+      otherVideo: others,
+    });
+  });
+
+  it('a failed store leaves the player closed and raises no overlay', async () => {
+    appStore.dispatch(setIsShowRemindedAcUpgrade(false));
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    await showUpgrade(upgradeFromDashboard);
+    expect(appStore.getState().Main.isSuperPlayerHidden).toBe(true);
+    expect(appStore.getState().User.isShowRemindedAcUpgrade).toBe(false);
   });
 });
