@@ -4,8 +4,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setOtherVideo, setVideo } from '../store/main';
 import { type AppStore, makeStore, store as appStore } from '../store/store';
+import type { MemberRecord } from '../store/types';
 import { setIsShowRemindedAcUpgrade } from '../store/user';
-import { showUpgrade, upgradeFromDashboard, upgradeFromDetailPane } from './showUpgrade';
+import { offersUpgrade, showUpgrade, upgradeFromDashboard, upgradeFromDetailPane } from './showUpgrade';
 
 let steps: string[];
 beforeEach(async () => {
@@ -95,5 +96,27 @@ describe('showUpgrade from the dashboard', () => {
     await showUpgrade(upgradeFromDashboard);
     expect(appStore.getState().Main.isSuperPlayerHidden).toBe(true);
     expect(appStore.getState().User.isShowRemindedAcUpgrade).toBe(false);
+  });
+});
+
+describe('offersUpgrade', () => {
+  const free: MemberRecord = { userId: 1002, userType: 1, semesterId: 20, needUpgrade: 'Y' };
+  const student: MemberRecord = { userId: 1004, userType: 3, semesterId: 21, needUpgrade: 'N' };
+
+  it.each<[string, MemberRecord | null, string, boolean]>([
+    ['offered to a free member with needUpgrade Y in "cn"', free, 'cn', true],
+    ['not offered in "int"', free, 'int', false],
+    ['offered to a guest (userType "2") with needUpgrade Y', { ...free, userType: '2' }, 'cn', true],
+    ['not offered with needUpgrade N', { ...free, needUpgrade: 'N' }, 'cn', false],
+    ['not offered to a student', { ...student, needUpgrade: 'Y' }, 'cn', false],
+    [
+      'not offered to a student whose userType is the text "3"',
+      { ...student, userType: '3', needUpgrade: 'Y' },
+      'cn',
+      false,
+    ],
+    ['not offered before the member is read', null, 'cn', false],
+  ])('the upgrade is %s', (_label, member, edition, offered) => {
+    expect(offersUpgrade(member, edition)).toBe(offered);
   });
 });

@@ -1,11 +1,26 @@
 // Opening the account-upgrade overlay from an offer: the member's wish is stored, the
 // overlay raised, and the floating player taken out of its way. Each offer closes the player
 // at its own moment and in its own way; the shell draws the overlay while the flag is up.
+import { region } from '../services/config';
 import { logError } from '../services/log';
 import { _storeData } from '../services/storage';
 import { type AppDispatch, store as appStore } from '../store/store';
+import type { MemberRecord } from '../store/types';
 import { setIsShowRemindedAcUpgrade } from '../store/user';
 import { closePlayer } from './closePlayer';
+
+/**
+ * Whether the upgrade is offered to this member in this edition (the player's pane, the
+ * dashboard): not to a student, never in "int", and only when the service says so.
+ */
+export function offersUpgrade(userData: MemberRecord | null, edition: string = region): boolean {
+  return (
+    userData !== null &&
+    String(userData.userType) !== '3' &&
+    edition !== 'int' &&
+    userData.needUpgrade === 'Y'
+  );
+}
 
 export type CloseStep = () => unknown;
 
