@@ -37,29 +37,37 @@ export interface HomeworkTilePictureProps {
   testID: string;
 }
 
-function Content({ picture, submitNowKey }: Pick<HomeworkTilePictureProps, 'picture' | 'submitNowKey'>) {
+function Content({
+  picture,
+  submitNowKey,
+  testID,
+}: Pick<HomeworkTilePictureProps, 'picture' | 'submitNowKey' | 'testID'>) {
+  // Named after what it shows, for the tests that look.
+  const shows = `${testID}-${picture.kind}`;
   switch (picture.kind) {
     case 'upload':
       return (
-        <View style={styles.centre}>
+        <View testID={shows} style={styles.centre}>
           <Image source={btnUpload} resizeMode="contain" style={styles.upload} />
           <Text style={styles.submitNow}>{i18n.t(submitNowKey)}</Text>
         </View>
       );
     case 'logo':
       return (
-        <View style={styles.centre}>
+        <View testID={shows} style={styles.centre}>
           <Image source={decoLogo} resizeMode="contain" style={styles.logo} />
         </View>
       );
     case 'text':
-      return <Image source={imgText} resizeMode="stretch" style={styles.fill} />;
+      return <Image testID={shows} source={imgText} resizeMode="stretch" style={styles.fill} />;
     case 'remote':
-      return <HomeworkThumbnail key={picture.uri} uri={picture.uri} />;
+      return <HomeworkThumbnail key={picture.uri} testID={shows} uri={picture.uri} />;
     case 'cover':
-      return <Image source={{ uri: picture.uri }} resizeMode="cover" style={styles.fill} />;
+      return <Image testID={shows} source={{ uri: picture.uri }} resizeMode="cover" style={styles.fill} />;
     case 'generating':
-      return <Image source={GENERATING[picture.lang]} resizeMode="contain" style={styles.fill} />;
+      return (
+        <Image testID={shows} source={GENERATING[picture.lang]} resizeMode="contain" style={styles.fill} />
+      );
   }
 }
 
@@ -82,7 +90,7 @@ export function HomeworkTilePicture({
         onPress={onPress}
         style={styles.fill}
       >
-        <Content picture={picture} submitNowKey={submitNowKey} />
+        <Content picture={picture} submitNowKey={submitNowKey} testID={testID} />
       </TouchableOpacity>
       {locked ? (
         <TouchableOpacity
