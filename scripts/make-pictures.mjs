@@ -731,26 +731,31 @@ const pictures = [
   // Homework tiles and the dashboard
   {
     name: 'img_text',
+    module: 'homework',
     use: 'picture of a text homework on its tile, filling the tile from its top left corner',
     ...textHomework(),
   },
   {
     name: 'btn_generating_en',
+    module: 'homework',
     use: 'tile of a handed-in clip whose cover is still being made, English (contained on the tile colour)',
     ...generatingCover(word('GENERATING COVER', 90, 86, 8, 1.5, WHITE, 2)),
   },
   {
     name: 'btn_generating_sc',
+    module: 'homework',
     use: 'the same, simplified Chinese',
     ...generatingCover(cjkText('视频封面生成中', 90, 91, 13, 'SC')),
   },
   {
     name: 'btn_generating_tc',
+    module: 'homework',
     use: 'the same, traditional Chinese',
     ...generatingCover(cjkText('影片封面生成中', 90, 91, 13, 'TC')),
   },
   {
     name: 'btn_pm',
+    module: 'homework',
     use: 'chat button of the dashboard: a speech bubble, at half the width of its white 40-point circle',
     w: 20,
     h: 20,
@@ -903,20 +908,34 @@ function render(bin, pic, s, file, work) {
 
 const camel = (name) => name.toLowerCase().replace(/[-_]+([a-z0-9])/g, (_, c) => c.toUpperCase());
 
+// Each picture is required once, in index.ts or in the module its entry names. The first screen's
+// code carries every picture of index.ts, so pictures drawn only in the signed-in shell's later
+// screens (`module: 'homework'`) stand in a module of their own that only those screens import.
+const moduleOf = (p) => p.module ?? 'index';
+const MODULE_HEADS = {
+  index: "// The app's pictures, each required once here. Made by scripts/make-pictures.mjs.",
+  homework:
+    '// The pictures only the homework screens draw, each required once here, apart from index.ts so that\n' +
+    "// the first screen's code does not carry them. Made by scripts/make-pictures.mjs.",
+};
+
 function writeIndex() {
-  const body = pictures
-    .map((p) => `export const ${camel(p.name)}: ImageSourcePropType = require('./${p.name}.png');`)
-    .join('\n');
-  writeFileSync(
-    path.join(outDir, 'index.ts'),
-    `// The app's pictures, each required once here. Made by scripts/make-pictures.mjs.\n` +
-      `import type { ImageSourcePropType } from 'react-native';\n\n${body}\n`,
-  );
+  for (const module of new Set(pictures.map(moduleOf))) {
+    const body = pictures
+      .filter((p) => moduleOf(p) === module)
+      .map((p) => `export const ${camel(p.name)}: ImageSourcePropType = require('./${p.name}.png');`)
+      .join('\n');
+    writeFileSync(
+      path.join(outDir, `${module}.ts`),
+      `${MODULE_HEADS[module]}\n` + `import type { ImageSourcePropType } from 'react-native';\n\n${body}\n`,
+    );
+  }
 }
 
 function writeReadme(sizes) {
   const rows = pictures.map(
-    (p) => `| \`${p.name}.png\` | \`${camel(p.name)}\` | ${p.w} x ${p.h} | ${p.use} |`,
+    (p) =>
+      `| \`${p.name}.png\` | \`${camel(p.name)}\`${p.module ? ` (\`${p.module}.ts\`)` : ''} | ${p.w} x ${p.h} | ${p.use} |`,
   );
   writeFileSync(
     path.join(outDir, 'README.md'),
@@ -925,8 +944,9 @@ function writeReadme(sizes) {
       '',
       'Drawn by `node scripts/make-pictures.mjs` (ImageMagick) at 1x, 2x and 3x (`name.png`, `name@2x.png`,',
       '`name@3x.png`); React Native picks the density. Sizes are in points (the 1x file in pixels). Import them',
-      "from `src/components/assets` (`import { btnHome } from '../components/assets'`). Change the artwork in the",
-      'script and run it again rather than editing the files.',
+      "from `src/components/assets` (`import { btnHome } from '../components/assets'`); the few drawn only by the",
+      "homework screens from `src/components/assets/homework` (kept apart so the first screen's code does not",
+      'carry them). Change the artwork in the script and run it again rather than editing the files.',
       '',
       '| file | export | size | use |',
       '|---|---|---|---|',

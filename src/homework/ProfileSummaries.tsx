@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { btnPm } from '../components/assets';
+import { btnPm } from '../components/assets/homework';
 import type { i18n as appI18n } from '../i18n/i18n';
 import { offersUpgrade, showUpgrade, upgradeFromDashboard } from '../player/showUpgrade';
 import { alertMsgHelper } from '../services/alert';

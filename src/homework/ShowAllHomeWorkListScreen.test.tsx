@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../jest/render';
 import { eventually } from '../../jest/timers';
-import { btnGeneratingSc } from '../components/assets';
+import { btnGeneratingSc } from '../components/assets/homework';
 import { i18n } from '../i18n/i18n';
 import * as alertFake from '../native/alert/fake';
 import { _storeData } from '../services/storage';

@@ -1,12 +1,11 @@
 // The dashboard's procedures: the load when the tab is entered (the homework list, then the
 // member and mentor as the service holds them now), the opening of a homework card, which
 // needs a mentor, and the photo's scale as the page scrolls.
-import type { LanguageCode } from '../i18n/i18n';
+import { i18n, type LanguageCode } from '../i18n/i18n';
 import { alertMsgHelper } from '../services/alert';
 import { resultOf } from '../services/api/frame';
 import { getSubmitHomework } from '../services/api/homework';
 import { assertMemberReply, memberGet, memberScope } from '../services/api/member';
-import { alertRefusal } from '../services/api/refusal';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { memberRecordOf, mentorRecordOf, storeUserAndMentor } from '../session/memberReply';
@@ -46,10 +45,11 @@ export async function loadDashboard(load: DashboardLoad): Promise<void> {
     load.dispatch(setSubmitHomeworkList(null));
     const { data } = await getSubmitHomework(memberScope(user));
     if (!load.isCurrent()) return;
-    if (resultOf(data) !== '200') {
+    const result = resultOf(data);
+    if (result !== '200') {
       load.setBusy(false);
-      // "An error occurred " ends in its own blank.
-      void alertRefusal(data, ['close'], '');
+      // "401": the request frame signs the member out. "An error occurred " ends in its own blank.
+      if (result !== '401') void alertMsgHelper(`${i18n.t('error')}${String(data.msg)}`, ['close']);
       return;
     }
     load.dispatch(setSubmitHomeworkList(data.submitHomeworkList ?? null));

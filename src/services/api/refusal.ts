@@ -5,9 +5,9 @@ import { i18n } from '../../i18n/i18n';
 import { type AlertAnswer, type AlertButtonKey, alertMsgHelper } from '../alert';
 import { resultOf } from './frame';
 
-/** "Error : <msg>", as the refusal alert shows it (the dashboard's load puts nothing between). */
-export function refusalText(data: { msg?: unknown }, separator = ' : '): string {
-  return `${i18n.t('error')}${separator}${String(data.msg)}`;
+/** "Error : <msg>", as the refusal alert shows it. */
+export function refusalText(data: { msg?: unknown }): string {
+  return `${i18n.t('error')} : ${String(data.msg)}`;
 }
 
 /**
@@ -17,8 +17,7 @@ export function refusalText(data: { msg?: unknown }, separator = ' : '): string 
 export function alertRefusal(
   data: { result?: unknown; msg?: unknown },
   buttons: readonly AlertButtonKey[] = ['close'],
-  separator?: string,
 ): Promise<AlertAnswer> {
   if (resultOf(data) === '401') return Promise.resolve('false');
-  return alertMsgHelper(refusalText(data, separator), buttons);
+  return alertMsgHelper(refusalText(data), buttons);
 }
