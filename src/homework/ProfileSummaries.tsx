@@ -17,29 +17,41 @@ import { ProfileSummaryStyles as styles, UPGRADE_GRADIENT } from './ProfileSumma
 
 const useAppStore = useStore.withTypes<AppStore>();
 
-function EditProfileButton({
-  i18n,
-  onEdit,
-  lower,
-}: {
-  i18n: typeof appI18n;
-  onEdit: () => void;
-  lower?: boolean;
-}) {
-  return (
-    <TouchableOpacity
-      testID="dashboard-edit-profile"
-      accessibilityRole="button"
-      style={[styles.editProfile, lower && styles.editProfileLower]}
-      onPress={onEdit}
-    >
-      <Text style={styles.editProfileText}>{i18n.t('dashboard.editProfile')}</Text>
-    </TouchableOpacity>
-  );
-}
-
 const displayNameOf = (member: MemberRecord) =>
   typeof member.displayName === 'string' ? member.displayName : '';
+
+interface TopRowProps {
+  i18n: typeof appI18n;
+  member: MemberRecord;
+  onEdit: () => void;
+  /** The basic summary's name is larger, its account line white, its button a little lower. */
+  look: 'student' | 'basic';
+}
+
+/** The name with the account line under it, and EDIT PROFILE beside them. */
+function TopRow({ i18n, member, onEdit, look }: TopRowProps) {
+  const basic = look === 'basic';
+  return (
+    <View style={styles.topRow}>
+      <View style={styles.names}>
+        <Text testID="dashboard-name" style={basic ? styles.basicName : styles.studentName}>
+          {displayNameOf(member)}
+        </Text>
+        <Text testID="dashboard-account-line" style={basic ? styles.basicAccount : styles.studentAccount}>
+          {initAccountType(member)}
+        </Text>
+      </View>
+      <TouchableOpacity
+        testID="dashboard-edit-profile"
+        accessibilityRole="button"
+        style={[styles.editProfile, basic && styles.editProfileLower]}
+        onPress={onEdit}
+      >
+        <Text style={styles.editProfileText}>{i18n.t('dashboard.editProfile')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
 
 /** A student module that has not begun has no mentor row yet. */
 const showsMentorRow = (member: MemberRecord) =>
@@ -62,17 +74,7 @@ export function StudentProfileSummary({ i18n, mentor, member, onChat, onEdit }: 
   };
   return (
     <View testID="student-summary" style={[styles.studentBlock, { height: height * 0.6 }]}>
-      <View style={styles.topRow}>
-        <View style={styles.names}>
-          <Text testID="dashboard-name" style={styles.studentName}>
-            {displayNameOf(member)}
-          </Text>
-          <Text testID="dashboard-account-line" style={styles.studentAccount}>
-            {initAccountType(member)}
-          </Text>
-        </View>
-        <EditProfileButton i18n={i18n} onEdit={onEdit} />
-      </View>
+      <TopRow i18n={i18n} member={member} onEdit={onEdit} look="student" />
       {showsMentorRow(member) ? (
         <View testID="dashboard-mentor-row" style={styles.mentorRow}>
           <View style={styles.names}>
@@ -106,17 +108,7 @@ export function BasicProfileSummary({ i18n, member, onEdit }: BasicProfileSummar
   const { dispatch } = useAppStore();
   return (
     <View testID="basic-summary" style={[styles.basicBlock, { height: height * 0.8 }]}>
-      <View style={styles.topRow}>
-        <View style={styles.names}>
-          <Text testID="dashboard-name" style={styles.basicName}>
-            {displayNameOf(member)}
-          </Text>
-          <Text testID="dashboard-account-line" style={styles.basicAccount}>
-            {initAccountType(member)}
-          </Text>
-        </View>
-        <EditProfileButton i18n={i18n} onEdit={onEdit} lower />
-      </View>
+      <TopRow i18n={i18n} member={member} onEdit={onEdit} look="basic" />
       {offersUpgrade(member) ? (
         <View testID="dashboard-upgrade-offer">
           <Text style={styles.upgradeTitle}>{i18n.t('dashboard.upgradeAc.title')}</Text>
