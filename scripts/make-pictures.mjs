@@ -1,8 +1,10 @@
 #!/usr/bin/env node
 // Draws the app's pictures into src/components/assets at 1x, 2x and 3x, and writes the index and the
 // README that list them. Every picture is vector artwork in points (1x), rendered by ImageMagick at each
-// density. The outputs are committed; run this again only after changing the artwork:
-//   node scripts/make-pictures.mjs            (IMAGEMAGICK=/path/to/convert to choose the binary)
+// density. Latin letters are drawn as strokes, so those pictures need no font; a picture with Chinese
+// text draws it in Noto Sans CJK (Debian's fonts-noto-cjk), which must be installed when it is made.
+// The outputs are committed; run this again only after changing the artwork:
+//   node scripts/make-pictures.mjs [name…]    (IMAGEMAGICK=/path/to/convert to choose the binary)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -60,12 +62,15 @@ const moved = (x, y, k, ...body) => group(`translate ${n(x)},${n(y)}`, `scale ${
 // Letters drawn as strokes on a cap height of 10, so the pictures need no font.
 const GLYPHS = {
   A: [8, 'M0 10 L4 0 L8 10 M1.5 6.2 H6.5'],
+  C: [7.6, 'M7.4 2 C6.6 0.7 5.4 0 4.3 0 C1.8 0 0 2.2 0 5 C0 7.8 1.8 10 4.3 10 C5.4 10 6.6 9.3 7.4 8'],
   D: [7.5, 'M0 0 V10 H2.8 C5.8 10 7.5 8 7.5 5 C7.5 2 5.8 0 2.8 0 Z'],
   E: [6.2, 'M6.2 0 H0 V10 H6.2 M0 5 H5.2'],
   F: [6, 'M6 0 H0 V10 M0 5 H5'],
+  I: [0, 'M0 0 V10'],
   G: [8.4, 'M7.9 2 C7.1 0.7 5.9 0 4.6 0 C2 0 0 2.2 0 5 C0 7.8 2 10 4.6 10 C6.9 10 8.4 8.5 8.4 6.2 V5.4 H5.2'],
   L: [5.8, 'M0 0 V10 H5.8'],
   N: [7.4, 'M0 10 V0 L7.4 10 V0'],
+  O: [8.6, 'M4.3 0 C1.9 0 0 2.2 0 5 C0 7.8 1.9 10 4.3 10 C6.7 10 8.6 7.8 8.6 5 C8.6 2.2 6.7 0 4.3 0 Z'],
   R: [7, 'M0 10 V0 H3.9 C5.6 0 6.8 1.3 6.8 3 C6.8 4.7 5.6 6 3.9 6 H0 M3.9 6 L7 10'],
   S: [
     6.8,
@@ -73,6 +78,7 @@ const GLYPHS = {
   ],
   T: [7.6, 'M0 0 H7.6 M3.8 0 V10'],
   U: [7, 'M0 0 V6.5 C0 8.6 1.5 10 3.5 10 C5.5 10 7 8.6 7 6.5 V0'],
+  V: [8, 'M0 0 L4 10 L8 0'],
 };
 const SPACE = 4;
 function wordWidth(text, spacing) {
@@ -90,6 +96,21 @@ function word(text, cx, cy, cap, width, color = WHITE, spacing = 2.2) {
     x += (ch === ' ' ? SPACE : GLYPHS[ch][0]) + spacing;
   }
   return moved(cx, cy - cap / 2, k, lines(color, n(width / k), parts));
+}
+
+// Chinese text in Noto Sans CJK (`family` "SC" or "TC"), centred on cx with its baseline at y.
+const CJK_FONTS = new Set();
+function cjkText(text, cx, y, size, family, color = WHITE) {
+  const font = `Noto-Sans-CJK-${family}-Bold`;
+  CJK_FONTS.add(font);
+  return group(
+    `font '${font}'`,
+    `font-size ${n(size)}`,
+    `fill '${color}'`,
+    'stroke none',
+    'text-anchor middle',
+    `text ${n(cx)},${n(y)} '${text}'`,
+  );
 }
 
 // The app's mark: a ring holding a play triangle.
@@ -234,6 +255,46 @@ function accountDeco(labelLines) {
     ],
   };
 }
+
+// The homework tile: 180 x 112 (width to height 1.6).
+const TILE_W = 180;
+const TILE_H = 112;
+
+// A page of text lines from the top left, and a pen writing the last one.
+const textHomework = () => ({
+  w: TILE_W,
+  h: TILE_H,
+  layers: [
+    {
+      mvg: [
+        lines(white(0.85), 4, line(18, 20, 92, 20)),
+        lines(
+          white(0.35),
+          3,
+          [0, 1, 2, 3].map((i) => line(18, 38 + i * 14, [150, 132, 108, 96][i], 38 + i * 14)),
+        ),
+        lines(WHITE, 2.2, d('M118 94 L146 66 L153 73 L125 101 L116 103 Z'), line(141, 71, 148, 78)),
+      ],
+    },
+  ],
+});
+
+// A clip's frame with a turning ring: the cover is being made; the caption under it says so.
+const generatingCover = (caption) => ({
+  w: TILE_W,
+  h: TILE_H,
+  layers: [
+    {
+      mvg: [
+        lines(white(0.5), 2, rrect(73, 26, 107, 50, 4)),
+        soft(white(0.6), 1.4, d('M86.5 32.5 L95.5 38 L86.5 43.5 Z')),
+        dashed(WHITE, 2.4, '6 4', circle(90, 38, 28)),
+        solid(WHITE, circle(90, 10, 2.4)),
+        caption,
+      ],
+    },
+  ],
+});
 
 const FULL_W = 375;
 const FULL_H = 667;
@@ -667,6 +728,46 @@ const pictures = [
     h: 48,
     layers: [{ mvg: padlock(18, 4, 28, 3) }],
   },
+  // Homework tiles and the dashboard
+  {
+    name: 'img_text',
+    module: 'homework',
+    use: 'picture of a text homework on its tile, filling the tile from its top left corner',
+    ...textHomework(),
+  },
+  {
+    name: 'btn_generating_en',
+    module: 'homework',
+    use: 'tile of a handed-in clip whose cover is still being made, English (contained on the tile colour)',
+    ...generatingCover(word('GENERATING COVER', 90, 86, 8, 1.5, WHITE, 2)),
+  },
+  {
+    name: 'btn_generating_sc',
+    module: 'homework',
+    use: 'the same, simplified Chinese',
+    ...generatingCover(cjkText('视频封面生成中', 90, 91, 13, 'SC')),
+  },
+  {
+    name: 'btn_generating_tc',
+    module: 'homework',
+    use: 'the same, traditional Chinese',
+    ...generatingCover(cjkText('影片封面生成中', 90, 91, 13, 'TC')),
+  },
+  {
+    name: 'btn_pm',
+    module: 'homework',
+    use: 'chat button of the dashboard: a speech bubble, at half the width of its white 40-point circle',
+    w: 20,
+    h: 20,
+    layers: [
+      {
+        mvg: [
+          soft(WINE, 1.2, bubble(2.5, 3.5, 17.5, 13.5)),
+          solid(WHITE, circle(6.6, 8.5, 1.1), circle(10, 8.5, 1.1), circle(13.4, 8.5, 1.1)),
+        ],
+      },
+    ],
+  },
   {
     name: 'deco_empty_mytarnel',
     use: 'picture of the empty MyTarnel tab: a video and its "+ My Tarnel" button (W / 2 wide, 120 high)',
@@ -807,20 +908,34 @@ function render(bin, pic, s, file, work) {
 
 const camel = (name) => name.toLowerCase().replace(/[-_]+([a-z0-9])/g, (_, c) => c.toUpperCase());
 
+// Each picture is required once, in index.ts or in the module its entry names. The first screen's
+// code carries every picture of index.ts, so pictures drawn only in the signed-in shell's later
+// screens (`module: 'homework'`) stand in a module of their own that only those screens import.
+const moduleOf = (p) => p.module ?? 'index';
+const MODULE_HEADS = {
+  index: "// The app's pictures, each required once here. Made by scripts/make-pictures.mjs.",
+  homework:
+    '// The pictures only the homework screens draw, each required once here, apart from index.ts so that\n' +
+    "// the first screen's code does not carry them. Made by scripts/make-pictures.mjs.",
+};
+
 function writeIndex() {
-  const body = pictures
-    .map((p) => `export const ${camel(p.name)}: ImageSourcePropType = require('./${p.name}.png');`)
-    .join('\n');
-  writeFileSync(
-    path.join(outDir, 'index.ts'),
-    `// The app's pictures, each required once here. Made by scripts/make-pictures.mjs.\n` +
-      `import type { ImageSourcePropType } from 'react-native';\n\n${body}\n`,
-  );
+  for (const module of new Set(pictures.map(moduleOf))) {
+    const body = pictures
+      .filter((p) => moduleOf(p) === module)
+      .map((p) => `export const ${camel(p.name)}: ImageSourcePropType = require('./${p.name}.png');`)
+      .join('\n');
+    writeFileSync(
+      path.join(outDir, `${module}.ts`),
+      `${MODULE_HEADS[module]}\n` + `import type { ImageSourcePropType } from 'react-native';\n\n${body}\n`,
+    );
+  }
 }
 
 function writeReadme(sizes) {
   const rows = pictures.map(
-    (p) => `| \`${p.name}.png\` | \`${camel(p.name)}\` | ${p.w} x ${p.h} | ${p.use} |`,
+    (p) =>
+      `| \`${p.name}.png\` | \`${camel(p.name)}\`${p.module ? ` (\`${p.module}.ts\`)` : ''} | ${p.w} x ${p.h} | ${p.use} |`,
   );
   writeFileSync(
     path.join(outDir, 'README.md'),
@@ -829,8 +944,9 @@ function writeReadme(sizes) {
       '',
       'Drawn by `node scripts/make-pictures.mjs` (ImageMagick) at 1x, 2x and 3x (`name.png`, `name@2x.png`,',
       '`name@3x.png`); React Native picks the density. Sizes are in points (the 1x file in pixels). Import them',
-      "from `src/components/assets` (`import { btnHome } from '../components/assets'`). Change the artwork in the",
-      'script and run it again rather than editing the files.',
+      "from `src/components/assets` (`import { btnHome } from '../components/assets'`); the few drawn only by the",
+      "homework screens from `src/components/assets/homework` (kept apart so the first screen's code does not",
+      'carry them). Change the artwork in the script and run it again rather than editing the files.',
       '',
       '| file | export | size | use |',
       '|---|---|---|---|',
@@ -842,8 +958,19 @@ function writeReadme(sizes) {
   );
 }
 
+// The fonts of the Chinese pictures must be known to ImageMagick, or it would draw another one.
+function checkFonts(bin) {
+  if (CJK_FONTS.size === 0) return;
+  const known = execFileSync(bin, ['-list', 'font'], { encoding: 'utf8' });
+  const missing = [...CJK_FONTS].filter((font) => !known.includes(`Font: ${font}\n`));
+  if (missing.length) {
+    throw new Error(`Fonts not found: ${missing.join(', ')}. Install Debian's fonts-noto-cjk.`);
+  }
+}
+
 function main() {
   const bin = findImageMagick();
+  checkFonts(bin);
   mkdirSync(outDir, { recursive: true });
   const only = process.argv.slice(2);
   const work = mkdtempSync(path.join(tmpdir(), 'pictures-'));

@@ -1,5 +1,5 @@
 // The course catalogue: free courses 31 and 32, paid courses 33, 34 and 35 (ids: course NN,
-// lesson NNxx, video NNxxyy). Locks follow the member (see the README's seed rules): the seed
+// lesson NNxx, video NNxxyy, homework 9Nxx). Locks follow the member (see the README's seed rules): the seed
 // says only whether a lesson's week has started.
 import type { LocalisedText, SeedCourse, SeedHomework, SeedVideo } from '../src/learning';
 
@@ -393,7 +393,21 @@ export const seedCourses: SeedCourse[] = [
         lesson_image: '/media/lesson-3303.jpg',
         lesson_type: '0',
         weekStarted: false,
-        homework: null,
+        // Set, but locked until the week starts.
+        homework: {
+          ...homework(
+            9303,
+            'text',
+            text('Three questions you fear', '三个你害怕的问题', '三個你害怕的問題'),
+            text(
+              'Write down three questions you would not like to be asked.',
+              '写下三个你不想被问到的问题。',
+              '寫下三個你不想被問到的問題。',
+            ),
+            text('A short text', '一段短文字', '一段短文字'),
+          ),
+          lock: true,
+        },
         videos: [
           video(
             330301,
@@ -422,7 +436,8 @@ export const seedCourses: SeedCourse[] = [
     course_total_week: 2,
     followSchedule: false,
     course_year_period: '',
-    semesterIds: [],
+    // In the "cn" students' semester, without homework.
+    semesterIds: [201],
     suggestedCourseIds: [33],
     lessons: [
       {
@@ -488,7 +503,7 @@ export const seedCourses: SeedCourse[] = [
     course_total_week: 1,
     followSchedule: true,
     course_year_period: '',
-    semesterIds: [],
+    semesterIds: [201],
     suggestedCourseIds: [],
     lessons: [
       {
@@ -498,7 +513,21 @@ export const seedCourses: SeedCourse[] = [
         lesson_image: '/media/lesson-3501.jpg',
         lesson_type: '0',
         weekStarted: true,
-        homework: null,
+        homework: {
+          ...homework(
+            9501,
+            'image',
+            text('Draw your story map', '画出你的故事地图', '畫出你的故事地圖'),
+            text(
+              'Draw the beginning, the turn and the end on one page.',
+              '在一页纸上画出开头、转折和结尾。',
+              '在一頁紙上畫出開頭、轉折和結尾。',
+            ),
+            text('One picture', '一张图片', '一張圖片'),
+            { image_qty: 1, homework_size: 0 },
+          ),
+          due_date: '2026-01-31',
+        },
         videos: [
           video(
             350101,

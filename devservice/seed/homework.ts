@@ -3,8 +3,8 @@
 import type { SeedSubmission } from '../src/learning';
 
 export const seedSubmissions: SeedSubmission[] = [
-  // student.cn: the warm-up clip is handed in and waits for a comment; the posture photos
-  // have been commented on.
+  // student.cn has homework in every state and of every type: the warm-up clip is handed in
+  // and waits for a comment; the posture photos have been commented on.
   {
     userId: 1004,
     lessonId: 3101,
@@ -22,12 +22,44 @@ export const seedSubmissions: SeedSubmission[] = [
     submit_date: '2026-03-05',
     homework_image: ['/media/lesson-2.jpg', '/media/lesson-square.jpg'],
     mentor_comment_text: 'Good posture. Relax your shoulders a little more.',
-    comment_images: ['/media/lesson-square.jpg'],
+    // Sent percent-encoded, as the service sends them; the second cannot be decoded, the
+    // third is empty.
+    comment_images: ['/media/lesson%2Dsquare.jpg', '/media/lesson-2%E0%A4%A.jpg', ''],
     comment_video_url: '/media/lesson-portrait.mp4',
     comment_video_cover: '/media/lesson-portrait.jpg',
     comment_video_width: 360,
     comment_video_height: 640,
   },
+  // Names and numbers: a text handed in.
+  {
+    userId: 1004,
+    lessonId: 3202,
+    homeworkStatus: 'PENDING',
+    submit_date: '2026-03-08',
+    homework_text: 'Four, eleven, twenty, thirty-five, ninety.',
+  },
+  // Opening strong: a clip just handed in, its cover and stream still being made.
+  {
+    userId: 1004,
+    lessonId: 3301,
+    homeworkStatus: 'PENDING',
+    submit_date: '2026-03-10',
+    studentVideocover: '',
+    studentVideoUrl: '',
+    studentVideoWidth: null,
+    studentVideoHeight: null,
+  },
+  // Slides that help: to be handed in again.
+  {
+    userId: 1004,
+    lessonId: 3302,
+    homeworkStatus: 'RESUBMIT',
+    submit_date: '2026-03-12',
+    homework_image: ['/media/lesson-3302.jpg', '/media/lesson-business.jpg', '/media/lesson-3301.jpg'],
+    mentor_comment_text: 'Show the whole slide, please.',
+  },
+  // The story map: its due date has passed.
+  { userId: 1004, lessonId: 3501, homeworkStatus: 'EXPIRED' },
   // student.int: the warm-up clip is to be handed in again.
   {
     userId: 2003,

@@ -25,7 +25,7 @@ describe('getSubmitHomework', () => {
     const media = `${service.url}/media/`;
     expect(data.result).toBe('200');
     expect((data.submitHomeworkList as { course_id: number }[]).map((c) => c.course_id)).toEqual([
-      31, 32, 33,
+      31, 32, 33, 34, 35,
     ]);
     expect({ ...data, submitHomeworkList: (data.submitHomeworkList as unknown[]).slice(0, 1) }).toEqual({
       result: '200',
@@ -65,6 +65,34 @@ describe('getSubmitHomework', () => {
         },
       ],
     });
+  });
+
+  it("holds the demo student's homework in every state and type, a locked item and a course without any", async () => {
+    const data = await homeworkOf(accounts.studentCn, { userId: 1004 });
+    const list = data.submitHomeworkList as {
+      course_id: number;
+      homeworkDetail: Record<string, unknown>[];
+    }[];
+    const items = list.flatMap((course) => course.homeworkDetail);
+    const pick = (...fields: string[]) =>
+      items.map((item) => Object.fromEntries(fields.map((field) => [field, item[field]])));
+    expect(list.map((course) => course.homeworkDetail.length)).toEqual([2, 1, 3, 0, 1]);
+    expect(pick('id', 'homework_type', 'homeworkStatus', 'lock')).toEqual([
+      { id: 9101, homework_type: 'video', homeworkStatus: 'PENDING', lock: false },
+      { id: 9102, homework_type: 'image', homeworkStatus: 'VIEW COMMENT', lock: false },
+      { id: 9201, homework_type: 'text', homeworkStatus: 'PENDING', lock: false },
+      { id: 9301, homework_type: 'video', homeworkStatus: 'PENDING', lock: false },
+      { id: 9302, homework_type: 'image', homeworkStatus: 'RESUBMIT', lock: false },
+      { id: 9303, homework_type: 'text', homeworkStatus: 'AWAIT SUBMISSION', lock: true },
+      { id: 9501, homework_type: 'image', homeworkStatus: 'EXPIRED', lock: false },
+    ]);
+    // A clip whose cover is still being made, and comment pictures as the service encodes them.
+    expect(items[3]).toMatchObject({ studentVideocover: '', studentVideoUrl: '' });
+    expect(items[1].comment_images).toEqual([
+      `${service.url}/media/lesson%2Dsquare.jpg`,
+      `${service.url}/media/lesson-2%E0%A4%A.jpg`,
+      '',
+    ]);
   });
 
   it('gives an item every field, empty ones for homework not handed in', async () => {

@@ -4,20 +4,15 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { openTabRoute } from '../navigation/navigationRef';
-import { findHomework } from '../player/homeworkList';
+import { hasMentorId, openHomework } from '../player/homeworkOpener';
 import { alertMsgHelper } from '../services/alert';
-import { resultOf } from '../services/api/frame';
-import { getSubmitHomework } from '../services/api/homework';
-import { memberScope } from '../services/api/member';
-import { alertRefusal } from '../services/api/refusal';
 import type { VersionThresholds } from '../services/api/version';
 import { updateVersion } from '../services/appUpdateRecords';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
-import { setSubmitHomeworkList } from '../store/homework';
 import { setReceivedNotification } from '../store/setting';
 import { type AppDispatch, store as appStore } from '../store/store';
-import type { MemberRecord, MentorRecord, OpenedNotificationExtras } from '../store/types';
+import type { MentorRecord, OpenedNotificationExtras } from '../store/types';
 
 export interface NotificationRouting {
   /** The navigation of a screen inside the tab bar (Home's own). */
@@ -35,39 +30,19 @@ const asRecord = (value: unknown): Extras =>
 /** An absent field counts as an empty text. */
 const orEmpty = (value: unknown) => (value === undefined || value === null ? '' : value);
 
-function hasMentor(mentor: MentorRecord | null): boolean {
-  const id = mentor?.id;
-  return id !== undefined && id !== null && id !== '';
-}
-
-/** Home's lookup of a due homework; ids are compared as texts, as every list of the app does. */
+/** Home's copy of the opener: its own overlay, and the fetched list kept even without the homework. */
 async function openDueHomework(
   courseId: number | string,
   lessonId: number | string,
   { navigation, setIsLoading, store = appStore }: NotificationRouting,
 ): Promise<void> {
   setIsLoading(true);
-  try {
-    const user = await _retrieveData<MemberRecord>('user');
-    const { data } = await getSubmitHomework(memberScope(user));
-    if (resultOf(data) === '200') {
-      const list = data.submitHomeworkList;
-      store.dispatch(setSubmitHomeworkList(list ?? null));
-      const position = findHomework(list, courseId, lessonId);
-      if (position === null) {
-        void alertMsgHelper('alertMsg.hwInvaild', ['close']);
-        return;
-      }
-      openTabRoute(navigation, 'HomeWorkDetail', position);
-    } else {
-      void alertRefusal(data);
-    }
-  } catch (error) {
-    logError('getSubmitHomework', error);
-    void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
-  } finally {
-    setIsLoading(false);
-  }
+  await openHomework(courseId, lessonId, {
+    keepListWhenMissing: true,
+    dispatch: store.dispatch,
+    open: (position) => openTabRoute(navigation, 'HomeWorkDetail', position),
+  });
+  setIsLoading(false);
 }
 
 /** Opens the lesson on the home stack and brings the home tab forward. */
@@ -95,11 +70,11 @@ export async function routeNotification(routing: NotificationRouting): Promise<v
     const mentor = await _retrieveData<MentorRecord>('mentor');
     switch (kind) {
       case 'message':
-        if (hasMentor(mentor)) openTabRoute(navigation, 'ChatRoom');
+        if (hasMentorId(mentor)) openTabRoute(navigation, 'ChatRoom');
         else void alertMsgHelper('alertMsg.noMentor', ['close']);
         break;
       case 'homeworkDue':
-        if (hasMentor(mentor)) await openDueHomework(courseId, lessonId, routing);
+        if (hasMentorId(mentor)) await openDueHomework(courseId, lessonId, routing);
         else void alertMsgHelper('alertMsg.noMentor', ['close']);
         break;
       case 'lessonRemind':

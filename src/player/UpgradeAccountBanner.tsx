@@ -1,5 +1,4 @@
-// The offer to upgrade the account at the end of the detail pane, and the procedure that
-// opens the account-upgrade overlay and takes the player out of its way.
+// The offer to upgrade the account at the end of the detail pane.
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -8,36 +7,10 @@ import { decoInteraction } from '../components/assets';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
 import { i18n } from '../i18n/i18n';
-import { logError } from '../services/log';
-import { _storeData } from '../services/storage';
-import { type AppDispatch, type AppStore, store as appStore } from '../store/store';
-import { setIsShowRemindedAcUpgrade } from '../store/user';
-import { closePlayer } from './closePlayer';
+import type { AppStore } from '../store/store';
+import { closeFromDetailPane, type CloseStep, showUpgrade, upgradeFromDetailPane } from './showUpgrade';
 
 const useAppStore = useStore.withTypes<AppStore>();
-
-export type CloseStep = () => unknown;
-
-/** The detail pane's close: an empty video, hidden, not paused; keeps the other videos, no animation. */
-export const closeFromDetailPane: CloseStep = () => closePlayer(false, true);
-
-/**
- * Stores that the member wants the upgrade, raises the overlay, then closes the player
- * (`closeStep` null: the player is left as it is). A failed store stops it quietly.
- */
-export async function showUpgrade(
-  closeStep: CloseStep | null = closeFromDetailPane,
-  dispatch: AppDispatch = appStore.dispatch,
-): Promise<void> {
-  try {
-    await _storeData('remindAcUpgrade', true);
-  } catch (error) {
-    logError('remindAcUpgrade', error);
-    return;
-  }
-  dispatch(setIsShowRemindedAcUpgrade(true));
-  await closeStep?.();
-}
 
 export interface UpgradeAccountBannerProps {
   closePlayer?: CloseStep;
@@ -56,7 +29,7 @@ export function UpgradeAccountBanner({
         testID="upgrade-banner-button"
         accessibilityRole="button"
         style={styles.buttonArea}
-        onPress={() => void showUpgrade(closeStep, dispatch)}
+        onPress={() => void showUpgrade(upgradeFromDetailPane(closeStep), dispatch)}
       >
         <LinearGradient
           colors={['#8F4256', '#763549', '#5B2A40']}

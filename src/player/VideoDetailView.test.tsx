@@ -15,7 +15,7 @@ import { makeStore } from '../store/store';
 import type { MemberRecord, PlayerVideo } from '../store/types';
 import { detailPaneBusy } from './busyFlag';
 import { videoHandOff } from './playerHandOff';
-import { offersUpgrade, VideoDetailView } from './VideoDetailView';
+import { VideoDetailView } from './VideoDetailView';
 
 jest.mock('../services/http', () => ({ _httpRequest: jest.fn() }));
 const request = _httpRequest as jest.MockedFunction<typeof _httpRequest>;
@@ -177,23 +177,6 @@ describe('what the pane shows', () => {
     await _storeData('user', student);
     await renderPane(lesson);
     expect(screen.queryByTestId('upgrade-banner')).toBeNull();
-  });
-
-  it.each<[string, MemberRecord | null, string, boolean]>([
-    ['offered to a free member with needUpgrade Y in "cn"', free, 'cn', true],
-    ['not offered in "int"', free, 'int', false],
-    ['offered to a guest (userType "2") with needUpgrade Y', { ...free, userType: '2' }, 'cn', true],
-    ['not offered with needUpgrade N', { ...free, needUpgrade: 'N' }, 'cn', false],
-    ['not offered to a student', { ...student, needUpgrade: 'Y' }, 'cn', false],
-    [
-      'not offered to a student whose userType is the text "3"',
-      { ...student, userType: '3', needUpgrade: 'Y' },
-      'cn',
-      false,
-    ],
-    ['not offered before the member is read', null, 'cn', false],
-  ])('the upgrade is %s', (_label, member, edition, offered) => {
-    expect(offersUpgrade(member, edition)).toBe(offered);
   });
 });
 

@@ -10,7 +10,6 @@ import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { LoadingService } from '../components/LoadingService';
 import { heightPercent } from '../components/sizing';
 import { i18n } from '../i18n/i18n';
-import { region } from '../services/config';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { type AppStore, useAppSelector } from '../store/store';
@@ -19,8 +18,9 @@ import { detailPaneBusy } from './busyFlag';
 import { getHomeworkList, type HomeworkNavigation } from './homeworkList';
 import { OtherVideoList } from './OtherVideoList';
 import { addToMyFavourite, removeMyFavourite } from './savedList';
+import { closeFromDetailPane, type CloseStep, offersUpgrade } from './showUpgrade';
 import type { OtherLessonVideo } from './types';
-import { closeFromDetailPane, type CloseStep, UpgradeAccountBanner } from './UpgradeAccountBanner';
+import { UpgradeAccountBanner } from './UpgradeAccountBanner';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
@@ -33,16 +33,6 @@ export interface VideoDetailViewProps {
   otherVideo?: OtherLessonVideo[] | null;
   /** Closes the player without a progress report; the pane's own close when not given. */
   closePlayer?: CloseStep;
-}
-
-/** Whether the pane offers the upgrade to this member in this edition. */
-export function offersUpgrade(userData: MemberRecord | null, edition: string = region): boolean {
-  return (
-    userData !== null &&
-    String(userData.userType) !== '3' &&
-    edition !== 'int' &&
-    userData.needUpgrade === 'Y'
-  );
 }
 
 function Section({ title, text }: { title: string; text: string }) {

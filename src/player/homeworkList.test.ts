@@ -1,5 +1,5 @@
-// Opening a lesson's homework from the player: the lookup (ids compared as texts), what is
-// stored and opened, and what each failure shows.
+// Opening a lesson's homework from the player: what is stored and opened, and what each
+// failure shows.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { eventually, finishPendingWork } from '../../jest/timers';
@@ -10,7 +10,7 @@ import { _storeData } from '../services/storage';
 import { makeStore } from '../store/store';
 import type { HomeworkCourse } from '../store/types';
 import { createBusyFlag } from './busyFlag';
-import { findHomework, getHomeworkList, type HomeworkListRun } from './homeworkList';
+import { getHomeworkList, type HomeworkListRun } from './homeworkList';
 
 jest.mock('../services/http', () => ({ _httpRequest: jest.fn() }));
 const request = _httpRequest as jest.MockedFunction<typeof _httpRequest>;
@@ -51,24 +51,6 @@ beforeEach(async () => {
   await _storeData('mentor', { id: 501, name: 'Anna' });
   request.mockReset();
   steps = [];
-});
-
-describe('findHomework', () => {
-  it.each<[string, number | string, number | string, [number, number] | null]>([
-    ['number course and text lesson against texts and numbers', 12, 7, [2, 0]],
-    ['text course and number lesson', '12', '8', [2, 1]],
-    ['text course against a number id', '3', '1', [0, 0]],
-    ['a course whose items are of other lessons', 3, 2, null],
-    ['no such course', 99, 1, null],
-    ['a course without homeworkDetail', '4', 1, null],
-  ])('%s', (_label, courseId, lessonId, expected) => {
-    const found = findHomework(list, courseId, lessonId);
-    expect(found && [found.submitHomeworkListIndex, found.homeworkDetailIndex]).toEqual(expected);
-  });
-
-  it.each([null, undefined, 'none', {}])('no list (%p) finds nothing', (value) => {
-    expect(findHomework(value, 12, 7)).toBeNull();
-  });
 });
 
 describe('getHomeworkList', () => {

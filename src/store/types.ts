@@ -48,12 +48,28 @@ export type FavouriteCourseEntry = Record<string, unknown>;
 /** One course group of the member's homework (`getSubmitHomework`). */
 export interface HomeworkCourse {
   course_id: number | string;
+  course_name?: string;
+  created_period?: string;
+  /** The course's homework in the service's order; empty or missing for a course without any. */
   homeworkDetail?: HomeworkItem[];
   [field: string]: unknown;
 }
 
+/** One homework of a course, with the member's state of it. */
 export interface HomeworkItem {
+  id?: number | string;
   lesson_id: number | string;
+  homework_title?: string;
+  /** "video", "image" or "text". */
+  homework_type?: string;
+  /** "AWAIT SUBMISSION", "RESUBMIT", "PENDING", "VIEW COMMENT" or "EXPIRED". */
+  homeworkStatus?: string;
+  /** Tested for truth: set while the lesson has not started. */
+  lock?: unknown;
+  /** The pictures handed in, in slot order. */
+  homework_image?: string[];
+  /** The cover of the clip handed in; "" while the service is still making it. */
+  studentVideocover?: string;
   [field: string]: unknown;
 }
 

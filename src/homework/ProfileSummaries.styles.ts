@@ -1,0 +1,124 @@
+import { StyleSheet } from 'react-native';
+
+import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
+import { heightPercent } from '../components/sizing';
+
+export const UPGRADE_GRADIENT = {
+  colors: ['#8F4256', '#763549', '#5B2A40'] as const,
+  locations: [0, 0.6, 0.8] as const,
+};
+
+export const ProfileSummaryStyles = StyleSheet.create({
+  studentBlock: {
+    marginBottom: 18,
+    paddingTop: 18,
+    paddingHorizontal: 24,
+    paddingBottom: 24,
+    justifyContent: 'space-between',
+  },
+  basicBlock: {
+    padding: 24,
+    justifyContent: 'space-between',
+  },
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
+  names: {
+    flex: 1,
+    marginRight: 12,
+  },
+  studentName: {
+    color: 'white',
+    fontFamily: FONT_BOLD,
+    fontSize: heightPercent(2.6),
+  },
+  studentAccount: {
+    marginTop: 4,
+    color: 'grey',
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(1.4),
+  },
+  basicName: {
+    color: 'white',
+    fontFamily: FONT_BOLD,
+    fontSize: heightPercent(3.2),
+  },
+  basicAccount: {
+    marginTop: 4,
+    color: 'white',
+    opacity: 0.6,
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(1.6),
+  },
+  editProfile: {
+    width: 110,
+    height: 35,
+    borderWidth: 1,
+    borderColor: 'rgba(132, 55, 55,1.0)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  editProfileLower: {
+    marginTop: 4,
+  },
+  editProfileText: {
+    color: 'white',
+    fontFamily: FONT_BOLD,
+    fontSize: heightPercent(1.4),
+  },
+  mentorRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  mentorName: {
+    color: 'white',
+    fontFamily: FONT_BOLD,
+    fontSize: heightPercent(2),
+  },
+  mentorLabel: {
+    marginTop: 2,
+    color: 'grey',
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(1.4),
+  },
+  chatButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chatPicture: {
+    width: 20,
+    height: 20,
+  },
+  upgradeTitle: {
+    color: 'white',
+    fontFamily: FONT_BOLD,
+    fontSize: heightPercent(1.8),
+    textAlign: 'center',
+  },
+  upgradeDesc: {
+    marginTop: 6,
+    marginBottom: 30,
+    color: 'white',
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(1.5),
+    lineHeight: 18,
+    textAlign: 'center',
+  },
+  upgradeButton: {
+    width: '100%',
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  upgradeButtonText: {
+    color: 'white',
+    fontFamily: FONT_BOLD,
+    fontSize: heightPercent(1.6),
+  },
+});

@@ -1,0 +1,67 @@
+import { StyleSheet } from 'react-native';
+
+import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
+import { heightPercent } from '../components/sizing';
+
+export const LIST_GRADIENT = {
+  colors: ['#262221', '#201A1A', 'black'] as const,
+  locations: [0, 0.55, 0.8] as const,
+};
+
+export const ShowAllHomeWorkListStyles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: 'black',
+  },
+  list: {
+    backgroundColor: 'black',
+  },
+  gradient: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+  },
+  content: {
+    marginHorizontal: 32,
+  },
+  back: {
+    width: 50,
+    height: 50,
+    justifyContent: 'center',
+  },
+  backPicture: {
+    width: 15,
+    height: 24,
+  },
+  courseName: {
+    color: 'white',
+    fontFamily: FONT_BOLD,
+    fontSize: heightPercent(2.8),
+  },
+  period: {
+    marginBottom: 32,
+    color: '#ABA9AC',
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(1.6),
+  },
+  item: {
+    width: '100%',
+    marginBottom: 36,
+  },
+  itemTitle: {
+    marginTop: 6,
+    color: 'white',
+    fontFamily: FONT_BOLD,
+    fontSize: heightPercent(1.8),
+  },
+  itemStatus: {
+    marginTop: 2,
+    color: 'white',
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(1.5),
+  },
+  commented: {
+    color: '#8C4259',
+  },
+});

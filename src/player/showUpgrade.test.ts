@@ -1,0 +1,122 @@
+// Opening the upgrade overlay from an offer: the stored wish, the overlay flag and the
+// player's close, in each offer's order; a failed store stops it.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { setOtherVideo, setVideo } from '../store/main';
+import { type AppStore, makeStore, store as appStore } from '../store/store';
+import type { MemberRecord } from '../store/types';
+import { setIsShowRemindedAcUpgrade } from '../store/user';
+import { offersUpgrade, showUpgrade, upgradeFromDashboard, upgradeFromDetailPane } from './showUpgrade';
+
+let steps: string[];
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  steps = [];
+});
+
+function recordingDispatch(store: AppStore) {
+  return ((action: Parameters<AppStore['dispatch']>[0]) => {
+    const result = store.dispatch(action);
+    steps.push(`isShowRemindedAcUpgrade ${store.getState().User.isShowRemindedAcUpgrade}`);
+    return result;
+  }) as AppStore['dispatch'];
+}
+
+describe('showUpgrade from the detail pane', () => {
+  it('stores remindAcUpgrade true, then raises the overlay, then closes the player', async () => {
+    // The storage mock is a jest.fn already: wrap its own implementation for one call.
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const storeItem = setItem.getMockImplementation()!;
+    setItem.mockImplementationOnce(async (key: string, value: string) => {
+      await storeItem(key, value);
+      steps.push(`stored ${key} ${value}`);
+    });
+    const store = makeStore();
+    await showUpgrade(
+      upgradeFromDetailPane(() => steps.push('close')),
+      recordingDispatch(store),
+    );
+    expect(steps).toEqual(['stored remindAcUpgrade true', 'isShowRemindedAcUpgrade true', 'close']);
+  });
+
+  it('a failed store stops it quietly: no overlay, the player stays', async () => {
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    const store = makeStore();
+    const close = jest.fn();
+    await showUpgrade(upgradeFromDetailPane(close), store.dispatch);
+    expect(store.getState().User.isShowRemindedAcUpgrade).toBe(false);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it("closes the app's player by default, keeping the lesson's other videos", async () => {
+    const others = [{ video_id: 31 }];
+    await appStore.dispatch(
+      setVideo({ isVideohasContent: true, videoPath: 'https://media.example/31.m3u8' }),
+    );
+    appStore.dispatch(setOtherVideo(others));
+    await showUpgrade();
+    expect(appStore.getState().Main).toMatchObject({
+      video: { videoPath: '', width: 0, height: 0 },
+      isSuperPlayerHidden: true,
+      isSmallPlayerPause: false,
+      otherVideo: others,
+    });
+    expect(appStore.getState().User.isShowRemindedAcUpgrade).toBe(true);
+  });
+});
+
+describe('showUpgrade from the dashboard', () => {
+  it('closes the player first, with its animation and keeping the other videos, then stores and raises', async () => {
+    const others = [{ video_id: 32 }];
+    await appStore.dispatch(setVideo({ isVideohasContent: true, videoPath: 'https://media.example/32.mp4' }));
+    appStore.dispatch(setOtherVideo(others));
+    appStore.dispatch(setIsShowRemindedAcUpgrade(false));
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const storeItem = setItem.getMockImplementation()!;
+    setItem.mockImplementationOnce(async (key: string, value: string) => {
+      steps.push(`store ${key}, player hidden ${appStore.getState().Main.isSuperPlayerHidden}`);
+      await storeItem(key, value);
+    });
+
+    await showUpgrade(upgradeFromDashboard, recordingDispatch(appStore));
+
+    expect(steps).toEqual(['store remindAcUpgrade, player hidden true', 'isShowRemindedAcUpgrade true']);
+    expect(appStore.getState().Main).toMatchObject({
+      video: { videoPath: '', width: 0, height: 0 },
+      isPlayerSwipeDown: false,
+      isAnimatePlayer: true,
+      isSmallPlayerPause: false,
+      otherVideo: others,
+    });
+  });
+
+  it('a failed store leaves the player closed and raises no overlay', async () => {
+    appStore.dispatch(setIsShowRemindedAcUpgrade(false));
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    await showUpgrade(upgradeFromDashboard);
+    expect(appStore.getState().Main.isSuperPlayerHidden).toBe(true);
+    expect(appStore.getState().User.isShowRemindedAcUpgrade).toBe(false);
+  });
+});
+
+describe('offersUpgrade', () => {
+  const free: MemberRecord = { userId: 1002, userType: 1, semesterId: 20, needUpgrade: 'Y' };
+  const student: MemberRecord = { userId: 1004, userType: 3, semesterId: 21, needUpgrade: 'N' };
+
+  it.each<[string, MemberRecord | null, string, boolean]>([
+    ['offered to a free member with needUpgrade Y in "cn"', free, 'cn', true],
+    ['not offered in "int"', free, 'int', false],
+    ['offered to a guest (userType "2") with needUpgrade Y', { ...free, userType: '2' }, 'cn', true],
+    ['not offered with needUpgrade N', { ...free, needUpgrade: 'N' }, 'cn', false],
+    ['not offered to a student', { ...student, needUpgrade: 'Y' }, 'cn', false],
+    [
+      'not offered to a student whose userType is the text "3"',
+      { ...student, userType: '3', needUpgrade: 'Y' },
+      'cn',
+      false,
+    ],
+    ['not offered before the member is read', null, 'cn', false],
+  ])('the upgrade is %s', (_label, member, edition, offered) => {
+    expect(offersUpgrade(member, edition)).toBe(offered);
+  });
+});
