@@ -20,6 +20,7 @@ import { logError } from '../services/log';
 import { removeSecretsLeftByEarlierInstall } from '../services/storage';
 import { store } from '../store/store';
 import { AppNavigator } from './AppNavigator';
+import { windowRootStyle } from './windowRoot';
 
 // The player's native calls run before every video the store is handed.
 installVideoHandOff();
@@ -46,7 +47,7 @@ export function AppRoot() {
   }, [fontError]);
 
   return (
-    <GestureRoot style={styles.root}>
+    <GestureRoot style={windowRootStyle}>
       <SafeAreaProvider>
         <Provider store={store}>
           <View testID="app-ready" style={styles.root}>

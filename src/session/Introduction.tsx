@@ -7,10 +7,7 @@ import {
   Image,
   type ImageSourcePropType,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -20,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decoIntro1, decoIntro2, decoIntro3, decoIntro4, decoIntro5, decoIntro6 } from '../components/assets';
 import { FONT_REGULAR } from '../components/fonts';
+import { Pager } from '../components/Pager';
 import { heightPercent } from '../components/sizing';
 import { i18n } from '../i18n/i18n';
 import { getPlatform } from '../native/platform';
@@ -35,12 +33,6 @@ export const INTRO_PICTURES: readonly ImageSourcePropType[] = [
 
 const DOT_COLOUR = '#D2C9CC';
 const CURRENT_COLOUR = '#8C4857';
-
-/** The page shown for a horizontal scroll offset, within the first and the last page. */
-export function pageAt(offset: number, pageWidth: number, pages: number): number {
-  if (!(pageWidth > 0)) return 0;
-  return Math.min(pages - 1, Math.max(0, Math.round(offset / pageWidth)));
-}
 
 export interface IntroductionProps {
   watchIntroDuction(): void;
@@ -58,25 +50,11 @@ export function Introduction({ watchIntroDuction }: IntroductionProps) {
     if (measured > 0 && measured !== width) setWidth(measured);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setPage(pageAt(event.nativeEvent.contentOffset.x, width, INTRO_PICTURES.length));
-  };
-
   const dotsTop = 16 + (getPlatform() === 'ios' ? insets.top : 0);
 
   return (
     <View testID="introduction" style={styles.root} onLayout={onLayout}>
-      <ScrollView
-        testID="intro-pager"
-        horizontal
-        pagingEnabled
-        bounces={false}
-        overScrollMode="never"
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        style={styles.root}
-      >
+      <Pager testID="intro-pager" pageWidth={width} onPageChange={setPage} style={styles.root}>
         {INTRO_PICTURES.map((picture, index) => (
           <View key={index} testID={`intro-page-${index + 1}`} style={[styles.page, { width }]}>
             <Image source={picture} resizeMode="cover" style={styles.picture} />
@@ -97,7 +75,7 @@ export function Introduction({ watchIntroDuction }: IntroductionProps) {
             ) : null}
           </View>
         ))}
-      </ScrollView>
+      </Pager>
       <View testID="intro-dots" style={[styles.dots, { top: dotsTop }]} pointerEvents="none">
         {INTRO_PICTURES.map((_, index) =>
           index === page ? (

@@ -1,17 +1,34 @@
 // The browser player's view: an HTML video element with the player's own controls,
 // drawn inside the React Native box. Its content lives in a detached host element that
 // sits in the box, or on the page's body while the player fills the window, so no
-// ancestor's clipping or transform can hold the full-window mode in.
-import type { CSSProperties, MouseEvent as ReactMouseEvent } from 'react';
+// ancestor's clipping or transform can hold the full-window mode in. In landscape, a
+// window taller than wide gets the full-window player turned a quarter (see playerTurn).
+import type { CSSProperties, MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { AppOrientation, OrientationSubscription } from '../orientation/types';
 import type { ControlName } from './controlBar';
 import { visibleControls } from './controlBar';
-import { captionsFor, formatPlayTime, objectFitFor, playedFraction } from './presentation';
+import {
+  captionsFor,
+  CONTROL_FONT_FAMILY,
+  formatPlayTime,
+  fullWindowFrame,
+  objectFitFor,
+  playedFraction,
+  playerTurn,
+  shareAlongBar,
+} from './presentation';
 import type { SuperPlayerViewProps } from './types';
 import type { WebPlayer } from './webController';
+
+/** The orientation the app is in, which decides whether the full-window player turns. */
+export interface PlayerOrientationSource {
+  getOrientation(): AppOrientation;
+  addOrientationListener(listener: () => void): OrientationSubscription;
+}
 
 const FULL_WINDOW_Z = 10000;
 
@@ -24,20 +41,28 @@ const inlineHost: Partial<CSSStyleDeclaration> = {
   zIndex: '',
   background: '#000',
   overflow: 'hidden',
+  transform: '',
+  transformOrigin: '',
 };
 
 const fullWindowHost: Partial<CSSStyleDeclaration> = {
   position: 'fixed',
   top: '0',
   left: '0',
-  width: '100vw',
-  height: '100vh',
   zIndex: String(FULL_WINDOW_Z),
   background: '#000',
   overflow: 'hidden',
+  transformOrigin: '0 0',
 };
 
-export function createWebSuperPlayerView(player: WebPlayer) {
+const CONTROL_FONT = `'${CONTROL_FONT_FAMILY}', sans-serif`;
+
+export function createWebSuperPlayerView(player: WebPlayer, orientation: PlayerOrientationSource) {
+  const subscribeOrientation = (listener: () => void) => {
+    const subscription = orientation.addOrientationListener(listener);
+    return () => subscription.remove();
+  };
+
   return function WebSuperPlayerView({ path, style }: SuperPlayerViewProps) {
     const anchor = useRef<HTMLDivElement>(null);
     const video = useRef<HTMLVideoElement>(null);
@@ -47,6 +72,13 @@ export function createWebSuperPlayerView(player: WebPlayer) {
       return element;
     });
     const state = useSyncExternalStore(player.subscribe, player.snapshot, player.snapshot);
+    const appOrientation = useSyncExternalStore(
+      subscribeOrientation,
+      orientation.getOrientation,
+      orientation.getOrientation,
+    );
+    const windowSize = useWindowDimensions();
+    const turn = playerTurn(state.fullScreen, appOrientation, windowSize);
 
     useLayoutEffect(() => {
       const parent = state.fullScreen ? document.body : anchor.current;
@@ -54,8 +86,17 @@ export function createWebSuperPlayerView(player: WebPlayer) {
         // Moving keeps the element playing: it is back in the page before the browser looks.
         parent.appendChild(host);
       }
-      Object.assign(host.style, state.fullScreen ? fullWindowHost : inlineHost);
-    }, [host, state.fullScreen]);
+      if (state.fullScreen) {
+        const frame = fullWindowFrame(turn, windowSize);
+        Object.assign(host.style, fullWindowHost, {
+          width: `${frame.width}px`,
+          height: `${frame.height}px`,
+          transform: frame.transform,
+        });
+      } else {
+        Object.assign(host.style, inlineHost);
+      }
+    }, [host, state.fullScreen, turn, windowSize]);
 
     useEffect(() => () => host.remove(), [host]);
 
@@ -82,11 +123,25 @@ export function createWebSuperPlayerView(player: WebPlayer) {
     );
     const fraction = playedFraction(state.currentTime, state.duration);
 
-    const onSeek = (event: ReactMouseEvent<HTMLDivElement>) => {
+    // The bar seeks where it is pressed and follows the pointer while it is held, along the
+    // bar's own length whichever way the player lies.
+    const seekAt = (event: ReactPointerEvent<HTMLDivElement>) => {
+      const share = shareAlongBar(turn, event.currentTarget.getBoundingClientRect(), {
+        x: event.clientX,
+        y: event.clientY,
+      });
+      if (share !== null) {
+        player.controls.seekToFraction(share);
+      }
+    };
+    const onSeekStart = (event: ReactPointerEvent<HTMLDivElement>) => {
       event.stopPropagation();
-      const box = event.currentTarget.getBoundingClientRect();
-      if (box.width > 0) {
-        player.controls.seekToFraction((event.clientX - box.left) / box.width);
+      event.currentTarget.setPointerCapture(event.pointerId);
+      seekAt(event);
+    };
+    const onSeekMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+      if (event.currentTarget.hasPointerCapture(event.pointerId)) {
+        seekAt(event);
       }
     };
 
@@ -149,7 +204,8 @@ export function createWebSuperPlayerView(player: WebPlayer) {
               aria-valuemax={100}
               aria-valuenow={Math.round(fraction * 100)}
               style={css.track}
-              onClick={onSeek}
+              onPointerDown={onSeekStart}
+              onPointerMove={onSeekMove}
             >
               <div style={{ ...css.played, width: `${fraction * 100}%` }} />
             </div>
@@ -227,7 +283,7 @@ const css: Record<string, CSSProperties> = {
     background: 'linear-gradient(transparent, rgba(0,0,0,0.7))',
     color: '#fff',
     fontSize: 12,
-    fontFamily: 'sans-serif',
+    fontFamily: CONTROL_FONT,
   },
   button: {
     background: 'rgba(255,255,255,0.15)',
@@ -236,6 +292,7 @@ const css: Record<string, CSSProperties> = {
     borderRadius: 4,
     padding: '4px 8px',
     fontSize: 12,
+    fontFamily: CONTROL_FONT,
     cursor: 'pointer',
     whiteSpace: 'nowrap',
   },
@@ -247,6 +304,8 @@ const css: Record<string, CSSProperties> = {
     borderRadius: 3,
     background: 'rgba(255,255,255,0.3)',
     cursor: 'pointer',
+    // A finger on the bar seeks; it does not pan the page.
+    touchAction: 'none',
   },
   played: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 3, background: '#fff' },
   replay: {
@@ -260,6 +319,7 @@ const css: Record<string, CSSProperties> = {
     borderRadius: 20,
     padding: '8px 16px',
     fontSize: 14,
+    fontFamily: CONTROL_FONT,
     cursor: 'pointer',
   },
   lock: {
@@ -273,6 +333,7 @@ const css: Record<string, CSSProperties> = {
     borderRadius: 4,
     padding: '6px 10px',
     fontSize: 12,
+    fontFamily: CONTROL_FONT,
     cursor: 'pointer',
   },
 };

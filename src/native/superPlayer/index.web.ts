@@ -1,8 +1,9 @@
 // Web: a real player over an HTML video element (MP4 and HLS, which Chromium plays
-// itself). Full screen is a full-window mode that turns the virtual orientation.
+// itself). Full screen is a full-window mode that turns the virtual orientation, and the
+// view follows that orientation in a window that cannot turn.
 import { logError } from '../../services/log';
 import { debugHook } from '../debugHook';
-import { setWebFullWindow } from '../orientation';
+import { addOrientationListener, getOrientation, setWebFullWindow } from '../orientation';
 import type { SuperPlayerEvents, SuperPlayerModule, SuperPlayerViewComponent } from './types';
 import { createWebPlayer } from './webController';
 import { createWebSuperPlayerView } from './WebSuperPlayerView';
@@ -52,4 +53,7 @@ export const superPlayer: SuperPlayerModule = player.module;
 
 export const superPlayerEvents: SuperPlayerEvents = { addListener: player.events.addListener };
 
-export const SuperPlayerView: SuperPlayerViewComponent = createWebSuperPlayerView(player);
+export const SuperPlayerView: SuperPlayerViewComponent = createWebSuperPlayerView(player, {
+  getOrientation,
+  addOrientationListener,
+});

@@ -1,4 +1,14 @@
-import { captionsFor, formatPlayTime, objectFitFor, playedFraction, toStartTime } from './presentation';
+import type { PlayerTurn } from './presentation';
+import {
+  captionsFor,
+  formatPlayTime,
+  fullWindowFrame,
+  objectFitFor,
+  playedFraction,
+  playerTurn,
+  shareAlongBar,
+  toStartTime,
+} from './presentation';
 
 describe('web player presentation', () => {
   it.each([
@@ -56,5 +66,42 @@ describe('web player presentation', () => {
     const keys = Object.keys(captionsFor('en')).sort();
     expect(Object.keys(captionsFor('sc')).sort()).toEqual(keys);
     expect(Object.keys(captionsFor('tc')).sort()).toEqual(keys);
+  });
+});
+
+describe('the full-window player in a window that never turns', () => {
+  it.each([
+    [true, 'LANDSCAPE', 360, 640, 'quarterLeft'],
+    [true, 'LANDSCAPE', 800, 600, 'upright'],
+    [true, 'LANDSCAPE', 500, 500, 'upright'],
+    // A portrait lock keeps the orientation portrait: a portrait video stays upright.
+    [true, 'PORTRAIT', 360, 640, 'upright'],
+    [false, 'LANDSCAPE', 360, 640, 'upright'],
+  ] as const)('full screen %p, %s, a %i×%i window: %s', (fullScreen, orientation, width, height, turn) => {
+    expect(playerTurn(fullScreen, orientation, { width, height })).toBe(turn);
+  });
+
+  it.each<[PlayerTurn, number, number, ReturnType<typeof fullWindowFrame>]>([
+    ['quarterLeft', 360, 640, { width: 640, height: 360, transform: 'translateY(640px) rotate(-90deg)' }],
+    ['upright', 360, 640, { width: 360, height: 640, transform: 'none' }],
+    ['upright', 800, 600, { width: 800, height: 600, transform: 'none' }],
+  ])('%s in a %i×%i window lies along the window as %p', (turn, width, height, frame) => {
+    expect(fullWindowFrame(turn, { width, height })).toEqual(frame);
+  });
+
+  const across = { left: 10, top: 600, width: 200, height: 6 };
+  const upTheRightEdge = { left: 330, top: 100, width: 6, height: 400 };
+  it.each<[PlayerTurn, typeof across, { x: number; y: number }, number | null]>([
+    ['upright', across, { x: 60, y: 603 }, 0.25],
+    ['upright', across, { x: 0, y: 603 }, 0],
+    ['upright', across, { x: 300, y: 603 }, 1],
+    // Turned, the bar starts at the bottom: only the height counts.
+    ['quarterLeft', upTheRightEdge, { x: 333, y: 400 }, 0.25],
+    ['quarterLeft', upTheRightEdge, { x: 100, y: 100 }, 1],
+    ['quarterLeft', upTheRightEdge, { x: 333, y: 520 }, 0],
+    ['upright', { ...across, width: 0 }, { x: 10, y: 603 }, null],
+    ['quarterLeft', { ...upTheRightEdge, height: 0 }, { x: 333, y: 100 }, null],
+  ])('%s bar %p at %p is at share %p', (turn, box, point, share) => {
+    expect(shareAlongBar(turn, box, point)).toBe(share);
   });
 });

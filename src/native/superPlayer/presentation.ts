@@ -1,5 +1,10 @@
-// What the web player draws, as plain values: fill mode, times and its own captions.
+// What the web player draws, as plain values: fill mode, times, its own captions and font,
+// and how the full-window player lies in a browser window that never turns.
+import type { AppOrientation } from '../orientation/types';
 import type { PlayerLanguage, PlayerRenderMode } from './types';
+
+/** The face of the player's own controls: the app's regular face, by the family name the app loads it under. */
+export const CONTROL_FONT_FAMILY = 'Montserrat-Regular';
 
 /** CSS `object-fit` of the video for a fill mode. */
 export function objectFitFor(mode: PlayerRenderMode): 'cover' | 'contain' {
@@ -87,4 +92,55 @@ const CAPTIONS: Record<PlayerLanguage, PlayerCaptions> = {
 
 export function captionsFor(language: PlayerLanguage): PlayerCaptions {
   return CAPTIONS[language];
+}
+
+/** How the full-window player lies in the window. */
+export type PlayerTurn = 'upright' | 'quarterLeft';
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * A phone turns its screen when the app goes landscape; a browser window stays as it is. While
+ * the orientation is landscape and the window is taller than wide, the full-window player is
+ * drawn turned a quarter to the left, as a phone turned landscape-left shows it: the picture's
+ * top along the window's left edge, its bottom (the control bar) along the right edge. A window
+ * wider than tall, or a portrait orientation (a portrait lock keeps it), needs no turn.
+ */
+export function playerTurn(fullScreen: boolean, orientation: AppOrientation, window: WindowSize): PlayerTurn {
+  return fullScreen && orientation === 'LANDSCAPE' && window.height > window.width
+    ? 'quarterLeft'
+    : 'upright';
+}
+
+/** The full-window player's own box and the transform that lays it over the window (origin top left). */
+export function fullWindowFrame(
+  turn: PlayerTurn,
+  window: WindowSize,
+): { width: number; height: number; transform: string } {
+  return turn === 'quarterLeft'
+    ? {
+        width: window.height,
+        height: window.width,
+        transform: `translateY(${window.height}px) rotate(-90deg)`,
+      }
+    : { width: window.width, height: window.height, transform: 'none' };
+}
+
+/**
+ * The share, 0 to 1, of a bar at a pointer, given the box the bar covers in the window. Upright
+ * the bar runs left to right; turned a quarter to the left it runs from the window's bottom up.
+ * Null for a bar that is not drawn.
+ */
+export function shareAlongBar(
+  turn: PlayerTurn,
+  box: { left: number; top: number; width: number; height: number },
+  point: { x: number; y: number },
+): number | null {
+  const [offset, length] =
+    turn === 'quarterLeft' ? [box.top + box.height - point.y, box.height] : [point.x - box.left, box.width];
+  if (!(length > 0)) return null;
+  return Math.min(1, Math.max(0, offset / length));
 }

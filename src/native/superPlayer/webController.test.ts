@@ -279,7 +279,7 @@ describe('events from the player’s own controls', () => {
     );
   });
 
-  it('the end starts the replay state and shows the controls; replay ends it', async () => {
+  it('the end is told as a pause, starts the replay state and shows the controls; replay resumes and ends it', async () => {
     const { player, media, log } = rig();
     player.setPath('v.mp4');
     media.metadata(10);
@@ -293,10 +293,32 @@ describe('events from the player’s own controls', () => {
     );
     expect(log).toEqual([
       'HideSwipeBtn {"isHiding":true}',
+      'PausePlayer {"isPause":true}',
       'ReplayPlayer {"isReplay":true}',
       'HideSwipeBtn {"isHiding":false}',
       'ReplayPlayer {"isReplay":false}',
+      'PausePlayer {"isPause":false}',
     ]);
+  });
+
+  // After the end's pause, whatever starts the video again tells the resume once.
+  it.each<[string, (player: WebPlayer) => void, string[]]>([
+    ['the play button', (player) => player.controls.play(), ['false']],
+    ['playVideo', (player) => player.module.playVideo(() => {}), ['false']],
+    ['a new path', (player) => player.setPath('w.mp4'), ['false']],
+    ['the empty path', (player) => player.setPath(''), []],
+  ])('after the end, %s', async (_, start, resumes) => {
+    const { player, media, log } = rig();
+    player.setPath('v.mp4');
+    media.metadata(10);
+    await playing(player);
+    media.reachEnd();
+    log.length = 0;
+    start(player);
+    await finishPendingWork();
+    expect(log.filter((l) => l.startsWith('PausePlayer'))).toEqual(
+      resumes.map((isPause) => `PausePlayer {"isPause":${isPause}}`),
+    );
   });
 
   it('a new path ends the replay state', async () => {

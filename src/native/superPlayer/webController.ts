@@ -78,7 +78,9 @@ const MEDIA_EVENTS = [
 ] as const;
 
 function isRefusedAutoplay(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'NotAllowedError';
+  return (
+    typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'NotAllowedError'
+  );
 }
 
 function defaultSchedule(fn: () => void, ms: number): () => void {
@@ -124,6 +126,8 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
   let waiting = false;
   let replay = false;
   let autoMuted = false;
+  // The end was reported as a pause; the next start of playback is reported as the resume.
+  let endPauseReported = false;
   let cancelAutoHide: (() => void) | null = null;
   let current: WebPlayerSnapshot = build();
 
@@ -155,7 +159,9 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
   }
 
   function record(name: SuperPlayerOperation, arg?: unknown): void {
-    deps.record?.(arg === undefined ? `${name}()` : `${name}(${typeof arg === 'string' ? arg : JSON.stringify(arg)})`);
+    deps.record?.(
+      arg === undefined ? `${name}()` : `${name}(${typeof arg === 'string' ? arg : JSON.stringify(arg)})`,
+    );
   }
 
   function isPlaying(): boolean {
@@ -185,6 +191,13 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
     changed();
     for (const event of step.events) {
       emitter.emit(event.name, event.payload as never);
+    }
+  }
+
+  function reportResumeAfterEnd(): void {
+    if (endPauseReported) {
+      endPauseReported = false;
+      emitter.emit('PausePlayer', { isPause: false });
     }
   }
 
@@ -235,6 +248,7 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
     pendingStart = 0;
     waiting = false;
     if (!path) {
+      endPauseReported = false;
       target.pause();
       target.removeAttribute('src');
       target.load();
@@ -254,6 +268,7 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
   const onMediaEvent: Record<(typeof MEDIA_EVENTS)[number], () => void> = {
     play: () => {
       setReplay(false);
+      reportResumeAfterEnd();
       changed();
       armAutoHide();
     },
@@ -265,6 +280,10 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
     ended: () => {
       stopAutoHide();
       changed();
+      // Playback has stopped, so the end is told as a pause: the app reports the progress
+      // and the mini-player bar offers Play.
+      endPauseReported = true;
+      emitter.emit('PausePlayer', { isPause: true });
       setReplay(true);
       applyBar({ type: 'show' });
     },
@@ -413,6 +432,7 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
       media = null;
       path = '';
       waiting = false;
+      endPauseReported = false;
       setReplay(false);
       setFullScreen(false);
       changed();
@@ -443,6 +463,8 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
         if (!media || !path) {
           return;
         }
+        // This press tells the resume itself.
+        endPauseReported = false;
         autoplay(media);
         emitter.emit('PausePlayer', { isPause: false });
       },

@@ -1,11 +1,12 @@
 // Four pages of tips on the player's gestures, shown when a lesson video with a new
 // address starts; the video waits until the tips are closed. The back key closes them.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ImageSourcePropType, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decoBright, decoLockReminder, decoPause, decoVol } from '../../components/assets';
+import { Pager } from '../../components/Pager';
 import { heightPercent } from '../../components/sizing';
 import { i18n } from '../../i18n/i18n';
 import { addBackHandler } from '../../native/backKey';
@@ -29,13 +30,6 @@ export const PLAYER_TIP_PAGES: readonly PlayerTipPage[] = [
   { picture: decoLockReminder, title: 'reminder.lock', description: 'reminder.lockDesc' },
   { picture: decoPause, title: 'reminder.pause', description: 'reminder.pauseDesc' },
 ];
-
-/** The page a horizontal offset shows, kept within the pages. */
-export function pageAt(offsetX: number, pageWidth: number): number {
-  if (!(pageWidth > 0)) return 0;
-  const page = Math.round(offsetX / pageWidth);
-  return Math.min(Math.max(page, 0), PLAYER_TIP_PAGES.length - 1);
-}
 
 export function PlayerReminder() {
   const dispatch = useAppDispatch();
@@ -78,10 +72,6 @@ export function PlayerReminder() {
     };
   }, [android, close]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    setCurrentPage(pageAt(event.nativeEvent.contentOffset.x, width));
-  };
-
   const page = PLAYER_TIP_PAGES[currentPage];
   const side = width / 2;
   const topSpace = 16 + (getPlatform() === 'ios' ? insets.top : 0);
@@ -106,24 +96,18 @@ export function PlayerReminder() {
       <Text testID="player-reminder-title" style={[reminderStyles.title, { fontSize: heightPercent(3.8) }]}>
         {i18n.t(page.title)}
       </Text>
-      <FlatList
+      <Pager
         testID="player-reminder-pages"
-        data={PLAYER_TIP_PAGES}
-        keyExtractor={(item) => item.title}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
+        pageWidth={width}
+        onPageChange={setCurrentPage}
         style={{ width, height: height / 2, flexGrow: 0 }}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        renderItem={({ item }) => (
-          <View style={[styles.page, { width, height: height / 2 }]}>
+      >
+        {PLAYER_TIP_PAGES.map((item) => (
+          <View key={item.title} style={[styles.page, { width, height: height / 2 }]}>
             <Image source={item.picture} resizeMode="stretch" style={{ width: side, height: side }} />
           </View>
-        )}
-      />
+        ))}
+      </Pager>
       <View style={styles.bars}>
         {PLAYER_TIP_PAGES.map((tip, index) => (
           <View key={tip.title} style={[styles.bar, index === currentPage ? styles.barCurrent : null]} />
