@@ -23,6 +23,7 @@ export const SEAMS = [
   'network',
   'orientation',
   'photoPermission',
+  'photoPicker',
   'platform',
   'push',
   'secureStore',

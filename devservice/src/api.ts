@@ -139,13 +139,27 @@ function sendEnvelope(
   void reply.code(status).send(withOrigin(envelope, originOf(request)));
 }
 
-/** Reads a multipart body with the platform's own form parser: fields as texts, files as `ApiFile`. */
+/** The names of a multipart body's parts in the order they came (a hidden member of the body). */
+export const PART_NAMES = Symbol('partNames');
+
+export function partNamesOf(body: ApiBody): string[] | null {
+  const names = (body as { [PART_NAMES]?: unknown })[PART_NAMES];
+  return Array.isArray(names) ? (names as string[]) : null;
+}
+
+/**
+ * Reads a multipart body with the platform's own form parser: fields as texts, files as
+ * `ApiFile`, a name given twice as a list; the part order stays readable by `partNamesOf`.
+ */
 export async function parseMultipart(contentType: string, raw: Buffer): Promise<ApiBody> {
   const form = await new Response(new Blob([new Uint8Array(raw)]), {
     headers: { 'content-type': contentType },
   }).formData();
   const body: ApiBody = {};
+  const names: string[] = [];
+  Object.defineProperty(body, PART_NAMES, { value: names, enumerable: false });
   for (const [name, entry] of form as unknown as Iterable<[string, string | File]>) {
+    names.push(name);
     const value: string | ApiFile =
       typeof entry === 'string'
         ? entry

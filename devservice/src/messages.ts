@@ -104,6 +104,21 @@ const texts = {
     sc: '无法读取推送注册码',
     tc: '無法讀取推送註冊碼',
   },
+  homeworkNotFound: {
+    en: 'This homework is not available',
+    sc: '此作业暂不可用',
+    tc: '此作業暫不可用',
+  },
+  homeworkClosed: {
+    en: 'This homework cannot be handed in now',
+    sc: '此作业目前无法提交',
+    tc: '此作業目前無法提交',
+  },
+  homeworkFormInvalid: {
+    en: 'The homework form could not be read ({reason})',
+    sc: '无法读取作业表单（{reason}）',
+    tc: '無法讀取作業表單（{reason}）',
+  },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof texts;

@@ -12,6 +12,11 @@ import { registerHomeworkRoutes } from './routes/homework';
 import { registerMemberRoutes } from './routes/member';
 import { registerPushChannel } from './routes/push';
 import { registerPushSettingRoutes } from './routes/pushSetting';
+import {
+  registerHomeworkControl,
+  registerHomeworkPictures,
+  registerSubmitHomeworkRoutes,
+} from './routes/submitHomework';
 import { registerClipUpload, registerUploadControl, registerUploadRoutes } from './routes/upload';
 import { registerVersionRoutes } from './routes/version';
 import { registerVideoRoutes } from './routes/videos';
@@ -71,15 +76,18 @@ export async function buildService(
   registerVideoRoutes(api);
   registerCourseRoutes(api);
   registerHomeworkRoutes(api);
+  registerSubmitHomeworkRoutes(api);
   registerUploadRoutes(api);
   registerPushSettingRoutes(api);
   registerApiFrame(app, state, api);
   registerClipUpload(app, state);
+  registerHomeworkPictures(app, state);
 
   registerPushChannel(app, state);
   if (options.control ?? true) {
     registerControl(app, state);
     registerUploadControl(app, state);
+    registerHomeworkControl(app, state);
   }
   registerPages(app);
   registerWeb(app, options.distDir ?? DEFAULT_DIST_DIR);

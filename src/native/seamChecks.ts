@@ -67,6 +67,10 @@ import type * as photoPermissionFake from './photoPermission/fake';
 import type * as photoPermissionPhone from './photoPermission/index.ts';
 import type * as photoPermissionWeb from './photoPermission/index.web.ts';
 import type { PhotoPermissionSeam } from './photoPermission/types';
+import type * as photoPickerFake from './photoPicker/fake';
+import type * as photoPickerPhone from './photoPicker/index.ts';
+import type * as photoPickerWeb from './photoPicker/index.web.ts';
+import type { PhotoPickerSeam } from './photoPicker/types';
 import type * as platformFake from './platform/fake';
 import type * as platformPhone from './platform/index.ts';
 import type * as platformWeb from './platform/index.web.ts';
@@ -151,6 +155,12 @@ export interface CheckedFacilities {
     typeof photoPermissionPhone,
     typeof photoPermissionWeb,
     typeof photoPermissionFake
+  >;
+  photoPicker: Facility<
+    PhotoPickerSeam,
+    typeof photoPickerPhone,
+    typeof photoPickerWeb,
+    typeof photoPickerFake
   >;
   platform: Facility<PlatformSeam, typeof platformPhone, typeof platformWeb, typeof platformFake>;
   push: Facility<PushSeam, typeof pushPhone, typeof pushWeb, typeof pushFake>;

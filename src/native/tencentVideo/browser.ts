@@ -1,43 +1,16 @@
 // The browser steps of the web upload module: a hidden file input for the chooser, a video
 // element that reads the clip's length, and XMLHttpRequest for an upload with progress.
+import { createFileChooser } from '../fileChooser';
 import type { ClipInfo, SendAnswer, SendRequest } from './webUploader';
 
 export const FILE_INPUT_TEST_ID = 'tencent-file-input';
 export const READ_CLIP_TIME_LIMIT_MS = 15000;
 
-let input: HTMLInputElement | null = null;
-let pending: ((file: File | null) => void) | null = null;
-
-function settle(file: File | null): void {
-  const resolve = pending;
-  pending = null;
-  resolve?.(file);
-}
-
-function fileInput(): HTMLInputElement {
-  if (input?.isConnected) return input;
-  const element = document.createElement('input');
-  element.type = 'file';
-  element.accept = 'video/*';
-  element.setAttribute('data-testid', FILE_INPUT_TEST_ID);
-  element.style.display = 'none';
-  element.addEventListener('change', () => settle(element.files?.[0] ?? null));
-  // Chromium tells when the chooser was closed without a file.
-  element.addEventListener('cancel', () => settle(null));
-  document.body.appendChild(element);
-  input = element;
-  return element;
-}
+const chooser = createFileChooser('video/*', FILE_INPUT_TEST_ID);
 
 /** Opens the chooser for one video file; an earlier chooser still open counts as closed. */
 export function chooseVideoFile(): Promise<File | null> {
-  settle(null);
-  const element = fileInput();
-  element.value = '';
-  return new Promise((resolve) => {
-    pending = resolve;
-    element.click();
-  });
+  return chooser.choose();
 }
 
 /** The clip's length and frame size from its metadata. */

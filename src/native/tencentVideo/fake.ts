@@ -8,6 +8,7 @@ import type {
   VideoPickResult,
   VideoUploadResult,
 } from './types';
+import { judgeClip } from './webUploader';
 
 export * from './types';
 
@@ -16,7 +17,14 @@ export const PICKED_CLIP = '/picked/clip.mp4';
 export const UPLOADED: VideoUploadResult = { retCode: '0', videoId: 'fake-video-1' };
 
 let recorded: string[] = [];
-let pickScript: VideoPickResult[] = [];
+/** A clip the member chooses: the picker judges it against the limits of that moment. */
+export interface ChosenClip {
+  durationSeconds: number;
+  megabytes: number;
+}
+
+let pickScript: (VideoPickResult | ChosenClip)[] = [];
+let requirement: { maxMinutes: number; maxMegabytes: number } | null = null;
 let uploads: UploadCallback<VideoUploadResult>[] = [];
 let listeners: ((event: UploadProgressEvent) => void)[] = [];
 
@@ -31,11 +39,21 @@ function later(run: () => void): void {
 
 export const tencentVideo: TencentVideoModule = {
   setSignature: (signature) => record(`setSignature(${signature ?? ''})`),
-  setVideoRequirement: (maxMinutes, maxMegabytes) =>
-    record(`setVideoRequirement(${maxMinutes}, ${maxMegabytes})`),
+  setVideoRequirement: (maxMinutes, maxMegabytes) => {
+    requirement = { maxMinutes, maxMegabytes };
+    record(`setVideoRequirement(${maxMinutes}, ${maxMegabytes})`);
+  },
   getVideoPath: (callback) => {
     record('getVideoPath()');
-    const result = pickScript.length > 0 ? (pickScript.shift() as VideoPickResult) : PICKED_CLIP;
+    const next = pickScript.shift() ?? PICKED_CLIP;
+    // The same rule as the web module's: a limit of 0 is none.
+    const result =
+      typeof next === 'string'
+        ? next
+        : (judgeClip(
+            { durationSeconds: next.durationSeconds, size: next.megabytes * 1024 * 1024 },
+            requirement,
+          ) ?? PICKED_CLIP);
     later(() => callback(null, result));
   },
   setVideoName: (name) => record(`setVideoName(${name})`),
@@ -63,8 +81,11 @@ export function calls(): string[] {
   return [...recorded];
 }
 
-/** The next pickers answer these, in order (then a picked clip again). */
-export function scriptPick(...results: VideoPickResult[]): void {
+/**
+ * The next pickers answer these, in order (then a picked clip again): a result word, or a clip
+ * the member chooses, judged against the limits set then.
+ */
+export function scriptPick(...results: (VideoPickResult | ChosenClip)[]): void {
   pickScript.push(...results);
 }
 
@@ -94,5 +115,6 @@ export function progressListenerCount(): number {
 export function __reset(): void {
   recorded = [];
   pickScript = [];
+  requirement = null;
   uploads = [];
 }

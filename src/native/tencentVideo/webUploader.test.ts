@@ -111,6 +111,28 @@ describe('judgeClip: the picker result table against the requirement (3 minutes,
   it('takes any readable clip while no requirement is set', () => {
     expect(judgeClip({ durationSeconds: 3600, size: 4096 * MB }, null)).toBeNull();
   });
+
+  it.each([
+    ['no length limit (a homework clip)', { maxMinutes: 0, maxMegabytes: 50 }, 3600, 50 * MB, null],
+    [
+      'no length limit, the size still counts',
+      { maxMinutes: 0, maxMegabytes: 50 },
+      3600,
+      50 * MB + 1,
+      'videoSizeOver',
+    ],
+    ['no size limit', { maxMinutes: 3, maxMegabytes: 0 }, 180, 4096 * MB, null],
+    [
+      'no size limit, the length still counts',
+      { maxMinutes: 3, maxMegabytes: 0 },
+      181,
+      10,
+      'videoLengthOver',
+    ],
+    ['neither limit', { maxMinutes: 0, maxMegabytes: 0 }, 7200, 4096 * MB, null],
+  ])('a limit of 0 is none: %s', (_name, limits, durationSeconds, size, expected) => {
+    expect(judgeClip({ durationSeconds, size }, limits)).toBe(expected);
+  });
 });
 
 describe('getVideoPath', () => {

@@ -60,15 +60,21 @@ export interface WebUploaderSteps<F extends ChosenFile, S> {
 
 const MEGABYTE = 1024 * 1024;
 
-/** The picker's verdict on a clip: a refusal word, or null when the clip may be uploaded. */
+/**
+ * The picker's verdict on a clip: a refusal word, or null when the clip may be uploaded.
+ * A length or size limit of 0 means none: the homework clips set no length, and a homework
+ * without a size limit gives 0.
+ */
 export function judgeClip(
   info: { durationSeconds: number; size: number },
   requirement: ClipRequirement | null,
 ): VideoPickRefusal | null {
   const { durationSeconds, size } = info;
   if (!Number.isFinite(durationSeconds) || durationSeconds < 0) return 'fail';
-  if (requirement && durationSeconds > requirement.maxMinutes * 60) return 'videoLengthOver';
-  if (requirement && size > requirement.maxMegabytes * MEGABYTE) return 'videoSizeOver';
+  // A limit of 0 (or less) is no limit.
+  const { maxMinutes = 0, maxMegabytes = 0 } = requirement ?? {};
+  if (maxMinutes > 0 && durationSeconds > maxMinutes * 60) return 'videoLengthOver';
+  if (maxMegabytes > 0 && size > maxMegabytes * MEGABYTE) return 'videoSizeOver';
   return null;
 }
 

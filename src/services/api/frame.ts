@@ -21,6 +21,15 @@ export function post<Fields extends object = object>(
   return _httpRequest<ReplyData<Fields>>('post', path, body);
 }
 
+/** As `post`, with headers of the caller's own (a multipart form's `Content-Type`). */
+export function postWithHeaders<Fields extends object = object>(
+  path: string,
+  body: RequestBody,
+  headers: Record<string, string>,
+): Promise<Reply<Fields>> {
+  return _httpRequest<ReplyData<Fields>>('post', path, body, headers);
+}
+
 /** As `post`, for a path that answers with bare text (an envelope only when it refuses). */
 export function postForText(path: string, body: RequestBody = {}): Promise<ApiResponse<string | ReplyData>> {
   return _httpRequest<string | ReplyData>('post', path, body);

@@ -1,6 +1,8 @@
-// The homework path the course and player screens use: the member's homework list.
+// The homework paths: the member's homework list, and handing in pictures, a clip or a text.
+import { uploadImg } from '../../lib/validators';
+import { MultipartForm } from '../../native/formData';
 import type { HomeworkCourse } from '../../store/types';
-import { post, type Reply } from './frame';
+import { type Id, post, postWithHeaders, type Reply } from './frame';
 import type { MemberScope } from './member';
 
 export interface SubmitHomeworkFields {
@@ -10,4 +12,82 @@ export interface SubmitHomeworkFields {
 
 export function getSubmitHomework(body: MemberScope): Promise<Reply<SubmitHomeworkFields>> {
   return post('getSubmitHomework', body);
+}
+
+/** What every hand-in names: the member (read when the attempt starts), the homework and the language. */
+export interface HandInScope {
+  userId: Id;
+  semesterId: Id | null;
+  courseId: Id;
+  lessonId: Id;
+  /** The stored language ("en", "sc" or "tc"). */
+  lang: string | null;
+}
+
+/** The multipart form of `member/submitHomework`, its parts in the order the service reads them. */
+export type HomeworkSubmissionForm =
+  | { kind: 'image'; form: MultipartForm }
+  | { kind: 'video'; form: MultipartForm }
+  | { kind: 'text'; form: MultipartForm };
+
+function formOf(parts: [string, string | ReturnType<typeof uploadImg>][]): MultipartForm {
+  const form = new MultipartForm();
+  for (const [name, value] of parts) form.append(name, value);
+  return form;
+}
+
+const text = (value: Id | null): string => (value === null ? '' : String(value));
+
+/** Pictures: one `image[]` per picked picture, in slot order, named after the time of sending. */
+export function pictureSubmissionForm(scope: HandInScope, picturePaths: string[]): HomeworkSubmissionForm {
+  return {
+    kind: 'image',
+    form: formOf([
+      ['userId', text(scope.userId)],
+      ['semesterId', text(scope.semesterId)],
+      ['courseId', text(scope.courseId)],
+      ['lessonId', text(scope.lessonId)],
+      ['lang', scope.lang ?? ''],
+      ...picturePaths.map((path): [string, ReturnType<typeof uploadImg>] => [
+        'image[]',
+        uploadImg(path, scope.userId),
+      ]),
+    ]),
+  };
+}
+
+/** A clip: the id the upload gave, passed as a value by whoever holds it. */
+export function videoSubmissionForm(scope: HandInScope, fileId: string): HomeworkSubmissionForm {
+  return {
+    kind: 'video',
+    form: formOf([
+      ['userId', text(scope.userId)],
+      ['semesterId', text(scope.semesterId)],
+      ['courseId', text(scope.courseId)],
+      ['lessonId', text(scope.lessonId)],
+      ['file_id', fileId],
+      ['lang', scope.lang ?? ''],
+    ]),
+  };
+}
+
+/** A text, unchanged. */
+export function textSubmissionForm(scope: HandInScope, typed: string): HomeworkSubmissionForm {
+  return {
+    kind: 'text',
+    form: formOf([
+      ['userId', text(scope.userId)],
+      ['text', typed],
+      ['semesterId', text(scope.semesterId)],
+      ['courseId', text(scope.courseId)],
+      ['lessonId', text(scope.lessonId)],
+      ['lang', scope.lang ?? ''],
+    ]),
+  };
+}
+
+/** Pictures and clips say they are a form; a text hands in without a header of its own. */
+export function submitHomework({ kind, form }: HomeworkSubmissionForm): Promise<Reply> {
+  if (kind === 'text') return post('member/submitHomework', form);
+  return postWithHeaders('member/submitHomework', form, { 'Content-Type': 'multipart/form-data' });
 }

@@ -1,8 +1,10 @@
 // Picks a clip on the phone and uploads it through the upload module: photo access, the
 // upload signature (iOS), the clip limits, the picker's answer, the upload and its
 // progress. The self-introduction reminder, the video homework and the registration run
-// it, each with its own limits and name.
+// it, each with its own limits, name and alerts. It shares the app's one pick flag with the
+// photo pick, so one pick or upload runs at a time.
 import { i18n } from '../../i18n/i18n';
+import { releasePickFlag, takePickFlag } from '../../lib/pickFlag';
 import { requestPermission } from '../../lib/requestPermission';
 import { requestPhotoPermission } from '../../native/photoPermission';
 import { getPlatform } from '../../native/platform';
@@ -13,16 +15,22 @@ import { uploadSignature } from '../../services/api/member';
 import { logError } from '../../services/log';
 
 export interface VideoUploadRules {
-  /** Longest clip in minutes. */
+  /** Longest clip in minutes; 0 is no limit. */
   maxMinutes: number;
-  /** Largest clip in megabytes. */
+  /** Largest clip in megabytes; 0 is no limit. */
   maxMegabytes: number;
-  /** The name the clip is uploaded under. */
-  videoName: string;
+  /** The name the clip is uploaded under, or how to make it when the upload starts. */
+  videoName: string | (() => string);
   /** The limit as the too-large alert names it. */
   sizeOverAlert: { size: number; unit: string };
+  /** Shown for a clip over the length limit; by default "alertMsg.videoLengthOver" with the minutes. */
+  lengthOverAlert?: string;
   /** Shown, without waiting, when a clip was picked and its upload starts. */
   pickedAlert?: string;
+  /** Shown when the signature request fails (by default "alertMsg.serverBusy"). */
+  signatureErrorAlert?: string;
+  /** iOS: also tell the member that no signature came, after the signature's own alert. */
+  noSignatureAlert?: boolean;
 }
 
 export const SELF_INTRO_UPLOAD: VideoUploadRules = {
@@ -38,22 +46,24 @@ export interface VideoUploadHooks {
   setLoading(on: boolean): void;
   /** A clip was picked; its upload starts. */
   onPicked(): void;
-  onUploaded(videoId: string | null): void;
+  /** The uploaded clip's id (never empty). */
+  onUploaded(videoId: string): void;
   onFailed(): void;
   /** false once the caller has gone: the upload's end then only lowers the busy flag. */
   isActive(): boolean;
+  /**
+   * The percentage of this upload, from its start to its answer only: events before it
+   * starts or after it has answered belong to no upload of this caller.
+   */
+  onProgress?(percentage: number): void;
 }
-
-// A pick or an upload under way; it spans the whole road from the signature to the
-// upload's answer, so a second pick cannot start while a clip uploads.
-let busy = false;
 
 const alert = (message: string): void => {
   void alertMsgHelper(message, ['close']);
 };
 
 /** The upload signature; undefined when there is none (the member has been told). */
-async function fetchSignature(hooks: VideoUploadHooks): Promise<string | undefined> {
+async function fetchSignature(rules: VideoUploadRules, hooks: VideoUploadHooks): Promise<string | undefined> {
   hooks.setLoading(true);
   try {
     const reply = await uploadSignature();
@@ -63,7 +73,7 @@ async function fetchSignature(hooks: VideoUploadHooks): Promise<string | undefin
     return undefined;
   } catch (error) {
     logError('uploadSignature', error);
-    alert('alertMsg.serverBusy');
+    alert(rules.signatureErrorAlert ?? 'alertMsg.serverBusy');
     return undefined;
   } finally {
     hooks.setLoading(false);
@@ -72,20 +82,46 @@ async function fetchSignature(hooks: VideoUploadHooks): Promise<string | undefin
 
 function pickClip(): Promise<unknown> {
   return new Promise((resolve) => {
-    tencentVideo.getVideoPath((error, result) => {
-      if (error) logError('getVideoPath', error);
-      // An error without one of the picker's words is a failed pick.
-      resolve(error && !(PICK_REFUSALS as readonly unknown[]).includes(result) ? 'fail' : result);
-    });
+    try {
+      tencentVideo.getVideoPath((error, result) => {
+        if (error) logError('getVideoPath', error);
+        // An error without one of the picker's words is a failed pick.
+        resolve(error && !(PICK_REFUSALS as readonly unknown[]).includes(result) ? 'fail' : result);
+      });
+    } catch (error) {
+      logError('getVideoPath', error);
+      resolve('fail');
+    }
   });
 }
 
-function uploadClip(): Promise<VideoUploadResult | null> {
+/**
+ * The upload's answer: a reply with `retCode` "0" and a clip id, or null for any failure (an
+ * error, no reply, another code, no id). The first answer counts; progress reaches `onProgress`
+ * only while the upload runs.
+ */
+function uploadClip(onProgress: ((percentage: number) => void) | undefined): Promise<string | null> {
   return new Promise((resolve) => {
-    tencentVideo.uploadVideo((error, result) => {
-      if (error) logError('uploadVideo', error);
-      resolve(result ?? null);
-    });
+    const progress = onProgress ? addUploadProgressListener(onProgress) : null;
+    let answered = false;
+    const answer = (videoId: string | null): void => {
+      if (answered) return;
+      answered = true;
+      progress?.remove();
+      resolve(videoId);
+    };
+    try {
+      tencentVideo.uploadVideo((error, result: VideoUploadResult | null | undefined) => {
+        if (error) logError('uploadVideo', error);
+        const videoId = result?.videoId;
+        answer(
+          !error && isUploaded(result) && typeof videoId === 'string' && videoId !== '' ? videoId : null,
+        );
+      });
+    } catch (error) {
+      logError('uploadVideo', error);
+      answer(null);
+    }
   });
 }
 
@@ -95,14 +131,31 @@ export async function pickAndUploadVideo(rules: VideoUploadRules, hooks: VideoUp
     requestPermission('pleaseAllowTarnelToAccessPhoto');
     return;
   }
-  if (busy) return;
-  busy = true;
+  if (!takePickFlag()) return;
+  // Released once, on whichever path ends the pick first.
+  let held = true;
+  const release = (): void => {
+    if (!held) return;
+    held = false;
+    releasePickFlag();
+  };
+  try {
+    await pickAndUpload(rules, hooks, release);
+  } finally {
+    release();
+  }
+}
 
+async function pickAndUpload(
+  rules: VideoUploadRules,
+  hooks: VideoUploadHooks,
+  release: () => void,
+): Promise<void> {
   if (getPlatform() === 'ios') {
-    const signature = await fetchSignature(hooks);
+    const signature = await fetchSignature(rules, hooks);
     tencentVideo.setSignature(signature);
     if (!signature) {
-      busy = false;
+      if (rules.noSignatureAlert) alert(`${i18n.t('error')}${i18n.t('register.regFour.noSignature')}`);
       return;
     }
   }
@@ -111,34 +164,30 @@ export async function pickAndUploadVideo(rules: VideoUploadRules, hooks: VideoUp
   const picked = await pickClip();
   switch (picked) {
     case 'videoLengthOver':
-      busy = false;
-      alert(i18n.t('alertMsg.videoLengthOver', { mins: rules.maxMinutes }));
+      alert(rules.lengthOverAlert ?? i18n.t('alertMsg.videoLengthOver', { mins: rules.maxMinutes }));
       return;
     case 'videoSizeOver':
-      busy = false;
       alert(i18n.t('alertMsg.videoSizeOver', rules.sizeOverAlert));
       return;
     case 'fail':
-      busy = false;
       alert('alertMsg.canNotUpload');
       return;
     case 'cancel':
-      busy = false;
       return;
   }
 
   if (rules.pickedAlert) alert(rules.pickedAlert);
   hooks.onPicked();
-  tencentVideo.setVideoName(rules.videoName);
-  const result = await uploadClip();
-  busy = false;
+  tencentVideo.setVideoName(typeof rules.videoName === 'function' ? rules.videoName() : rules.videoName);
+  const videoId = await uploadClip(hooks.onProgress);
+  release();
   if (!hooks.isActive()) return;
-  if (!isUploaded(result)) {
+  if (videoId === null) {
     hooks.onFailed();
     alert(i18n.t('register.regFour.videoUploadFailed'));
     return;
   }
-  hooks.onUploaded(result?.videoId ?? null);
+  hooks.onUploaded(videoId);
 }
 
 /** The percentage a progress event shows: its `progress`, at most 100. */
