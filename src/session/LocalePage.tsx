@@ -7,20 +7,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
 import type { LanguageCode } from '../i18n/i18n';
+import { LOCALE_OPTIONS } from './localeOptions';
 
-/** The languages in the order shown, with their fixed (untranslated) labels. */
-export const LOCALE_OPTIONS: readonly { code: LanguageCode; label: string }[] = [
-  { code: 'en', label: 'ENGLISH' },
-  { code: 'tc', label: '繁體中文' },
-  { code: 'sc', label: '简体中文' },
-];
-
-/** The confirm caption in the chosen language, followed by one blank. */
-export function confirmCaptionFor(code: string): string {
-  if (code === 'en') return 'CONFIRM ';
-  if (code === 'sc') return '确认 ';
-  return '確認 ';
-}
+export { confirmCaptionFor, LOCALE_OPTIONS } from './localeOptions';
 
 export interface LocalePageProps {
   locale: string;

@@ -18,7 +18,8 @@ import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { applyLocale, getLocale } from './applyLocale';
 import { IntroductionOnDemand } from './IntroductionOnDemand';
-import { confirmCaptionFor, LocalePage } from './LocalePage';
+import { confirmCaptionFor } from './localeOptions';
+import { LocalePageOnDemand } from './LocalePageOnDemand';
 import { LoginForm, useLoginFields } from './LoginForm';
 import { chooseLoginLayout } from './loginLayout';
 import { BACKGROUND_COLOURS, BACKGROUND_LOCATIONS, styles } from './LoginScreen.styles';
@@ -98,7 +99,7 @@ export function LoginScreen() {
         return <IntroductionOnDemand watchIntroDuction={watchIntroDuction} />;
       case 'chooser':
         return (
-          <LocalePage
+          <LocalePageOnDemand
             locale={locale ?? 'en'}
             changeLan={setLocale}
             renderOptionTick={(code) =>
