@@ -95,9 +95,7 @@ test("a student's dashboard: the summary, the mentor row, a row per course; SHOW
   expect(watch.errors).toEqual([]);
 });
 
-// Open: with the whole shell merged, Escape on the chat placeholder does not go back to the
-// dashboard (the chat screen stays on top), so this journey stops at its first return.
-test.fixme('the dashboard reloads when the member comes from another tab, not back from the chat; home reloads after it', async ({
+test('the dashboard reloads when the member comes from another tab, not back from the chat; home reloads after it', async ({
   page,
   request,
 }) => {

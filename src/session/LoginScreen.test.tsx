@@ -122,6 +122,17 @@ describe('when the screen shows', () => {
     expect(splashScreen.calls()).toEqual(splashBefore);
   });
 
+  it('gone during the warm-up, it leaves no player shown in front of what comes next', async () => {
+    const { store, unmount } = renderLoginScreen();
+    await advance(PLAYER_WARM_UP_MS / 2);
+    expect(store.getState().Main.isSuperPlayerHidden).toBe(false);
+
+    unmount();
+
+    // Else the shell takes the key for a player nobody sees, and the back key goes nowhere.
+    expect(store.getState().Main.isSuperPlayerHidden).toBe(true);
+  });
+
   it('lets go of the back key and the keyboard when it goes away', async () => {
     const { store, unmount } = renderLoginScreen();
     await advance(PLAYER_WARM_UP_MS);

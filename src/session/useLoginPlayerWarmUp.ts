@@ -71,6 +71,8 @@ export function useLoginPlayerWarmUp(): LoginPlayer {
   const startWarmUp = useCallback(() => {
     let mounted = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // Shown by the warm-up and not hidden again yet.
+    let shown = false;
     void (async () => {
       try {
         await dispatch(setVideo(CLOSED_VIDEO));
@@ -80,7 +82,9 @@ export function useLoginPlayerWarmUp(): LoginPlayer {
       // Gone meanwhile: the player and the splash belong to the next screen.
       if (!mounted) return;
       dispatch(setIsSuperPlayerHidden(false));
+      shown = true;
       timer = setTimeout(() => {
+        shown = false;
         // An introduction video started meanwhile keeps the player.
         if (!warmUpOver.current) dispatch(setIsSuperPlayerHidden(true));
         warmUpOver.current = true;
@@ -91,6 +95,9 @@ export function useLoginPlayerWarmUp(): LoginPlayer {
     return () => {
       mounted = false;
       clearTimeout(timer);
+      // Left mid-warm-up: the player it showed goes back behind, before the next screen's
+      // own start takes it over (that screen's effects run after this clean-up).
+      if (shown && !warmUpOver.current) dispatch(setIsSuperPlayerHidden(true));
     };
   }, [dispatch]);
 
