@@ -113,7 +113,7 @@ export async function settle(): Promise<void> {
   }
 }
 
-// Former helpers, kept for tests written against them; new tests use the ones above.
+// For a wait that must step the fake clock between tries; new tests use `eventually`.
 
 /**
  * Runs `round` (a step of the fake clock, say) with real pauses between, until `check`
@@ -129,25 +129,4 @@ export async function waitUntil(
     await round();
   }
   if (!(await check())) throw new Error('condition not reached');
-}
-
-/** Pending work finished; then, given `ms`, the clock moved on and pending work finished again. */
-export function flush(ms = 0): Promise<void> {
-  return ms > 0 ? windDown(ms) : finishPendingWork();
-}
-
-/** Retries `check` with a loop turn and 5 ms of the fake clock between tries, `rounds` times. */
-export async function until(check: () => void, rounds = 200): Promise<void> {
-  for (let round = 0; ; round += 1) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (round >= rounds) throw error;
-    }
-    await act(async () => {
-      await loopTurn();
-      await jest.advanceTimersByTimeAsync(5);
-    });
-  }
 }

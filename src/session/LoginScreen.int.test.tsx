@@ -5,8 +5,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { advance } from '../../jest/renderApp';
-import { renderLoginScreen, styleOf } from '../../jest/renderLoginScreen';
+import { renderLoginScreen, styleOf } from '../../jest/render';
+import { advance } from '../../jest/timers';
 import en from '../i18n/en.json';
 import { i18n } from '../i18n/i18n';
 import tc from '../i18n/tc.json';

@@ -5,9 +5,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { advance } from '../../jest/renderApp';
-import { renderLoginScreen, styleOf } from '../../jest/renderLoginScreen';
+import { renderLoginScreen, styleOf } from '../../jest/render';
 import { accounts, startSessionService, waitUntil } from '../../jest/service';
+import { advance } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import sc from '../i18n/sc.json';
 import * as alertSeam from '../native/alert';
