@@ -1,6 +1,6 @@
 // The demo accounts `npm start` lists: the stand-in's seed says who exists, the table of
-// devservice/README.md gives each demo password, and a password is shown only when the seed's
-// hash confirms it.
+// devservice/README.md names each account's type. Passwords are not printed: the README
+// lists them.
 
 /** The rows of the "Demo accounts" table of the stand-in's README, by column name. */
 function readmeAccounts(readme) {
@@ -19,24 +19,18 @@ function readmeAccounts(readme) {
   return body.map((cells) => Object.fromEntries(header.map((name, at) => [name, cells[at] ?? ''])));
 }
 
-/**
- * The seed's members of `region` in seed order: {email, password, type}, `password` null when the
- * README gives none that `verify(password, hash)` confirms.
- */
-async function editionAccounts(region, seedMembers, readme, verify) {
+/** The seed's members of `region` in seed order: {email, type}. */
+function editionAccounts(region, seedMembers, readme) {
   const listed = new Map(readmeAccounts(readme).map((row) => [row['E-mail'], row]));
-  const members = seedMembers.filter(({ record }) => record.region === region);
-  return Promise.all(
-    members.map(async ({ record, password }) => {
+  return seedMembers
+    .filter(({ record }) => record.region === region)
+    .map(({ record }) => {
       const row = listed.get(record.email);
-      const confirmed = row !== undefined && (await verify(row.Password, password));
       return {
         email: record.email,
-        password: confirmed ? row.Password : null,
         type: row ? row.Type.replace(/^\d+\s*/, '') : `type ${record.userType}`,
       };
-    }),
-  );
+    });
 }
 
 module.exports = { editionAccounts, readmeAccounts };

@@ -198,7 +198,6 @@ export function distExists(out) {
 export async function demoAccounts(region) {
   const { require: tsRequire } = await import('tsx/cjs/api');
   const { seedMembers } = tsRequire('../devservice/seed/members.ts', import.meta.url);
-  const { verifyPassword } = tsRequire('../devservice/src/passwords.ts', import.meta.url);
   const readme = readFileSync(join(root, 'devservice/README.md'), 'utf8');
-  return editionAccounts(region, seedMembers, readme, verifyPassword);
+  return editionAccounts(region, seedMembers, readme);
 }

@@ -77,9 +77,6 @@ if (stopped.signal.aborted) {
   const accounts = await accountsRead;
   const width = Math.max(...accounts.map(({ email }) => email.length));
   console.log(`\nServing on ${service.url} (ready after ${seconds()}; Ctrl-C stops it)`);
-  console.log(`Demo accounts of the ${region} edition (all of them in devservice/README.md):`);
-  for (const { email, password, type } of accounts) {
-    // eslint-disable-next-line no-restricted-syntax -- the stand-in's demo passwords, listed in its README
-    console.log(`  ${email.padEnd(width)}  ${password ?? '(password in devservice/README.md)'}  ${type}`);
-  }
+  console.log(`Demo accounts of the ${region} edition (passwords in devservice/README.md):`);
+  for (const { email, type } of accounts) console.log(`  ${email.padEnd(width)}  ${type}`);
 }
