@@ -95,10 +95,9 @@ test("a student's dashboard: the summary, the mentor row, a row per course; SHOW
   expect(watch.errors).toEqual([]);
 });
 
-// Held open: after a sign-in that ends within the sign-in screen's one-second player warm-up,
-// Escape on the chat placeholder does not go back to the dashboard. It passes without the
-// change that clears the warm-up's timers when the sign-in screen goes away.
-test.fixme('the dashboard reloads when the member comes from another tab, not back from the chat; home reloads after it', async ({
+// Quick enough to press Escape while the shell still warms its player up behind the tabs: the key
+// goes back, it does not close that player.
+test('the dashboard reloads when the member comes from another tab, not back from the chat; home reloads after it', async ({
   page,
   request,
 }) => {

@@ -417,6 +417,18 @@ describe('the back key', () => {
     expect(alerts.shown()).toEqual([]);
     expect(main().isSuperPlayerHidden).toBe(false);
   });
+
+  it('during the start-up warm-up the empty player behind the tabs does not take the key', async () => {
+    await mountShell(false);
+    dispatch(mainActions.currentPageIsHome(false));
+    expect(main().isSuperPlayerHidden).toBe(false);
+    expect(pressBack()).toBe(true);
+    await finishPendingWork();
+    expect(navigationBack).toHaveBeenCalledTimes(1);
+    // The warm-up still ends as it would have.
+    await advance(WARM_UP_MS);
+    expect(main().isSuperPlayerHidden).toBe(true);
+  });
 });
 
 describe('the redraw reactions, each run once per signal', () => {

@@ -105,6 +105,8 @@ export function MainScreen({ navigation, TabContainer }: MainScreenProps) {
 
   useEffect(() => {
     const { dispatch } = store;
+    // Until the start-up warm-up ends, the player behind the tabs is not the member's.
+    let warmedUp = false;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const later = (ms: number, step: () => void) => {
       const timer = setTimeout(() => {
@@ -180,6 +182,7 @@ export function MainScreen({ navigation, TabContainer }: MainScreenProps) {
         isFullScreenMode: getIsFullScreenMode(),
         currentPageIsHome: main.currentPageIsHome,
         isBackPressToHomePage: main.isBackPressToHomePage,
+        isPlayerWarmingUp: !warmedUp && !main.video.videoPath,
       });
       switch (action) {
         case 'askToLeave':
@@ -202,7 +205,10 @@ export function MainScreen({ navigation, TabContainer }: MainScreenProps) {
     };
 
     setEvent(SHELL_EVENT_NAME, analyticsEventValue);
-    const init = startShellInit(store, () => setIsInit(true));
+    const init = startShellInit(store, () => {
+      warmedUp = true;
+      setIsInit(true);
+    });
     const orientation = addOrientationListener(_orientationDidChange);
     const releasePlayerEvents = takePlayerEvents({
       HideSwipeBtn: ({ isHiding }) => setIsCloseBtnHidden(isHiding),

@@ -6,6 +6,7 @@ const base: ShellBackState = {
   isFullScreenMode: false,
   currentPageIsHome: false,
   isBackPressToHomePage: false,
+  isPlayerWarmingUp: false,
 };
 
 const cases: [string, Partial<ShellBackState>, ShellBackAction][] = [
@@ -20,6 +21,16 @@ const cases: [string, Partial<ShellBackState>, ShellBackAction][] = [
     'minimised player elsewhere is left to the navigation',
     { isSuperPlayerHidden: false, isPlayerSwipeDown: true },
     'unhandled',
+  ],
+  [
+    'the empty player warming up behind the tabs is left to the navigation',
+    { isSuperPlayerHidden: false, isPlayerWarmingUp: true },
+    'unhandled',
+  ],
+  [
+    'the empty player warming up on the home tab asks to leave',
+    { isSuperPlayerHidden: false, isPlayerWarmingUp: true, currentPageIsHome: true },
+    'askToLeave',
   ],
   ['after a language change the key is swallowed', { isBackPressToHomePage: true }, 'swallow'],
   [

@@ -9,10 +9,15 @@ export interface ShellBackState {
   isFullScreenMode: boolean;
   currentPageIsHome: boolean;
   isBackPressToHomePage: boolean;
+  /**
+   * The shell's start-up warm-up holds the player shown behind the tabs with no video in it: no
+   * one sees it, so it must not take the key.
+   */
+  isPlayerWarmingUp: boolean;
 }
 
 export function shellBackAction(state: ShellBackState): ShellBackAction {
-  if (state.isSuperPlayerHidden || state.isPlayerSwipeDown) {
+  if (state.isSuperPlayerHidden || state.isPlayerSwipeDown || state.isPlayerWarmingUp) {
     if (state.currentPageIsHome) return 'askToLeave';
     return state.isBackPressToHomePage ? 'swallow' : 'unhandled';
   }
