@@ -1,8 +1,83 @@
-// Placeholder until the screen is built: its route name and caption.
+// After the registration: congratulates the new member, counts 5 down to 0 and enters the app;
+// SKIP enters at once.
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StatusBar, Text, TouchableOpacity, View } from 'react-native';
 
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { appGradient } from '../components/appGradient';
+import { CommonStyles } from '../components/CommonStyles';
 import { i18n } from '../i18n/i18n';
+import type { AuthStackParamList, RootParamList } from '../navigation/routes';
+import { styles } from './SuccessfulScreen.styles';
 
-export function SuccessfulScreen() {
-  return <PlaceholderScreen route="Successful" caption={i18n.t('successful.successful')} />;
+export const COUNTDOWN_FROM = 5;
+export const COUNTDOWN_TICK_MS = 1000;
+
+type Props = CompositeScreenProps<
+  StackScreenProps<AuthStackParamList, 'Successful'>,
+  StackScreenProps<RootParamList>
+>;
+
+const DESCRIPTION_KEYS = [
+  'successful.descriptionOne',
+  'successful.descriptionTwo',
+  'successful.descriptionThree',
+  'successful.descriptionFour',
+] as const;
+
+export function SuccessfulScreen({ navigation }: Props) {
+  const [count, setCount] = useState(COUNTDOWN_FROM);
+  const countRef = useRef(COUNTDOWN_FROM);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const stopCountdown = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  // Enters the app once, whichever of SKIP and the countdown comes first.
+  const _goToMain = useCallback(() => {
+    if (timer.current === null) return;
+    stopCountdown();
+    navigation.navigate('App');
+  }, [navigation, stopCountdown]);
+
+  useEffect(() => {
+    timer.current = setInterval(() => {
+      if (countRef.current > 0) {
+        countRef.current -= 1;
+        setCount(countRef.current);
+      } else {
+        _goToMain();
+      }
+    }, COUNTDOWN_TICK_MS);
+    return stopCountdown;
+  }, [_goToMain, stopCountdown]);
+
+  return (
+    <View testID="screen-Successful" style={styles.screen}>
+      <StatusBar barStyle="light-content" />
+      <LinearGradient style={styles.gradient} {...appGradient}>
+        <View style={styles.titleBlock}>
+          <Text style={CommonStyles.title}>{i18n.t('successful.successful')}</Text>
+          <Text style={CommonStyles.title}>{i18n.t('successful.registration')}</Text>
+        </View>
+        <Text testID="successful-count" style={styles.count}>
+          {count}
+        </Text>
+        <View style={styles.descriptions}>
+          {DESCRIPTION_KEYS.map((key) => (
+            <Text key={key} style={[CommonStyles.textLabel, styles.description]}>
+              {i18n.t(key)}
+            </Text>
+          ))}
+        </View>
+        <TouchableOpacity testID="successful-skip" style={styles.skip} onPress={_goToMain}>
+          <Text style={CommonStyles.textLabel}>{i18n.t('successful.skip')}</Text>
+        </TouchableOpacity>
+      </LinearGradient>
+    </View>
+  );
 }

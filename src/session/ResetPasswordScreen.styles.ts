@@ -1,16 +1,12 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { appGradient } from '../components/appGradient';
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
 
 /** The shared background of the sign-in screens. */
-export const backgroundGradient = {
-  colors: ['#5C2C3F', '#7B394B', '#954355'] as const,
-  locations: [0, 0.55, 0.8] as const,
-  start: { x: 0, y: 0 },
-  end: { x: 0, y: 0.85 },
-};
+export const backgroundGradient = appGradient;
 
 const BUTTON_SIZE = Dimensions.get('window').width / 5;
 

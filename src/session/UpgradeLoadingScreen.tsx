@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { appGradient } from '../components/appGradient';
 import { CommonStyles } from '../components/CommonStyles';
 import { heightPercent } from '../components/sizing';
 import { i18n } from '../i18n/i18n';
@@ -65,13 +66,7 @@ export function UpgradeLoadingScreen({ navigation }: Props) {
   return (
     <View testID="screen-UpgradeLoading" style={styles.screen}>
       <StatusBar barStyle="light-content" />
-      <LinearGradient
-        style={[styles.gradient, { height }]}
-        colors={['#5C2C3F', '#7B394B', '#954355']}
-        locations={[0, 0.55, 0.8]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0, y: 0.85 }}
-      >
+      <LinearGradient style={[styles.gradient, { height }]} {...appGradient}>
         <Text style={CommonStyles.title}>{i18n.t('upgrading')}</Text>
         <ActivityIndicator testID="upgrade-loading-spinner" style={styles.spinner} color="#ffffff" />
       </LinearGradient>

@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { appGradient } from '../../components/appGradient';
 import { btnTick1, btnUntick } from '../../components/assets';
 import { CommonStyles } from '../../components/CommonStyles';
 import { FONT_REGULAR } from '../../components/fonts';
@@ -14,12 +15,7 @@ import { logError } from '../../services/log';
 import { _storeData } from '../../services/storage';
 
 /** The shared background: top to bottom, ending at 85 % of the height. */
-export const reminderGradient = {
-  colors: ['#5C2C3F', '#7B394B', '#954355'] as const,
-  locations: [0, 0.55, 0.8] as const,
-  start: { x: 0, y: 0 },
-  end: { x: 0, y: 0.85 },
-};
+export const reminderGradient = appGradient;
 
 /** Above the floating player's container (1000). */
 export const RAISED_REMINDER_LEVEL = 1001;
