@@ -28,6 +28,9 @@ export const DOMAIN_URL_API = (): string => domainUrlApi;
 /** The customer-service web chat page. */
 export const KEFU_URL = (): string => kefuUrl;
 
+/** The service's enquiry mail address, shown, mailed and copied by the contact page. */
+export const ENQUIRY_EMAIL = pick(process.env.EXPO_PUBLIC_ENQUIRY_EMAIL, 'enquiry@tarnel.test');
+
 const webSites: Record<Env, string> = {
   dev: pick(process.env.EXPO_PUBLIC_WEB_SITE_DEV, `${SERVICE_ORIGIN}/pages/web/dev`),
   uat: pick(process.env.EXPO_PUBLIC_WEB_SITE_UAT, `${SERVICE_ORIGIN}/pages/web/uat`),
