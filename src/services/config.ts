@@ -70,6 +70,16 @@ export const INTRO_VIDEO_URL = pick(
   `${SERVICE_ORIGIN}/media/intro.mp4`,
 );
 
+/**
+ * The two notice lines at the foot of the "cn" edition's settings menu: the operator's rights
+ * notice with its year, and the web site's public filing number.
+ */
+export const CN_RIGHTS_NOTICE = pick(
+  process.env.EXPO_PUBLIC_CN_RIGHTS_NOTICE,
+  '© 2026 Tarnel Education Technology Co., Ltd. All rights reserved.',
+);
+export const CN_FILING_NUMBER = pick(process.env.EXPO_PUBLIC_CN_FILING_NUMBER, 'ICP 00000000-1');
+
 /** Pass phrase (5 characters) and salt (4 lower-case letters) of the password cipher. */
 export const cipherPassPhrase = pick(process.env.EXPO_PUBLIC_CIPHER_PASS_PHRASE, 'tn#24');
 export const cipherSalt = pick(process.env.EXPO_PUBLIC_CIPHER_SALT, 'tarn');

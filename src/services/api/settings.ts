@@ -8,11 +8,11 @@ export function memberChangeLanguage(body: { lang: LanguageCode; userId: Id }): 
 }
 
 /** The service's field names: `oldpassword` in lower case. */
-export interface UpdatePasswordBody {
+export type UpdatePasswordBody = {
   oldpassword: string;
   password: string;
   userId: Id;
-}
+};
 
 /** Changes the password; a refusal's `msg` is an "alertMsg." key. */
 export function memberUpdatePassword(body: UpdatePasswordBody): Promise<Reply> {
