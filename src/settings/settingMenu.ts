@@ -2,7 +2,7 @@
 // service, the about page's address and the logout question.
 import { i18n } from '../i18n/i18n';
 import { requestPermission } from '../lib/requestPermission';
-import { canOpenURL,openURL } from '../native/linking';
+import { canOpenURL, openURL } from '../native/linking';
 import { checkPermission } from '../native/push';
 import { offersUpgrade } from '../player/showUpgrade';
 import { alertMsgHelper } from '../services/alert';
