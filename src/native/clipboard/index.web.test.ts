@@ -1,3 +1,4 @@
+/** @jest-environment jsdom */
 // The browser binding: the asynchronous clipboard first, the copy command when it is refused
 // or missing; every copied text recorded.
 import type { TarnelDebugHook } from '../debugHook';
