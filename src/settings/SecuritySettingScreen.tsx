@@ -3,7 +3,7 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { type Ref, type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,6 +29,33 @@ export const SecuritySettingScreenOptions: StackNavigationOptions = {
   gestureEnabled: false,
   animation: 'none',
 };
+
+interface PasswordFieldProps {
+  name: 'old' | 'new' | 'confirm';
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  textContentType?: 'password' | 'newPassword';
+  /** The field the keyboard's return key moves to. */
+  next?: RefObject<TextInput | null>;
+  ref?: Ref<TextInput>;
+}
+
+/** A hidden password field; with `next` its return key reads "next" and moves on. */
+function PasswordField({ name, next, textContentType = 'newPassword', ...props }: PasswordFieldProps) {
+  return (
+    <FloatingLabelInput
+      {...props}
+      testID={`security-${name}`}
+      secureTextEntry
+      textContentType={textContentType}
+      autoCapitalize="none"
+      returnKeyType={next ? 'next' : 'done'}
+      onSubmitEditing={next ? () => next.current?.focus() : undefined}
+      containerStyle={styles.field}
+    />
+  );
+}
 
 const EMPTY_FORM: PasswordForm = { oldPassword: '', newPassword: '', confirmNewPassword: '' };
 
@@ -90,46 +117,33 @@ export function SecuritySettingScreen() {
         <BackArrow testID="security-back" onPress={() => navigation.goBack()} />
         <PageTitle>{i18n.t('setting.securitySettingPage.securitySetting')}</PageTitle>
         <ScrollView style={styles.fields} keyboardShouldPersistTaps="handled">
-          <FloatingLabelInput
-            testID="security-old"
+          <PasswordField
+            name="old"
             label={i18n.t('setting.securitySettingPage.oldPassword')}
             value={form.oldPassword}
             onChangeText={field('oldPassword')}
-            secureTextEntry
             textContentType="password"
-            autoCapitalize="none"
-            returnKeyType="next"
-            onSubmitEditing={() => newRef.current?.focus()}
-            containerStyle={styles.field}
+            next={newRef}
           />
-          <FloatingLabelInput
+          <PasswordField
             ref={newRef}
-            testID="security-new"
+            name="new"
             label={i18n.t('setting.securitySettingPage.newPassword')}
             value={form.newPassword}
             onChangeText={field('newPassword')}
-            secureTextEntry
-            textContentType="newPassword"
-            autoCapitalize="none"
-            returnKeyType="next"
-            onSubmitEditing={() => confirmRef.current?.focus()}
-            containerStyle={styles.field}
+            next={confirmRef}
           />
           {showPwVaildationMsg ? (
             <Text testID="security-rule" style={styles.rule}>
               {i18n.t('alertMsg.passwordVaildation')}
             </Text>
           ) : null}
-          <FloatingLabelInput
+          <PasswordField
             ref={confirmRef}
-            testID="security-confirm"
+            name="confirm"
             label={i18n.t('setting.securitySettingPage.confirmNewPassword')}
             value={form.confirmNewPassword}
             onChangeText={field('confirmNewPassword')}
-            secureTextEntry
-            textContentType="newPassword"
-            autoCapitalize="none"
-            containerStyle={styles.field}
           />
           <Pressable
             testID="security-forgot"
