@@ -28,9 +28,6 @@ export const DOMAIN_URL_API = (): string => domainUrlApi;
 /** The customer-service web chat page. */
 export const KEFU_URL = (): string => kefuUrl;
 
-/** The service's enquiry mail address, shown, mailed and copied by the contact page. */
-export const ENQUIRY_EMAIL = pick(process.env.EXPO_PUBLIC_ENQUIRY_EMAIL, 'enquiry@tarnel.test');
-
 const webSites: Record<Env, string> = {
   dev: pick(process.env.EXPO_PUBLIC_WEB_SITE_DEV, `${SERVICE_ORIGIN}/pages/web/dev`),
   uat: pick(process.env.EXPO_PUBLIC_WEB_SITE_UAT, `${SERVICE_ORIGIN}/pages/web/uat`),
@@ -69,16 +66,6 @@ export const INTRO_VIDEO_URL = pick(
   process.env.EXPO_PUBLIC_INTRO_VIDEO_URL,
   `${SERVICE_ORIGIN}/media/intro.mp4`,
 );
-
-/**
- * The two notice lines at the foot of the "cn" edition's settings menu: the operator's rights
- * notice with its year, and the web site's public filing number.
- */
-export const CN_RIGHTS_NOTICE = pick(
-  process.env.EXPO_PUBLIC_CN_RIGHTS_NOTICE,
-  '© 2026 Tarnel Education Technology Co., Ltd. All rights reserved.',
-);
-export const CN_FILING_NUMBER = pick(process.env.EXPO_PUBLIC_CN_FILING_NUMBER, 'ICP 00000000-1');
 
 /** Pass phrase (5 characters) and salt (4 lower-case letters) of the password cipher. */
 export const cipherPassPhrase = pick(process.env.EXPO_PUBLIC_CIPHER_PASS_PHRASE, 'tn#24');

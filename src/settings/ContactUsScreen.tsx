@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { i18n } from '../i18n/i18n';
-import { ENQUIRY_EMAIL } from '../services/config';
+import { ENQUIRY_EMAIL } from '../services/contactConfig';
 import { copyEnquiryEmail, mailEnquiry, openCustomerService } from './contactUs';
 import { BackArrow, ForwardRow, PageTitle } from './SettingsPage';
 import { pageStyles, SETTINGS_INSET } from './SettingsPage.styles';
