@@ -484,6 +484,14 @@ const pictures = [
     layers: [{ mvg: lines(WHITE, 2.2, d('M12 2.5 L3 12 L12 21.5')) }],
   },
   {
+    name: 'btn_forward',
+    module: 'settings',
+    use: 'forward arrow at the right end of a settings, support or contact row',
+    w: 10,
+    h: 10,
+    layers: [{ mvg: lines(WHITE, 1.4, d('M3 1.2 L7.4 5 L3 8.8')) }],
+  },
+  {
     name: 'btn_addedmytarnel',
     use: 'tick of the chosen language in the language chooser',
     w: 12,
@@ -917,6 +925,9 @@ const MODULE_HEADS = {
   homework:
     '// The pictures only the homework screens draw, each required once here, apart from index.ts so that\n' +
     "// the first screen's code does not carry them. Made by scripts/make-pictures.mjs.",
+  settings:
+    '// The pictures only the settings screens draw, each required once here, apart from index.ts so that\n' +
+    "// the first screen's code does not carry them. Made by scripts/make-pictures.mjs.",
 };
 
 function writeIndex() {
@@ -945,8 +956,9 @@ function writeReadme(sizes) {
       'Drawn by `node scripts/make-pictures.mjs` (ImageMagick) at 1x, 2x and 3x (`name.png`, `name@2x.png`,',
       '`name@3x.png`); React Native picks the density. Sizes are in points (the 1x file in pixels). Import them',
       "from `src/components/assets` (`import { btnHome } from '../components/assets'`); the few drawn only by the",
-      "homework screens from `src/components/assets/homework` (kept apart so the first screen's code does not",
-      'carry them). Change the artwork in the script and run it again rather than editing the files.',
+      'homework or the settings screens from `src/components/assets/homework` or `src/components/assets/settings`',
+      "(kept apart so the first screen's code does not carry them). Change the artwork in the script and run it",
+      'again rather than editing the files.',
       '',
       '| file | export | size | use |',
       '|---|---|---|---|',

@@ -102,6 +102,21 @@ export function registerControl(app: FastifyInstance, state: ServiceState): void
         return { ok: true };
       });
 
+      // A notification for a member, sent as the service sends its own: to the push id the member
+      // holds (`member/controlNotification`), and to nobody while the member has turned pushes off.
+      control.post('/push/member-notification', async (request, reply) => {
+        const body = (request.body ?? {}) as Record<string, unknown>;
+        const member = state.members.get(Number(body.userId));
+        if (!member) return reply.code(400).send({ error: 'userId names no member' });
+        const registrationId = member.record.token;
+        if (!registrationId) return { ok: true, sent: false };
+        const parsed = parsePushNotification({ ...body, userId: undefined, registrationId });
+        if ('error' in parsed) return reply.code(400).send({ error: parsed.error });
+        state.queueNotification(parsed.registrationId, parsed.value);
+        deliverQueued(state, parsed.registrationId);
+        return { ok: true, sent: true };
+      });
+
       // A catalogue of a chosen size (built from the seed again on each call).
       control.post('/catalogue', async (request, reply) => {
         const parsed = parseCatalogueFixtures(request.body ?? {});
@@ -116,13 +131,14 @@ export function registerControl(app: FastifyInstance, state: ServiceState): void
       control.get('/password-resets', async () => state.passwordResets);
 
       control.get('/members', async () =>
-        [...state.members.values()].map(({ record, currentDeviceId }) => ({
+        [...state.members.values()].map(({ record, currentDeviceId, language }) => ({
           userId: record.userId,
           email: record.email,
           region: record.region,
           userType: record.userType,
           currentDeviceId,
           token: record.token,
+          language,
           sessions: [...state.sessions.values()]
             .filter((session) => session.userId === record.userId)
             .map(({ deviceId, issuedAt }) => ({ deviceId, issuedAt })),

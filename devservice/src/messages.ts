@@ -119,6 +119,16 @@ const texts = {
     sc: '无法读取作业表单（{reason}）',
     tc: '無法讀取作業表單（{reason}）',
   },
+  badLanguage: {
+    en: 'This language is not offered',
+    sc: '不支持此语言',
+    tc: '不支援此語言',
+  },
+  pageNotFound: {
+    en: 'This page is not available',
+    sc: '此页面暂不可用',
+    tc: '此頁面暫不可用',
+  },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof texts;

@@ -12,6 +12,7 @@ import { registerHomeworkRoutes } from './routes/homework';
 import { registerMemberRoutes } from './routes/member';
 import { registerPushChannel } from './routes/push';
 import { registerPushSettingRoutes } from './routes/pushSetting';
+import { registerSettingsRoutes } from './routes/settings';
 import {
   registerHomeworkControl,
   registerHomeworkPictures,
@@ -78,6 +79,7 @@ export async function buildService(
   registerHomeworkRoutes(api);
   registerSubmitHomeworkRoutes(api);
   registerUploadRoutes(api);
+  registerSettingsRoutes(api);
   registerPushSettingRoutes(api);
   registerApiFrame(app, state, api);
   registerClipUpload(app, state);

@@ -20,6 +20,8 @@ export interface Member {
   password: PasswordHash;
   /** The one device the member is signed in on; null before the first sign-in. */
   currentDeviceId: string | null;
+  /** The language the member last chose with `member/changeLanguage`; null before any choice. */
+  language: string | null;
 }
 
 export interface Session {
@@ -86,7 +88,12 @@ export class ServiceState {
     this.members = new Map(
       seedMembers.map((seed) => [
         seed.record.userId,
-        { record: structuredClone(seed.record), password: seed.password, currentDeviceId: null },
+        {
+          record: structuredClone(seed.record),
+          password: seed.password,
+          currentDeviceId: null,
+          language: null,
+        },
       ]),
     );
     this.sessions.clear();

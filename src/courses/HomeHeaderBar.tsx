@@ -20,6 +20,8 @@ export interface HomeHeaderBarProps {
   isPaidHeaderTabHidden: boolean;
   isHidden: boolean;
   safeAreaTopInset: number;
+  /** The language in use: a change draws the captions again (the bar is memoised). */
+  lang: string;
 }
 
 function HomeHeaderBarView({

@@ -96,6 +96,7 @@ export function HomeScreen() {
         isPaidHeaderTabHidden={isPaidHeaderTabHidden}
         isHidden={isHidden}
         safeAreaTopInset={safeAreaTopInset}
+        lang={i18n.locale}
       />
       <LoadingService loading={isLoading} />
     </View>

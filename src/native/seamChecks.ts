@@ -28,6 +28,10 @@ import type * as backKeyFake from './backKey/fake';
 import type * as backKeyPhone from './backKey/index.ts';
 import type * as backKeyWeb from './backKey/index.web.ts';
 import type { BackKeySeam } from './backKey/types';
+import type * as clipboardFake from './clipboard/fake';
+import type * as clipboardPhone from './clipboard/index.ts';
+import type * as clipboardWeb from './clipboard/index.web.ts';
+import type { ClipboardSeam } from './clipboard/types';
 import type * as cryptoFake from './crypto/fake';
 import type * as cryptoPhone from './crypto/index.ts';
 import type * as cryptoWeb from './crypto/index.web.ts';
@@ -131,6 +135,7 @@ export interface CheckedFacilities {
   >;
   appState: Facility<AppStateSeam, typeof appStatePhone, typeof appStateWeb, typeof appStateFake>;
   backKey: Facility<BackKeySeam, typeof backKeyPhone, typeof backKeyWeb, typeof backKeyFake>;
+  clipboard: Facility<ClipboardSeam, typeof clipboardPhone, typeof clipboardWeb, typeof clipboardFake>;
   crypto: Facility<CryptoModule, typeof cryptoPhone, typeof cryptoWeb, typeof cryptoFake>;
   dataAnalysis: Facility<
     DataAnalysisModule,

@@ -2,11 +2,23 @@
 // player's close, in each offer's order; a failed store stops it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { eventually } from '../../jest/timers';
+import { i18n } from '../i18n/i18n';
+import * as alertSeam from '../native/alert';
+import type * as AlertFake from '../native/alert/fake';
+import * as networkSeam from '../native/network';
+import type * as NetworkFake from '../native/network/fake';
 import { setOtherVideo, setVideo } from '../store/main';
 import { type AppStore, makeStore, store as appStore } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import { setIsShowRemindedAcUpgrade } from '../store/user';
-import { offersUpgrade, showUpgrade, upgradeFromDashboard, upgradeFromDetailPane } from './showUpgrade';
+import {
+  offersUpgrade,
+  showUpgrade,
+  upgradeFromDashboard,
+  upgradeFromDetailPane,
+  upgradeFromSettings,
+} from './showUpgrade';
 
 let steps: string[];
 beforeEach(async () => {
@@ -96,6 +108,37 @@ describe('showUpgrade from the dashboard', () => {
     await showUpgrade(upgradeFromDashboard);
     expect(appStore.getState().Main.isSuperPlayerHidden).toBe(true);
     expect(appStore.getState().User.isShowRemindedAcUpgrade).toBe(false);
+  });
+});
+
+describe('showUpgrade from the settings', () => {
+  const network = networkSeam as unknown as typeof NetworkFake;
+  const alerts = alertSeam as unknown as typeof AlertFake;
+
+  async function playing(): Promise<void> {
+    await appStore.dispatch(setVideo({ isVideohasContent: true, videoPath: 'https://media.example/33.mp4' }));
+    appStore.dispatch(setIsShowRemindedAcUpgrade(false));
+  }
+
+  it('offline, says so and changes nothing: the video plays on and no wish is stored', async () => {
+    await playing();
+    network.setConnected(false);
+    await showUpgrade(upgradeFromSettings);
+    await eventually(() => expect(alerts.last()?.message).toBe(i18n.t('alertMsg.openNetworkConnection')));
+    expect(appStore.getState().Main.video.videoPath).toBe('https://media.example/33.mp4');
+    expect(appStore.getState().User.isShowRemindedAcUpgrade).toBe(false);
+    expect(await AsyncStorage.getItem('remindAcUpgrade')).toBeNull();
+  });
+
+  it.each([true, null])('with the connected flag %p, closes the player, stores and raises', async (flag) => {
+    await playing();
+    network.setConnected(flag);
+    await showUpgrade(upgradeFromSettings);
+    expect(appStore.getState().Main).toMatchObject({ isSuperPlayerHidden: true, isAnimatePlayer: true });
+    expect(appStore.getState().Main.video.videoPath).toBe('');
+    expect(await AsyncStorage.getItem('remindAcUpgrade')).toBe('true');
+    expect(appStore.getState().User.isShowRemindedAcUpgrade).toBe(true);
+    expect(alerts.shown()).toEqual([]);
   });
 });
 

@@ -1,6 +1,8 @@
 // Opening the account-upgrade overlay from an offer: the member's wish is stored, the
 // overlay raised, and the floating player taken out of its way. Each offer closes the player
 // at its own moment and in its own way; the shell draws the overlay while the flag is up.
+import { isConnected } from '../native/network';
+import { alertMsgHelper } from '../services/alert';
 import { region } from '../services/config';
 import { logError } from '../services/log';
 import { _storeData } from '../services/storage';
@@ -29,6 +31,8 @@ export const closeFromDetailPane: CloseStep = () => closePlayer(false, true);
 
 /** When an offer takes the player away: before the wish is stored, or once the overlay is up. */
 export interface UpgradeVariant {
+  /** Offline, the offer says so and goes no further: the player stays, nothing is stored. */
+  onlineOnly?: boolean;
   closeFirst?: CloseStep;
   closeLast?: CloseStep;
 }
@@ -41,6 +45,9 @@ export const upgradeFromDetailPane = (close: CloseStep = closeFromDetailPane): U
 /** The dashboard's offer: the player goes first, with its animation, keeping the other videos. */
 export const upgradeFromDashboard: UpgradeVariant = { closeFirst: () => closePlayer(true, true) };
 
+/** The settings menu's entry: only online; then as the dashboard's. */
+export const upgradeFromSettings: UpgradeVariant = { ...upgradeFromDashboard, onlineOnly: true };
+
 /**
  * Stores that the member wants the upgrade (`remindAcUpgrade`) and raises the overlay,
  * closing the player where the variant says. A failed store stops it quietly: no overlay,
@@ -50,6 +57,10 @@ export async function showUpgrade(
   variant: UpgradeVariant = upgradeFromDetailPane(),
   dispatch: AppDispatch = appStore.dispatch,
 ): Promise<void> {
+  if (variant.onlineOnly && (await isConnected()) === false) {
+    void alertMsgHelper('alertMsg.openNetworkConnection', ['close']);
+    return;
+  }
   await variant.closeFirst?.();
   try {
     await _storeData('remindAcUpgrade', true);

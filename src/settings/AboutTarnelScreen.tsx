@@ -1,7 +1,69 @@
-// Placeholder until the screen is built: its route name and caption.
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+// The service's about text under a fixed title, as plain text. No screen of the app leads
+// here (the menu opens the web site's about page); it loads once when opened and leaves on
+// any failure.
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CommonStyles } from '../components/CommonStyles';
+import { FONT_REGULAR } from '../components/fonts';
+import { LoadingService } from '../components/LoadingService';
 import { i18n } from '../i18n/i18n';
+import { alertMsgHelper } from '../services/alert';
+import { logError } from '../services/log';
+import { loadAboutText } from './aboutTarnel';
+import { BackArrow } from './SettingsPage';
 
 export function AboutTarnelScreen() {
-  return <PlaceholderScreen route="AboutTarnel" caption={i18n.t('setting.aboutTarnel')} />;
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const [content, setContent] = useState('');
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    void loadAboutText().then((load) => {
+      if (!live) return;
+      if ('content' in load) setContent(load.content);
+      else {
+        if (load.failure !== undefined) logError('pageContent', load.failure);
+        // Not waited for: the alert shows over the screen below.
+        void alertMsgHelper(load.alert, ['close']);
+        navigation.goBack();
+      }
+      setIsLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [navigation]);
+
+  return (
+    <SafeAreaView testID="screen-AboutTarnel" style={styles.container}>
+      <LinearGradient
+        colors={['#5C2C3F', '#7B394B', '#954355']}
+        locations={[0, 0.55, 0.8]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 0.85 }}
+        style={styles.gradient}
+      />
+      <ScrollView contentContainerStyle={styles.titleBlock}>
+        <BackArrow testID="about-back" onPress={() => navigation.goBack()} />
+        <Text style={CommonStyles.title}>{i18n.t('setting.AboutTarnel.title')}</Text>
+        <Text testID="about-text" style={styles.text}>
+          {content}
+        </Text>
+      </ScrollView>
+      <LoadingService loading={isLoading} />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#954355' },
+  gradient: { ...StyleSheet.absoluteFill },
+  titleBlock: { padding: 24 },
+  text: { color: 'white', fontFamily: FONT_REGULAR, fontSize: 14, lineHeight: 21, marginTop: 24 },
+});

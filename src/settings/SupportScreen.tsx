@@ -1,7 +1,32 @@
-// Placeholder until the screen is built: its route name and caption.
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+// The support menu: the eight help and legal pages of the service.
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { ScrollView, View } from 'react-native';
+
 import { i18n } from '../i18n/i18n';
+import { BackArrow, ForwardRow, PageTitle, SettingsPage, useSettingsTop } from './SettingsPage';
+import { pageStyles } from './SettingsPage.styles';
+import { supportRows } from './supportRows';
 
 export function SupportScreen() {
-  return <PlaceholderScreen route="Support" caption={i18n.t('setting.support')} />;
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const top = useSettingsTop();
+  return (
+    <SettingsPage testID="screen-Support">
+      <View style={[pageStyles.content, { marginTop: top }]}>
+        <BackArrow testID="support-back" onPress={() => navigation.goBack()} />
+        <PageTitle>{i18n.t('setting.support')}</PageTitle>
+        <ScrollView bounces={false} overScrollMode="never">
+          {supportRows().map((row) => (
+            <ForwardRow
+              key={row.key}
+              testID={`support-row-${row.key}`}
+              label={i18n.t(row.label)}
+              onPress={() => navigation.navigate(row.route)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    </SettingsPage>
+  );
 }

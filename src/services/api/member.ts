@@ -107,7 +107,7 @@ export function memberUploadUserVideo(body: { userId: Id; fileId: string }): Pro
 }
 
 /** Hands the service the push registration id to send the member's pushes to. */
-export function memberControlNotification(body: { token: string; userId: Id }): Promise<Reply> {
+export function memberControlNotification(body: { token: string | null; userId: Id }): Promise<Reply> {
   return post('member/controlNotification', body);
 }
 

@@ -1,0 +1,46 @@
+import { expect, type Page } from '@playwright/test';
+
+import { shell } from './shell';
+
+/** The settings tab's screens and their controls. */
+export function settings(page: Page) {
+  const menu = page.getByTestId('screen-Setting');
+  return {
+    menu,
+    row: (name: string) => menu.getByTestId(`setting-row-${name}`),
+    switchInput: menu.getByTestId('setting-notification-switch').locator('input'),
+    logOut: menu.getByTestId('setting-logout'),
+    password: {
+      screen: page.getByTestId('screen-SecuritySetting'),
+      field: (name: 'old' | 'new' | 'confirm') =>
+        page.getByTestId('screen-SecuritySetting').getByTestId(`security-${name}`),
+      save: page.getByTestId('security-save'),
+    },
+    locale: {
+      screen: page.getByTestId('screen-Locale'),
+      option: (code: string) => page.getByTestId(`settings-locale-${code}`),
+      tick: (code: string) => page.getByTestId(`settings-locale-tick-${code}`),
+      back: page.getByTestId('locale-back'),
+    },
+    contact: {
+      screen: page.getByTestId('screen-ContactUs'),
+      email: page.getByTestId('screen-ContactUs').getByTestId('contact-email'),
+    },
+  };
+}
+
+/** Opens the settings tab from the shell and waits for its menu. */
+export async function openSettings(page: Page): Promise<void> {
+  await shell(page).tab('SettingPgae').click();
+  await expect(settings(page).menu).toBeVisible();
+}
+
+/** A long press on `target`, held as a finger would hold it. */
+export async function longPress(page: Page, target: ReturnType<Page['getByTestId']>): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}

@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+
+import en from '../src/i18n/en.json';
+import tc from '../src/i18n/tc.json';
+import { watchConsole } from './pages/app';
+import { control } from './pages/control';
+import { home } from './pages/home';
+import { openSettings, settings } from './pages/settings';
+import { shell, signInToShell, storedJson } from './pages/shell';
+import { demoStudent, storeLocale } from './pages/signIn';
+
+test('switching to traditional Chinese lands on the home tab in it', async ({ page, request }) => {
+  const watch = watchConsole(page);
+  await control(request).reset();
+  await storeLocale(page, 'en');
+  await signInToShell(page, demoStudent('int'));
+  await expect(home(page).freeTab).toHaveText(en.home.header.free);
+
+  await openSettings(page);
+  const menu = settings(page);
+  await menu.row('language').click();
+  await expect(menu.locale.tick('en')).toBeVisible();
+  await menu.locale.option('tc').click();
+  await expect(menu.locale.tick('tc')).toBeVisible();
+  await expect(menu.locale.tick('en')).toHaveCount(0);
+  expect(await storedJson(page, 'locale')).toBe('tc');
+  const [change] = await control(request).requests('member/changeLanguage');
+  expect(change.body).toMatchObject({ lang: 'tc', region: 'int' });
+
+  await menu.locale.back.click();
+  await expect(home(page).screen).toBeVisible();
+  await expect(home(page).freeTab).toHaveText(tc.home.header.free);
+  await expect(shell(page).tabBar).toBeVisible();
+
+  // The settings tab shows its menu again, in the new language.
+  await openSettings(page);
+  await expect(menu.row('language')).toHaveText(tc.setting.language);
+  expect(watch.errors).toEqual([]);
+});

@@ -1,0 +1,40 @@
+// The language change of the settings: the service is told first; only once it accepts are
+// the stored language, the translation object and the player's texts switched.
+import type { LanguageCode } from '../i18n/i18n';
+import { alertMsgHelper } from '../services/alert';
+import { resultOf } from '../services/api/frame';
+import { alertRefusal } from '../services/api/refusal';
+import { memberChangeLanguage } from '../services/api/settings';
+import { logError } from '../services/log';
+import { singleFlight } from '../services/singleFlight';
+import { _retrieveData } from '../services/storage';
+import { applyLocale } from '../session/applyLocale';
+import { setIsBackPressToHomePage } from '../store/main';
+import type { AppDispatch } from '../store/store';
+import type { MemberRecord } from '../store/types';
+
+export type LocaleOutcome = 'changed' | 'unauthorised' | 'refused' | 'failed';
+
+/** One change at a time across every instance; the language in use is sent again when chosen. */
+export const changeLanguage = singleFlight(
+  async (code: LanguageCode, dispatch: AppDispatch): Promise<LocaleOutcome> => {
+    try {
+      const user = await _retrieveData<MemberRecord>('user');
+      if (!user) throw new Error('no stored member');
+      const { data } = await memberChangeLanguage({ lang: code, userId: user.userId });
+      const result = resultOf(data);
+      if (result === '200') {
+        applyLocale(code);
+        dispatch(setIsBackPressToHomePage(true));
+        return 'changed';
+      }
+      if (result === '401') return 'unauthorised';
+      void alertRefusal(data);
+      return 'refused';
+    } catch (error) {
+      logError('member/changeLanguage', error);
+      void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as { message?: string });
+      return 'failed';
+    }
+  },
+);
