@@ -19,14 +19,11 @@ export const env: string = pick(process.env.EXPO_PUBLIC_ENV, 'prd');
 
 const domainUrl = pick(process.env.EXPO_PUBLIC_DOMAIN_URL, `${SERVICE_ORIGIN}/site`);
 const domainUrlApi = pick(process.env.EXPO_PUBLIC_DOMAIN_URL_API, `${SERVICE_ORIGIN}/api/`);
-const kefuUrl = pick(process.env.EXPO_PUBLIC_KEFU_URL, `${SERVICE_ORIGIN}/pages/kefu?configId=demo-config`);
 
 /** The service's public web site for the edition, without a trailing "/". */
 export const DOMAIN_URL = (): string => domainUrl;
 /** The API base; ends in "/api/". */
 export const DOMAIN_URL_API = (): string => domainUrlApi;
-/** The customer-service web chat page. */
-export const KEFU_URL = (): string => kefuUrl;
 
 const webSites: Record<Env, string> = {
   dev: pick(process.env.EXPO_PUBLIC_WEB_SITE_DEV, `${SERVICE_ORIGIN}/pages/web/dev`),

@@ -1,9 +1,14 @@
 // Build settings only the settings pages read, apart from config.ts so that the first
 // screen's code does not carry them. Fixed when the bundle is built, as in config.ts.
+import { SERVICE_ORIGIN } from './config';
 
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
+
+const kefuUrl = pick(process.env.EXPO_PUBLIC_KEFU_URL, `${SERVICE_ORIGIN}/pages/kefu?configId=demo-config`);
+/** The customer-service web chat page. */
+export const KEFU_URL = (): string => kefuUrl;
 
 /** The service's enquiry mail address, shown, mailed and copied by the contact page. */
 export const ENQUIRY_EMAIL = pick(process.env.EXPO_PUBLIC_ENQUIRY_EMAIL, 'enquiry@tarnel.test');

@@ -3,8 +3,7 @@
 import { setString } from '../native/clipboard';
 import { canOpenURL, openURL } from '../native/linking';
 import { alertMsgHelper } from '../services/alert';
-import { KEFU_URL } from '../services/config';
-import { ENQUIRY_EMAIL } from '../services/contactConfig';
+import { ENQUIRY_EMAIL, KEFU_URL } from '../services/contactConfig';
 import { logError } from '../services/log';
 
 /** Opens `address` outside the app when the platform can; otherwise nothing happens. */
