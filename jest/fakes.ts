@@ -14,6 +14,7 @@ export const SEAMS = [
   'appSettings',
   'appState',
   'backKey',
+  'beeCloudPayment',
   'crypto',
   'dataAnalysis',
   'deviceInfo',

@@ -119,6 +119,21 @@ const texts = {
     sc: '无法读取作业表单（{reason}）',
     tc: '無法讀取作業表單（{reason}）',
   },
+  semesterNotFound: {
+    en: 'This semester cannot be paid for',
+    sc: '此学期无法付款',
+    tc: '此學期無法付款',
+  },
+  semesterPaid: {
+    en: 'This semester has been paid already',
+    sc: '此学期已付款',
+    tc: '此學期已付款',
+  },
+  wrongGateway: {
+    en: 'This payment gateway is not available',
+    sc: '此付款渠道暂不可用',
+    tc: '此付款渠道暫不可用',
+  },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof texts;
