@@ -10,7 +10,7 @@ import type { BusyFlag } from '../player/busyFlag';
 import { alertMsgHelper } from '../services/alert';
 import type { Id } from '../services/api/frame';
 import { resultOf } from '../services/api/frame';
-import { checkPaymentMethod, paymentMethod,type PaymentOrder } from '../services/api/payment';
+import { checkPaymentMethod, paymentMethod, type PaymentOrder } from '../services/api/payment';
 import { logError } from '../services/log';
 
 /** How often the watchdog looks whether the member came back without a result. */

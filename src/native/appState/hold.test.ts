@@ -1,18 +1,28 @@
-// The browser build's hold: the app stays in the background until every holder has let go,
-// and a holder letting go twice does not free another's hold.
-import { holdInBackground, isHeldInBackground, onHoldChange } from './hold';
+// The browser build's hold: the page reads as hidden until every holder has let go, with one
+// change event each way, and then its own visibility shows through again.
+import { createPageHold, type HeldPage } from './hold';
 
-it('holds the app in the background until every holder lets go, telling each change once', () => {
-  const changes: boolean[] = [];
-  const stop = onHoldChange(() => changes.push(isHeldInBackground()));
+class Page extends EventTarget {
+  get visibilityState(): string {
+    return 'visible';
+  }
+}
 
-  const first = holdInBackground();
-  const second = holdInBackground();
+it('hides the page until every holder lets go, telling each change once', () => {
+  const page = new Page() as unknown as HeldPage;
+  const seen: (string | undefined)[] = [];
+  page.addEventListener('visibilitychange', () => seen.push(page.visibilityState));
+  const pageHold = createPageHold(page);
+
+  const first = pageHold.hold();
+  const second = pageHold.hold();
+  expect(page.visibilityState).toBe('hidden');
   first();
   first();
-  expect(isHeldInBackground()).toBe(true);
+  expect(pageHold.isHeld()).toBe(true);
   second();
-  expect(isHeldInBackground()).toBe(false);
-  expect(changes).toEqual([true, false]);
-  stop();
+
+  expect(page.visibilityState).toBe('visible');
+  expect(page.hidden).toBeUndefined();
+  expect(seen).toEqual(['hidden', 'visible']);
 });

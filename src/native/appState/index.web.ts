@@ -1,13 +1,11 @@
-// Web: page visibility, and the hold of what stands for another app (the payment sheet). A
-// hidden page or a held app is in the background; otherwise the app is active.
-import { isHeldInBackground, onHoldChange } from './hold';
+// Web: page visibility. A hidden page is an app in the background, a visible one is active.
 import type { AppStateListener, AppStateName, AppStateSubscription } from './types';
 
 export type { AppStateListener, AppStateName, AppStateSubscription } from './types';
 
 export function currentAppState(): AppStateName {
   if (typeof document === 'undefined') return 'unknown';
-  return document.visibilityState === 'hidden' || isHeldInBackground() ? 'background' : 'active';
+  return document.visibilityState === 'hidden' ? 'background' : 'active';
 }
 
 export function addAppStateListener(listener: AppStateListener): AppStateSubscription {
@@ -20,11 +18,5 @@ export function addAppStateListener(listener: AppStateListener): AppStateSubscri
     listener(next);
   };
   document.addEventListener('visibilitychange', onChange);
-  const stopHold = onHoldChange(onChange);
-  return {
-    remove: () => {
-      document.removeEventListener('visibilitychange', onChange);
-      stopHold();
-    },
-  };
+  return { remove: () => document.removeEventListener('visibilitychange', onChange) };
 }
