@@ -15,6 +15,7 @@ export const SEAMS = [
   'appState',
   'backKey',
   'clipboard',
+  'beeCloudPayment',
   'crypto',
   'dataAnalysis',
   'deviceInfo',

@@ -67,10 +67,12 @@ const GLYPHS = {
   E: [6.2, 'M6.2 0 H0 V10 H6.2 M0 5 H5.2'],
   F: [6, 'M6 0 H0 V10 M0 5 H5'],
   I: [0, 'M0 0 V10'],
+  H: [7, 'M0 0 V10 M7 0 V10 M0 5 H7'],
   G: [8.4, 'M7.9 2 C7.1 0.7 5.9 0 4.6 0 C2 0 0 2.2 0 5 C0 7.8 2 10 4.6 10 C6.9 10 8.4 8.5 8.4 6.2 V5.4 H5.2'],
   L: [5.8, 'M0 0 V10 H5.8'],
   N: [7.4, 'M0 10 V0 L7.4 10 V0'],
   O: [8.6, 'M4.3 0 C1.9 0 0 2.2 0 5 C0 7.8 1.9 10 4.3 10 C6.7 10 8.6 7.8 8.6 5 C8.6 2.2 6.7 0 4.3 0 Z'],
+  P: [6.8, 'M0 10 V0 H3.9 C5.6 0 6.8 1.3 6.8 3 C6.8 4.7 5.6 6 3.9 6 H0'],
   R: [7, 'M0 10 V0 H3.9 C5.6 0 6.8 1.3 6.8 3 C6.8 4.7 5.6 6 3.9 6 H0 M3.9 6 L7 10'],
   S: [
     6.8,
@@ -79,6 +81,8 @@ const GLYPHS = {
   T: [7.6, 'M0 0 H7.6 M3.8 0 V10'],
   U: [7, 'M0 0 V6.5 C0 8.6 1.5 10 3.5 10 C5.5 10 7 8.6 7 6.5 V0'],
   V: [8, 'M0 0 L4 10 L8 0'],
+  W: [11, 'M0 0 L2.6 10 L5.5 2 L8.4 10 L11 0'],
+  Y: [8, 'M0 0 L4 5 L8 0 M4 5 V10'],
 };
 const SPACE = 4;
 function wordWidth(text, spacing) {
@@ -119,6 +123,23 @@ function mark(cx, cy, r, width, color = WHITE) {
     `M${n(cx - 0.28 * r)} ${n(cy - 0.42 * r)} L${n(cx + 0.46 * r)} ${n(cy)} L${n(cx - 0.28 * r)} ${n(cy + 0.42 * r)} Z`,
   );
   return [lines(color, width, circle(cx, cy, r)), soft(color, width * 0.8, t)];
+}
+
+// A payment service's name as the app writes it: stroked capitals in a rounded white frame.
+function paymentMark(text, w, h, cap, spacing) {
+  return {
+    w,
+    h,
+    layers: [
+      {
+        mvg: [
+          solid('rgba(255,255,255,0.12)', rrect(1, 1, w - 1, h - 1, 6)),
+          lines(WHITE, 1.4, rrect(1, 1, w - 1, h - 1, 6)),
+          word(text, w / 2, h / 2, cap, 1.6, WHITE, spacing),
+        ],
+      },
+    ],
+  };
 }
 
 const tick = (x, y, s) =>
@@ -797,6 +818,19 @@ const pictures = [
       },
     ],
   },
+  // Payment-method choice
+  {
+    name: 'alipay_logo',
+    module: 'payment',
+    use: 'Alipay row of the payment-method choice: the word-mark in a rounded frame (110 wide, 290:91)',
+    ...paymentMark('ALIPAY', 110, 34.5, 13, 2.2),
+  },
+  {
+    name: 'wechatpay_logo',
+    module: 'payment',
+    use: 'WeChat Pay row of the payment-method choice: the word-mark in a rounded frame (110 wide, 61:21)',
+    ...paymentMark('WECHAT PAY', 110, 37.9, 10, 1.6),
+  },
 ];
 
 // ---------------------------------------------------------------------------------------------------------
@@ -928,6 +962,9 @@ const MODULE_HEADS = {
   settings:
     '// The pictures only the settings screens draw, each required once here, apart from index.ts so that\n' +
     "// the first screen's code does not carry them. Made by scripts/make-pictures.mjs.",
+  payment:
+    '// The pictures only the payment-method choice draws, each required once here, apart from index.ts so\n' +
+    "// that the first screen's code does not carry them. Made by scripts/make-pictures.mjs.",
 };
 
 function writeIndex() {
@@ -957,6 +994,7 @@ function writeReadme(sizes) {
       '`name@3x.png`); React Native picks the density. Sizes are in points (the 1x file in pixels). Import them',
       "from `src/components/assets` (`import { btnHome } from '../components/assets'`); the few drawn only by the",
       'homework or the settings screens from `src/components/assets/homework` or `src/components/assets/settings`',
+      'and the payment marks from `src/components/assets/payment`',
       "(kept apart so the first screen's code does not carry them). Change the artwork in the script and run it",
       'again rather than editing the files.',
       '',

@@ -129,6 +129,21 @@ const texts = {
     sc: '此页面暂不可用',
     tc: '此頁面暫不可用',
   },
+  semesterNotFound: {
+    en: 'This semester cannot be paid for',
+    sc: '此学期无法付款',
+    tc: '此學期無法付款',
+  },
+  semesterPaid: {
+    en: 'This semester has been paid already',
+    sc: '此学期已付款',
+    tc: '此學期已付款',
+  },
+  wrongGateway: {
+    en: 'This payment gateway is not available',
+    sc: '此付款渠道暂不可用',
+    tc: '此付款渠道暫不可用',
+  },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof texts;

@@ -10,6 +10,7 @@ import { registerPages } from './pages';
 import { registerCourseRoutes } from './routes/courses';
 import { registerHomeworkRoutes } from './routes/homework';
 import { registerMemberRoutes } from './routes/member';
+import { registerPaymentControl, registerPaymentRoutes, registerPaymentSheet } from './routes/payment';
 import { registerPushChannel } from './routes/push';
 import { registerPushSettingRoutes } from './routes/pushSetting';
 import { registerSettingsRoutes } from './routes/settings';
@@ -81,15 +82,18 @@ export async function buildService(
   registerUploadRoutes(api);
   registerSettingsRoutes(api);
   registerPushSettingRoutes(api);
+  registerPaymentRoutes(api);
   registerApiFrame(app, state, api);
   registerClipUpload(app, state);
   registerHomeworkPictures(app, state);
+  registerPaymentSheet(app, state);
 
   registerPushChannel(app, state);
   if (options.control ?? true) {
     registerControl(app, state);
     registerUploadControl(app, state);
     registerHomeworkControl(app, state);
+    registerPaymentControl(app, state);
   }
   registerPages(app);
   registerWeb(app, options.distDir ?? DEFAULT_DIST_DIR);

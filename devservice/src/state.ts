@@ -5,6 +5,7 @@ import { seedMembers } from '../seed/members';
 import { seedVersion } from '../seed/version';
 import { LearningState } from './learning';
 import type { PasswordHash } from './passwords';
+import { PaymentState } from './payments';
 import type {
   ApiBody,
   MemberRecord,
@@ -78,6 +79,8 @@ export class ServiceState {
   version: VersionThresholds = structuredClone(seedVersion);
   /** Courses and what members do with them (saved videos, watched seconds, homework, clips). */
   learning = new LearningState();
+  /** Payment orders and paid semesters. */
+  payments = new PaymentState();
 
   constructor() {
     this.reset();
@@ -105,6 +108,7 @@ export class ServiceState {
     this.passwordResets = [];
     this.version = structuredClone(seedVersion);
     this.learning.reset();
+    this.payments.reset();
   }
 
   /** E-mail addresses match without regard to case; nothing is trimmed. */

@@ -5,7 +5,18 @@ import { setShellPreload } from '../navigation/shellPreload';
 import { logError } from '../services/log';
 import { lazyScreen } from './lazyScreen';
 
-const main = lazyScreen('Main', () => import('./MainFlow').then((m) => m.MainFlowScreen));
+const main = lazyScreen('Main', () =>
+  import('./MainFlow').then((m) => {
+    // Test builds: with the shell, the browser journeys can start a semester payment
+    // through `window.__tarnel`.
+    if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+      import('../registration/paymentTestHook')
+        .then((hook) => hook.installPaymentTestHook())
+        .catch((error: unknown) => logError('loading the payment test hook', error));
+    }
+    return m.MainFlowScreen;
+  }),
+);
 const homeWorkDetail = lazyScreen('HomeWorkDetail', () =>
   import('../homework/HomeWorkDetailScreen').then((m) => m.HomeWorkDetailScreen),
 );

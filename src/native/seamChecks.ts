@@ -28,6 +28,10 @@ import type * as backKeyFake from './backKey/fake';
 import type * as backKeyPhone from './backKey/index.ts';
 import type * as backKeyWeb from './backKey/index.web.ts';
 import type { BackKeySeam } from './backKey/types';
+import type * as beeCloudPaymentFake from './beeCloudPayment/fake';
+import type * as beeCloudPaymentPhone from './beeCloudPayment/index.ts';
+import type * as beeCloudPaymentWeb from './beeCloudPayment/index.web.ts';
+import type { BeeCloudPaymentSeam } from './beeCloudPayment/types';
 import type * as clipboardFake from './clipboard/fake';
 import type * as clipboardPhone from './clipboard/index.ts';
 import type * as clipboardWeb from './clipboard/index.web.ts';
@@ -136,6 +140,12 @@ export interface CheckedFacilities {
   appState: Facility<AppStateSeam, typeof appStatePhone, typeof appStateWeb, typeof appStateFake>;
   backKey: Facility<BackKeySeam, typeof backKeyPhone, typeof backKeyWeb, typeof backKeyFake>;
   clipboard: Facility<ClipboardSeam, typeof clipboardPhone, typeof clipboardWeb, typeof clipboardFake>;
+  beeCloudPayment: Facility<
+    BeeCloudPaymentSeam,
+    typeof beeCloudPaymentPhone,
+    typeof beeCloudPaymentWeb,
+    typeof beeCloudPaymentFake
+  >;
   crypto: Facility<CryptoModule, typeof cryptoPhone, typeof cryptoWeb, typeof cryptoFake>;
   dataAnalysis: Facility<
     DataAnalysisModule,

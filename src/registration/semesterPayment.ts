@@ -1,0 +1,172 @@
+// Paying for one semester: the paid-state check, the order, the hand-off to the payment
+// module with its watchdog, and the outcome alerts of the account-upgrade overlay. The caller
+// raises its busy flag and loading overlay before `getPaymentData`; every way out lowers both.
+import { i18n } from '../i18n/i18n';
+import { showAlert } from '../native/alert';
+import { currentAppState } from '../native/appState';
+import { beeCloudPayment, type PaymentChannel, type PaymentResult } from '../native/beeCloudPayment';
+import { getPlatform } from '../native/platform';
+import type { BusyFlag } from '../player/busyFlag';
+import { alertMsgHelper } from '../services/alert';
+import type { Id } from '../services/api/frame';
+import { resultOf } from '../services/api/frame';
+import { checkPaymentMethod, paymentMethod, type PaymentOrder } from '../services/api/payment';
+import { logError } from '../services/log';
+
+/** How often the watchdog looks whether the member came back without a result. */
+export const WATCHDOG_TICK_MS = 4000;
+/** The outcome alerts wait this long after the outcome. */
+export const OUTCOME_ALERT_DELAY_MS = 500;
+
+/** What the procedure needs of the screen that pays. */
+export interface PaymentHost {
+  /** The caller's module busy flag, raised before the procedure starts. */
+  busy: BusyFlag;
+  /** Shows or drops the caller's full-screen busy overlay. */
+  setLoading(loading: boolean): void;
+  /** The chosen method at the hand-off: true for Alipay, false for WeChat Pay. */
+  isAliPay(): boolean;
+  /** The member closed the success alert. */
+  onPaid(): void;
+}
+
+export interface SemesterPayment {
+  /** Checks the semester's paid state and, while it is unpaid, orders and hands the order over. */
+  getPaymentData(userId: Id, semesterId: Id | null | undefined): Promise<void>;
+  /** Hands the kept order to the payment module and waits for its result. */
+  requestPayment(): Promise<void>;
+  /** The kept order: the whole reply of `payment`, only ever with result "200". */
+  paymentData(): PaymentOrder | null;
+  /** Stops the watchdog (the screen that pays goes away). */
+  stopWatchdog(): void;
+}
+
+export function channelOf(isAliPay: boolean): PaymentChannel {
+  return isAliPay ? 'AliPay' : 'WXPay';
+}
+
+/** The failure alert's text: the bare request to try later for "cancel", else with the reason. */
+export function paymentFailText(reason: string): string {
+  const later = i18n.t('alertMsg.pleaseTryAgainLater');
+  return reason === 'cancel' ? later : `${later} : ${reason}`;
+}
+
+function endAttempt(host: PaymentHost): void {
+  host.setLoading(false);
+  host.busy.lower();
+}
+
+/** The success outcome: 500 ms later the overlay drops, and Close completes the upgrade. */
+export function alertPaymentSuccessMsg(host: PaymentHost): void {
+  setTimeout(() => {
+    endAttempt(host);
+    showAlert({
+      message: i18n.t('alertMsg.paymentSuccess'),
+      buttons: [{ text: i18n.t('alertMsg.close'), onPress: () => host.onPaid() }],
+      cancelable: false,
+      onDismiss: () => {},
+    });
+  }, OUTCOME_ALERT_DELAY_MS);
+}
+
+/** The failure outcome: 500 ms later the overlay drops and "Payment failure" tells why. */
+export function alertPaymentFailMsg(host: PaymentHost, reason: string): void {
+  setTimeout(() => {
+    endAttempt(host);
+    showAlert({
+      title: i18n.t('alertMsg.paymentFail'),
+      message: paymentFailText(reason),
+      buttons: [{ text: i18n.t('alertMsg.close'), onPress: () => {} }],
+      cancelable: false,
+      onDismiss: () => {},
+    });
+  }, OUTCOME_ALERT_DELAY_MS);
+}
+
+// A module that calls back without a word gives no reason to show; it counts as a failure.
+function reasonOf(result: PaymentResult | null | undefined): string {
+  return typeof result === 'string' && result !== '' ? result : 'fail';
+}
+
+export function createSemesterPayment(host: PaymentHost): SemesterPayment {
+  let paymentData: PaymentOrder | null = null;
+  let counting: ReturnType<typeof setInterval> | null = null;
+
+  const stopWatchdog = (): void => {
+    if (counting !== null) clearInterval(counting);
+    counting = null;
+  };
+
+  // The member came back from the payment app without a result: let them try again.
+  const tick = (): void => {
+    if (!host.busy.isBusy() || currentAppState() !== 'active') return;
+    endAttempt(host);
+    stopWatchdog();
+    if (getPlatform() === 'ios') alertPaymentFailMsg(host, 'cancel');
+  };
+
+  const outcome = (result: PaymentResult | null | undefined): void => {
+    if (result === 'success') alertPaymentSuccessMsg(host);
+    else alertPaymentFailMsg(host, reasonOf(result));
+  };
+
+  async function requestPayment(): Promise<void> {
+    try {
+      stopWatchdog();
+      const order = paymentData?.data;
+      if (!order) throw new Error('No order to pay');
+      if (order.totalFee === undefined || order.totalFee === null)
+        throw new Error('The order has no totalFee');
+      await beeCloudPayment.initPayemnt(
+        channelOf(host.isAliPay()),
+        order.title as string,
+        String(order.totalFee),
+        order.billNo as string,
+      );
+      counting = setInterval(tick, WATCHDOG_TICK_MS);
+      beeCloudPayment.doPayment((_error, result) => {
+        outcome(result);
+        stopWatchdog();
+        endAttempt(host);
+      });
+    } catch (error) {
+      logError('requestPayment', error);
+      stopWatchdog();
+      endAttempt(host);
+      void alertMsgHelper('alertMsg.serverBusy', ['close']);
+    }
+  }
+
+  async function getPaymentData(userId: Id, semesterId: Id | null | undefined): Promise<void> {
+    host.setLoading(true);
+    const semester = semesterId ?? '';
+    let order: PaymentOrder;
+    try {
+      const paid = await checkPaymentMethod(userId, semester);
+      const state = resultOf(paid.data);
+      if (state === '405') {
+        alertPaymentSuccessMsg(host);
+        return;
+      }
+      if (state !== '200') {
+        alertPaymentFailMsg(host, 'fail');
+        return;
+      }
+      order = await paymentMethod(userId, semester);
+    } catch (error) {
+      logError('getPaymentData', error);
+      void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+      endAttempt(host);
+      return;
+    }
+    if (resultOf(order.data) !== '200') {
+      void alertMsgHelper(String(order.data?.msg), ['close']);
+      endAttempt(host);
+      return;
+    }
+    paymentData = order;
+    await requestPayment();
+  }
+
+  return { getPaymentData, requestPayment, paymentData: () => paymentData, stopWatchdog };
+}
