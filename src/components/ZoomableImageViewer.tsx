@@ -3,13 +3,7 @@
 // sideways drag on a fitted picture turns to the next. The homework preview and the chat
 // put it in their own modal.
 import { type ReactNode, useRef, useState } from 'react';
-import {
-  type GestureResponderEvent,
-  Image,
-  type LayoutChangeEvent,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type GestureResponderEvent, Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useWheelZoom } from './useWheelZoom';
 import {
@@ -41,7 +35,11 @@ interface Gesture {
 
 type Touch = { pageX: number; pageY: number; locationX: number; locationY: number };
 
-export function ZoomableImageViewer({ imageUrls, backgroundColor = 'black', renderIndicator }: ZoomableImageViewerProps) {
+export function ZoomableImageViewer({
+  imageUrls,
+  backgroundColor = 'black',
+  renderIndicator,
+}: ZoomableImageViewerProps) {
   const [index, setIndex] = useState(0);
   const [zoom, setZoom] = useState<ZoomState>(FITTED);
   const box = useRef<Box>({ width: 0, height: 0 });
@@ -61,7 +59,13 @@ export function ZoomableImageViewer({ imageUrls, backgroundColor = 'black', rend
 
   const start = (event: GestureResponderEvent) => {
     const [first] = event.nativeEvent.touches.length > 0 ? event.nativeEvent.touches : [event.nativeEvent];
-    gesture.current = { pageX: first.pageX, pageY: first.pageY, startX: first.pageX, spread: 0, pinched: false };
+    gesture.current = {
+      pageX: first.pageX,
+      pageY: first.pageY,
+      startX: first.pageX,
+      spread: 0,
+      pinched: false,
+    };
   };
 
   const move = (event: GestureResponderEvent) => {
@@ -72,7 +76,10 @@ export function ZoomableImageViewer({ imageUrls, backgroundColor = 'black', rend
       const [a, b] = touches;
       const spread = touchDistance(a, b);
       if (now.spread > 0) {
-        const focus = { x: (fromCentre(a).x + fromCentre(b).x) / 2, y: (fromCentre(a).y + fromCentre(b).y) / 2 };
+        const focus = {
+          x: (fromCentre(a).x + fromCentre(b).x) / 2,
+          y: (fromCentre(a).y + fromCentre(b).y) / 2,
+        };
         setZoom((state) => zoomAbout(state, spread / now.spread, focus, box.current));
       }
       now.spread = spread;

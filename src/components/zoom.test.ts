@@ -35,7 +35,11 @@ describe('panBy and clampPan', () => {
   });
 
   it('pulls an offset back inside after the box shrinks', () => {
-    expect(clampPan({ scale: 2, x: 150, y: 0 }, { width: 100, height: 100 })).toEqual({ scale: 2, x: 50, y: 0 });
+    expect(clampPan({ scale: 2, x: 150, y: 0 }, { width: 100, height: 100 })).toEqual({
+      scale: 2,
+      x: 50,
+      y: 0,
+    });
   });
 });
 

@@ -32,7 +32,12 @@ export function clampPan(state: ZoomState, box: Box): ZoomState {
  * Scales by `factor` about `focus` (a point of the box, from its centre), so the part of the
  * picture under the focus stays under it.
  */
-export function zoomAbout(state: ZoomState, factor: number, focus: { x: number; y: number }, box: Box): ZoomState {
+export function zoomAbout(
+  state: ZoomState,
+  factor: number,
+  focus: { x: number; y: number },
+  box: Box,
+): ZoomState {
   const scale = clamp(state.scale * factor, MIN_SCALE, MAX_SCALE);
   const ratio = scale / state.scale;
   return clampPan(
@@ -51,7 +56,10 @@ export function wheelFactor(deltaY: number): number {
   return Math.exp(-deltaY / 400);
 }
 
-export function touchDistance(a: { pageX: number; pageY: number }, b: { pageX: number; pageY: number }): number {
+export function touchDistance(
+  a: { pageX: number; pageY: number },
+  b: { pageX: number; pageY: number },
+): number {
   return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
 }
 

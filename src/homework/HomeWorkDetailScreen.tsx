@@ -170,7 +170,8 @@ export function HomeWorkDetailScreen({ navigation, route }: HomeWorkDetailScreen
   const left = useRef(false);
 
   // While the list is being replaced the homework stays as it was last drawn.
-  const found = key === null ? null : list === null ? held : findShown(list, key, held?.position ?? params.position);
+  const found =
+    key === null ? null : list === null ? held : findShown(list, key, held?.position ?? params.position);
   if (found?.item !== held?.item || found?.course !== held?.course) setHeld(found);
   const shown = found;
   const gone = shown === null;

@@ -25,13 +25,18 @@ export function HomeWorkImagePreview({ getImagePath }: { getImagePath: string })
     return () => backKey.remove();
   }, [dispatch]);
 
-  const close = () => dispatch(setHomeWorkImagePreview({ homeWorkImage: { isShowPreview: false, imagePath: '' } }));
+  const close = () =>
+    dispatch(setHomeWorkImagePreview({ homeWorkImage: { isShowPreview: false, imagePath: '' } }));
   const top = 16 + (getPlatform() === 'ios' ? insets.top : 0);
 
   return (
     <Modal transparent visible onRequestClose={close}>
       <View testID="homework-image-preview" style={styles.layer}>
-        <ZoomableImageViewer imageUrls={[getImagePath]} backgroundColor="transparent" renderIndicator={() => null} />
+        <ZoomableImageViewer
+          imageUrls={[getImagePath]}
+          backgroundColor="transparent"
+          renderIndicator={() => null}
+        />
         <TouchableOpacity
           testID="homework-image-preview-close"
           accessibilityRole="button"

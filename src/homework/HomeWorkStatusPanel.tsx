@@ -44,7 +44,13 @@ function Section({ title, body, testID }: { title: string; body: string; testID:
   );
 }
 
-export function HomeWorkCommentImage({ getCommentImagePath, index }: { getCommentImagePath: string; index: number }) {
+export function HomeWorkCommentImage({
+  getCommentImagePath,
+  index,
+}: {
+  getCommentImagePath: string;
+  index: number;
+}) {
   const dispatch = useAppDispatch();
   const side = useWindowDimensions().width / 2;
   const decoded = decodedAddress(getCommentImagePath);
@@ -102,10 +108,17 @@ export function HomeWorkCommentVideo({
 
   const playCommentVideo = () => {
     if (!playable) return;
-    const clip = { name: '', url: getCommentVideoUrl, width: getCommentVideoWidth, height: getCommentVideoHeight };
-    playFullScreenVideo(store, clip, fullScreenChoicesFor(clip, { restart: false, hideStatusBar: true })).catch(
-      (error: unknown) => logError('playFullScreenVideo', error),
-    );
+    const clip = {
+      name: '',
+      url: getCommentVideoUrl,
+      width: getCommentVideoWidth,
+      height: getCommentVideoHeight,
+    };
+    playFullScreenVideo(
+      store,
+      clip,
+      fullScreenChoicesFor(clip, { restart: false, hideStatusBar: true }),
+    ).catch((error: unknown) => logError('playFullScreenVideo', error));
   };
 
   return (
@@ -159,8 +172,16 @@ export function HomeWorkStatusPanel({ getHomeworkDetail: item }: { getHomeworkDe
           body={text(item.homework_desc)}
           testID="homework-brief"
         />
-        <Section title={i18n.t('dashboard.homeworkDetail.format')} body={text(item.homework_format)} testID="homework-format" />
-        <Section title={i18n.t('dashboard.homeworkDetail.dueDate')} body={text(item.due_date)} testID="homework-due-date" />
+        <Section
+          title={i18n.t('dashboard.homeworkDetail.format')}
+          body={text(item.homework_format)}
+          testID="homework-format"
+        />
+        <Section
+          title={i18n.t('dashboard.homeworkDetail.dueDate')}
+          body={text(item.due_date)}
+          testID="homework-due-date"
+        />
       </View>
     );
   }
@@ -175,7 +196,12 @@ export function HomeWorkStatusPanel({ getHomeworkDetail: item }: { getHomeworkDe
     return (
       <View testID="homework-panel-again" style={styles.section}>
         <Text style={styles.title}>{i18n.t('dashboard.homeworkDetail.notGoodEnough')}</Text>
-        <TouchableOpacity testID="homework-submit-again" accessibilityRole="button" onPress={reSubmitHomeWork} style={styles.again}>
+        <TouchableOpacity
+          testID="homework-submit-again"
+          accessibilityRole="button"
+          onPress={reSubmitHomeWork}
+          style={styles.again}
+        >
           <Text style={styles.againText}>{i18n.t('dashboard.homeworkDetail.submitAgain')}</Text>
         </TouchableOpacity>
       </View>
@@ -184,7 +210,9 @@ export function HomeWorkStatusPanel({ getHomeworkDetail: item }: { getHomeworkDe
 
   if (status === HOMEWORK_STATUS.viewComment) {
     const images = Array.isArray(item.comment_images)
-      ? (item.comment_images as unknown[]).filter((path): path is string => typeof path === 'string' && path !== '')
+      ? (item.comment_images as unknown[]).filter(
+          (path): path is string => typeof path === 'string' && path !== '',
+        )
       : [];
     const url = item.comment_video_url;
     const cover = item.comment_video_cover;
@@ -196,12 +224,7 @@ export function HomeWorkStatusPanel({ getHomeworkDetail: item }: { getHomeworkDe
         <Text testID="homework-comment-text" style={styles.body}>
           {text(item.mentor_comment_text)}
         </Text>
-        <ScrollView
-          horizontal
-          bounces={false}
-          showsHorizontalScrollIndicator={false}
-          style={styles.row}
-        >
+        <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} style={styles.row}>
           {images.map((path, index) => (
             <HomeWorkCommentImage key={`${index}-${path}`} index={index} getCommentImagePath={path} />
           ))}
@@ -215,7 +238,13 @@ export function HomeWorkStatusPanel({ getHomeworkDetail: item }: { getHomeworkDe
           ) : null}
         </ScrollView>
         <View style={styles.reviewer}>
-          {mentorData ? <Image testID="homework-reviewer-image" source={{ uri: mentorData.image }} style={styles.mentorImage} /> : null}
+          {mentorData ? (
+            <Image
+              testID="homework-reviewer-image"
+              source={{ uri: mentorData.image }}
+              style={styles.mentorImage}
+            />
+          ) : null}
           <View>
             <Text style={styles.reviewedBy}>{i18n.t('dashboard.homeworkDetail.reviewedBy')}</Text>
             {mentorData ? (

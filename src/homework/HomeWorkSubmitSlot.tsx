@@ -34,7 +34,7 @@ import type { HomeworkItem, MemberRecord } from '../store/types';
 import { chooseImage, homeworkImageRules } from './chooseImage';
 import { homeworkClipRules } from './homeworkClipUpload';
 import { HOMEWORK_STATUS, isLocked, isOpenStatus } from './homeworkRecords';
-import { SLOT_MARGIN,slotStyles as styles } from './HomeWorkSubmitSlot.styles';
+import { SLOT_MARGIN, slotStyles as styles } from './HomeWorkSubmitSlot.styles';
 import { HomeworkThumbnail } from './HomeworkThumbnail';
 import { HomeworkTilePicture } from './HomeworkTilePicture';
 
@@ -253,9 +253,11 @@ export function HomeWorkSubmitSlot({
           width: clipSide(item.studentVideoWidth),
           height: clipSide(item.studentVideoHeight),
         };
-        playFullScreenVideo(store, clip, fullScreenChoicesFor(clip, { restart: true, hideStatusBar: true })).catch(
-          (error: unknown) => logError('playFullScreenVideo', error),
-        );
+        playFullScreenVideo(
+          store,
+          clip,
+          fullScreenChoicesFor(clip, { restart: true, hideStatusBar: true }),
+        ).catch((error: unknown) => logError('playFullScreenVideo', error));
       };
       const generating = GENERATING[lang];
       return box(
@@ -267,7 +269,12 @@ export function HomeWorkSubmitSlot({
             </View>
           </>
         ) : generating ? (
-          <Image testID={`${testID}-generating`} source={generating} resizeMode="contain" style={styles.fill} />
+          <Image
+            testID={`${testID}-generating`}
+            source={generating}
+            resizeMode="contain"
+            style={styles.fill}
+          />
         ) : null,
         cover !== '' && url !== '' ? play : undefined,
       );

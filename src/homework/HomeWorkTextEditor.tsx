@@ -66,15 +66,22 @@ export function HomeWorkTextEditor({ getNavigation, getCourseID }: HomeWorkTextE
       void alertMsgHelper(i18n.t('dashboard.homeworkDetail.hwTextEmpty'), ['close']);
       return;
     }
-    submitText({ dispatch, courseId: getCourseID, goBack: () => getNavigation.goBack() }, homeWorkText, textView.lessonId).catch(
-      (error: unknown) => logError('submitText', error),
-    );
+    submitText(
+      { dispatch, courseId: getCourseID, goBack: () => getNavigation.goBack() },
+      homeWorkText,
+      textView.lessonId,
+    ).catch((error: unknown) => logError('submitText', error));
   };
 
   return (
     <View testID="homework-text-editor" style={styles.layer}>
       <SafeAreaView style={styles.safe}>
-        <TouchableOpacity testID="homework-text-close" accessibilityRole="button" onPress={close} style={styles.close}>
+        <TouchableOpacity
+          testID="homework-text-close"
+          accessibilityRole="button"
+          onPress={close}
+          style={styles.close}
+        >
           <Image source={btnClose} style={styles.closePicture} />
         </TouchableOpacity>
         <KeyboardAvoidingView style={styles.body} behavior="padding" enabled={isKeyboardAvoidEnable}>

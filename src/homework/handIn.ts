@@ -20,12 +20,14 @@ import { refusalText } from '../services/api/refusal';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import {
- preparingHomeWorkVideo,  setHomeWorkReSubmit,
+  preparingHomeWorkVideo,
+  setHomeWorkReSubmit,
   setHomeWorkText,
   setHomeWorkTextView,
   setHomeWorkVideo,
   setResetHomeWorkImage,
-  setSubmitHomeworkList } from '../store/homework';
+  setSubmitHomeworkList,
+} from '../store/homework';
 import { setIsLoading } from '../store/main';
 import type { AppDispatch } from '../store/store';
 import type { MemberRecord } from '../store/types';

@@ -23,7 +23,10 @@ export interface ShownHomework {
 const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The course and item at the two indices; null when either is missing. */
-export function itemAt(list: HomeworkCourse[] | null | undefined, position: DetailPosition): ShownHomework | null {
+export function itemAt(
+  list: HomeworkCourse[] | null | undefined,
+  position: DetailPosition,
+): ShownHomework | null {
   const { submitHomeworkListIndex: c, homeworkDetailIndex: h } = position;
   if (!Array.isArray(list) || c < 0 || h < 0) return null;
   const course = list[c];

@@ -25,7 +25,11 @@ function recordingStore(isPlayerSwipeDown: boolean): StoreAccess {
   const state = store.getState() as RootState;
   return {
     dispatch: store.dispatch,
-    getState: () => ({ ...state, ...store.getState(), Main: { ...store.getState().Main, isPlayerSwipeDown } }),
+    getState: () => ({
+      ...state,
+      ...store.getState(),
+      Main: { ...store.getState().Main, isPlayerSwipeDown },
+    }),
   } as unknown as StoreAccess;
 }
 
@@ -66,30 +70,51 @@ describe('playFullScreenVideo', () => {
   });
 
   it.each([
-    ['a comment clip (portrait)', { restart: false, hideStatusBar: true }, 360, 640, ['setRenderMode(FILL_EDGE)'], true],
-    ['a comment clip without sides', { restart: false, hideStatusBar: true }, 0, 0, ['setRenderMode(FILL_EDGE)'], true],
-  ] as const)('%s keeps the start time and the other videos', async (_name, options, width, height, primes, statusBar) => {
-    const sized = { ...clip, name: '', width, height };
-    await playFullScreenVideo(recordingStore(true), sized, fullScreenChoicesFor(sized, options));
-    expect(log).toEqual([
-      ...primes,
-      video('', width, height),
-      `SET_PLAYER_HEIGHT ${getAnimatedSuperPlayerHeight(width, height)}`,
-      // Minimised: the new height waits for the player to be expanded.
-      'IS_INIT_PLAYER_HEIGHT false',
-      'IS_SUPERPLAYER_HIDDEN false',
-      ...(statusBar ? ['SET_IS_STATUSBAR_HIDDEN true'] : []),
-      'setIsFullScreen(true)',
-    ]);
-  });
+    [
+      'a comment clip (portrait)',
+      { restart: false, hideStatusBar: true },
+      360,
+      640,
+      ['setRenderMode(FILL_EDGE)'],
+      true,
+    ],
+    [
+      'a comment clip without sides',
+      { restart: false, hideStatusBar: true },
+      0,
+      0,
+      ['setRenderMode(FILL_EDGE)'],
+      true,
+    ],
+  ] as const)(
+    '%s keeps the start time and the other videos',
+    async (_name, options, width, height, primes, statusBar) => {
+      const sized = { ...clip, name: '', width, height };
+      await playFullScreenVideo(recordingStore(true), sized, fullScreenChoicesFor(sized, options));
+      expect(log).toEqual([
+        ...primes,
+        video('', width, height),
+        `SET_PLAYER_HEIGHT ${getAnimatedSuperPlayerHeight(width, height)}`,
+        // Minimised: the new height waits for the player to be expanded.
+        'IS_INIT_PLAYER_HEIGHT false',
+        'IS_SUPERPLAYER_HIDDEN false',
+        ...(statusBar ? ['SET_IS_STATUSBAR_HIDDEN true'] : []),
+        'setIsFullScreen(true)',
+      ]);
+    },
+  );
 
   it('a chat video sets no render mode, no start time, and leaves the status bar', async () => {
-    await playFullScreenVideo(recordingStore(false), { ...clip, name: '' }, {
-      renderMode: null,
-      startTime: -1,
-      clearOtherVideos: false,
-      hideStatusBar: false,
-    });
+    await playFullScreenVideo(
+      recordingStore(false),
+      { ...clip, name: '' },
+      {
+        renderMode: null,
+        startTime: -1,
+        clearOtherVideos: false,
+        hideStatusBar: false,
+      },
+    );
     expect(log).toEqual([
       video('', 640, 360),
       `SET_PLAYER_HEIGHT ${getAnimatedSuperPlayerHeight(640, 360)}`,

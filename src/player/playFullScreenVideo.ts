@@ -60,9 +60,7 @@ export async function playFullScreenVideo(
   const height = clipSide(clip.height);
   if (choices.renderMode !== null) superPlayer.setRenderMode(choices.renderMode);
   if (choices.startTime >= 0) superPlayer.setStartTime(choices.startTime);
-  await dispatch(
-    setVideo({ isVideohasContent: false, name: clip.name, videoPath: clip.url, width, height }),
-  );
+  await dispatch(setVideo({ isVideohasContent: false, name: clip.name, videoPath: clip.url, width, height }));
   if (choices.clearOtherVideos) dispatch(setOtherVideo(null));
   await dispatch(setPlayerHeight(getAnimatedSuperPlayerHeight(width, height)));
   dispatch(isInitPlayerHeight(!getState().Main.isPlayerSwipeDown));
