@@ -5,6 +5,7 @@ import { expect, test } from '@playwright/test';
 import sc from '../src/i18n/sc.json';
 import { watchConsole } from './pages/app';
 import { control } from './pages/control';
+import { openCourseFromHome, skipPlayerTips } from './pages/coursePage';
 import {
   drawnScale,
   homeworkDetail,
@@ -12,6 +13,7 @@ import {
   mentor,
   openHomeworkFromDashboard,
 } from './pages/homeworkDetail';
+import { lessonPage, openLessonPage } from './pages/lessonPage';
 import { setUploadSpeed, signInToShell } from './pages/shell';
 import { alertBox, demoStudent } from './pages/signIn';
 import { playerSnapshot } from './pages/webPlayer';
@@ -184,5 +186,51 @@ test("the mentor's comment: its text, a picture that opens zoomable, a clip that
     })
     .toEqual({ path: 'lesson-portrait.mp4', fullScreen: true });
   await expect.poll(async () => (await playerSnapshot(page))?.paused).toBe(false);
+  expect(watch.errors).toEqual([]);
+});
+
+test("opened from the player over the shell: the comment clip's full screen ends by closing it, and the detail stays", async ({
+  page,
+  request,
+}) => {
+  const watch = watchConsole(page);
+  await mentor(request).comment(student.userId, 3101, {
+    text: 'Breathe before the first line.',
+    images: [],
+    video: {
+      url: '/media/lesson-portrait.mp4',
+      cover: '/media/lesson-portrait.jpg',
+      width: 360,
+      height: 640,
+    },
+  });
+  await skipPlayerTips(page);
+  await signInToShell(page, student);
+  await openCourseFromHome(page, 31);
+  await openLessonPage(page, 3101);
+  await lessonPage(page).video(310101).click();
+  await page.getByTestId('detail-submit-homework').click();
+  const detail = homeworkDetail(page);
+  await expect(detail.commentText).toHaveText('Breathe before the first line.');
+  await expect.poll(async () => (await playerSnapshot(page))?.path ?? '').toBe('');
+
+  await detail.commentClip.click();
+  await expect.poll(async () => (await playerSnapshot(page))?.fullScreen).toBe(true);
+  // The shell ignores turns while its player animates into full screen, as a member would wait.
+  await page.waitForTimeout(1000);
+  // The back key leaves full screen; the clip does not drop to a mini-player under the detail.
+  await page.keyboard.press('Escape');
+  await expect
+    .poll(async () => {
+      const player = await playerSnapshot(page);
+      return player && { path: player.path, fullScreen: player.fullScreen };
+    })
+    .toEqual({ path: '', fullScreen: false });
+  await expect(detail.commentText).toBeVisible();
+  await expect(page.getByTestId('small-player-bar')).toBeHidden();
+
+  // The next back key leaves the detail for the shell.
+  await page.keyboard.press('Escape');
+  await expect(detail.screen).toHaveCount(0);
   expect(watch.errors).toEqual([]);
 });
