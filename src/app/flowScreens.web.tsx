@@ -6,6 +6,9 @@ import { logError } from '../services/log';
 import { lazyScreen } from './lazyScreen';
 
 const main = lazyScreen('Main', () => import('./MainFlow').then((m) => m.MainFlowScreen));
+const homeWorkDetail = lazyScreen('HomeWorkDetail', () =>
+  import('../homework/HomeWorkDetailScreen').then((m) => m.HomeWorkDetailScreen),
+);
 const registerAllView = lazyScreen('RegisterAllView', () =>
   import('./RegisterAllView').then((m) => m.RegisterAllView),
 );
@@ -23,7 +26,7 @@ const contactUs = lazyScreen('ContactUs', () =>
 );
 
 export const MainScreen = main.Screen;
-export { HomeWorkDetailScreen } from './homeworkDetailScreen';
+export const HomeWorkDetailScreen = homeWorkDetail.Screen;
 export const RegisterAllView = registerAllView.Screen;
 export const SuccessfulScreen = successful.Screen;
 export const ResetPasswordScreen = resetPassword.Screen;

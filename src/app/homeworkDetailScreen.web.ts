@@ -1,9 +1,3 @@
-// Browser build: the homework detail is a file of its own, fetched the first time a homework
-// is opened from either stack.
-import { lazyScreen } from './lazyScreen';
-
-const homeWorkDetail = lazyScreen('HomeWorkDetail', () =>
-  import('../homework/HomeWorkDetailScreen').then((m) => m.HomeWorkDetailScreen),
-);
-
-export const HomeWorkDetailScreen = homeWorkDetail.Screen;
+// Browser build: the dashboard's stack draws the same on-demand detail as the App stack
+// (flowScreens.web.tsx), fetched the first time a homework is opened from either.
+export { HomeWorkDetailScreen } from './flowScreens';
