@@ -17,6 +17,8 @@ import {
 import { eventually } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as alertFake from '../native/alert/fake';
+import * as backKeySeam from '../native/backKey';
+import type * as BackKeyFake from '../native/backKey/fake';
 import * as pickerSeam from '../native/photoPicker';
 import type * as PickerFake from '../native/photoPicker/fake';
 import * as tencentSeam from '../native/tencentVideo';
@@ -27,6 +29,7 @@ import { memberScope } from '../services/api/member';
 import { beginSession } from '../services/http';
 import { _retrieveData, _storeData } from '../services/storage';
 import { setHomeWorkReSubmit, setSubmitHomeworkList } from '../store/homework';
+import { setIsLoading, setIsSuperPlayerHidden } from '../store/main';
 import { type AppStore, makeStore } from '../store/store';
 import type { HomeworkCourse, MemberRecord } from '../store/types';
 import { handInFlag } from './handIn';
@@ -40,6 +43,7 @@ jest.mock('../services/config', () => ({
 startSessionService();
 
 const picker = pickerSeam as unknown as typeof PickerFake;
+const backKey = backKeySeam as unknown as typeof BackKeyFake;
 const upload = tencentSeam as unknown as typeof TencentFake;
 const student = accounts.student;
 
@@ -124,6 +128,36 @@ describe('opening', () => {
     await openDetail(lessonId);
     expect(await screen.findByTestId('homework-detail-status')).toHaveTextContent(line);
     expect(goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('the back key', () => {
+  it.each([
+    ['opened from the player: leaves the screen', true, false, true],
+    ['opened from the player with a clip playing over it: left to the shell', true, true, false],
+    ['opened in the dashboard stack: left to the shell and the navigation', false, false, false],
+  ])('%s', async (_name, openFromVideo, clipShown, leaves) => {
+    await openDetail(3102, openFromVideo);
+    await screen.findByTestId('homework-detail-title');
+    act(() => {
+      store.dispatch(setIsSuperPlayerHidden(!clipShown));
+    });
+    expect(backKey.pressBack()).toBe(leaves);
+    expect(goBack).toHaveBeenCalledTimes(leaves ? 1 : 0);
+  });
+});
+
+describe('the busy overlay', () => {
+  it.each([
+    ['opened from the player, over the shell, draws the overlay itself', true, 1],
+    ['in the dashboard stack leaves it to the shell above', false, 0],
+  ])('%s', async (_name, openFromVideo, drawn) => {
+    await openDetail(3102, openFromVideo);
+    await screen.findByTestId('homework-detail-title');
+    act(() => {
+      store.dispatch(setIsLoading(true));
+    });
+    expect(screen.queryAllByTestId('loading-service')).toHaveLength(drawn);
   });
 });
 
