@@ -15,7 +15,6 @@ import { LessonDetailScreen } from '../courses/LessonDetailScreen';
 import { MyTarnelScreen } from '../courses/MyTarnelScreen';
 import { ChatRoomScreen } from '../homework/ChatRoomScreen';
 import { DashBoardScreen } from '../homework/DashBoardScreen';
-import { HomeWorkDetailScreen } from '../homework/HomeWorkDetailScreen';
 import { NotificationScreen } from '../homework/NotificationScreen';
 import { ShowAllHomeWorkListScreen } from '../homework/ShowAllHomeWorkListScreen';
 import { tabNavigationRef } from '../navigation/navigationRef';
@@ -43,6 +42,7 @@ import { SupportScreen } from '../settings/SupportScreen';
 import { TermsOfServiceScreen } from '../settings/TermsOfServiceScreen';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { BtmTabBar } from './BtmTabBar';
+import { HomeWorkDetailScreen } from './homeworkDetailScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();

@@ -612,6 +612,27 @@ describe('rotations', () => {
   });
 
   it.each([
+    ['the shell shows', true, { isPlayerSwipeDown: true, isSuperPlayerHidden: false }],
+    ['a homework screen covers the shell', false, { isPlayerSwipeDown: false, isSuperPlayerHidden: true }],
+  ])('a clip back from full screen while %s: minimised, or closed', async (_label, focused, expected) => {
+    const covered = navigation as unknown as { isFocused?: () => boolean };
+    covered.isFocused = () => focused;
+    try {
+      await mountShell();
+      await showVideo(clip);
+      turnTo('LANDSCAPE');
+      await advance(ANIMATIONS_MS);
+      turnTo('PORTRAIT');
+      await advance(PORTRAIT_RETURN_MS);
+      await finishPendingWork();
+      expect(main()).toMatchObject({ ...expected, isStatusBarHidden: false });
+      if (!focused) expect(main().video.videoPath).toBe('');
+    } finally {
+      delete covered.isFocused;
+    }
+  });
+
+  it.each([
     ['while the player is hidden', async () => undefined],
     [
       'while the player animates',

@@ -123,8 +123,15 @@ export function MainScreen({ navigation, TabContainer }: MainScreenProps) {
         setIsCloseBtnHidden(true);
         setIsFullScreenMode(false);
         dispatch(setIsStatusBarHidden(false));
+        const isClip = store.getState().Main.video.isVideohasContent !== true;
+        // A clip played from a screen that covers the shell (a homework opened from the player)
+        // would drop to a mini-player under that screen: it closes instead.
+        if (isClip && navigation.isFocused?.() === false) {
+          closePlayer(true).catch((error: unknown) => logError('closePlayer', error));
+          return;
+        }
         // A clip without detail pane drops to the mini-player; a lesson video comes back expanded.
-        dispatch(setIsPlayerSwipedDown(store.getState().Main.video.isVideohasContent !== true));
+        dispatch(setIsPlayerSwipedDown(isClip));
         dispatch(setAnimateSwipeSuperPlayer(true));
       });
     };
@@ -236,7 +243,7 @@ export function MainScreen({ navigation, TabContainer }: MainScreenProps) {
       appState.remove();
       backKey.remove();
     };
-  }, [store, getIsAnimationStart, getIsFullScreenMode, setIsCloseBtnHidden, setIsFullScreenMode]);
+  }, [store, navigation, getIsAnimationStart, getIsFullScreenMode, setIsCloseBtnHidden, setIsFullScreenMode]);
 
   const { values, contentDirection, isAnimationStart, isCloseBtnHidden, isFullScreenMode } = drag;
   const hasContent = video.isVideohasContent === true;
