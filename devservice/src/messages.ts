@@ -119,6 +119,26 @@ const texts = {
     sc: '无法读取作业表单（{reason}）',
     tc: '無法讀取作業表單（{reason}）',
   },
+  accountCheckFailed: {
+    en: 'Please check the account details',
+    sc: '请检查帐户资料',
+    tc: '請檢查帳戶資料',
+  },
+  phoneRegistered: {
+    en: 'This phone number is already registered',
+    sc: '此手机号码已被注册',
+    tc: '此手機號碼已被註冊',
+  },
+  noCodeSent: {
+    en: 'Please ask for a verification code first',
+    sc: '请先获取验证码',
+    tc: '請先獲取驗證碼',
+  },
+  phoneNotVerified: {
+    en: 'This phone number has not been verified',
+    sc: '此手机号码尚未验证',
+    tc: '此手機號碼尚未驗證',
+  },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof texts;

@@ -12,6 +12,7 @@ import { registerHomeworkRoutes } from './routes/homework';
 import { registerMemberRoutes } from './routes/member';
 import { registerPushChannel } from './routes/push';
 import { registerPushSettingRoutes } from './routes/pushSetting';
+import { registerRegistrationControl, registerRegistrationRoutes } from './routes/registration';
 import {
   registerHomeworkControl,
   registerHomeworkPictures,
@@ -79,6 +80,7 @@ export async function buildService(
   registerSubmitHomeworkRoutes(api);
   registerUploadRoutes(api);
   registerPushSettingRoutes(api);
+  registerRegistrationRoutes(api);
   registerApiFrame(app, state, api);
   registerClipUpload(app, state);
   registerHomeworkPictures(app, state);
@@ -88,6 +90,7 @@ export async function buildService(
     registerControl(app, state);
     registerUploadControl(app, state);
     registerHomeworkControl(app, state);
+    registerRegistrationControl(app, state);
   }
   registerPages(app);
   registerWeb(app, options.distDir ?? DEFAULT_DIST_DIR);
