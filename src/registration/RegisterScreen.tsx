@@ -6,7 +6,15 @@ import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@re
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { btnNext, decoBg } from '../components/assets/registration';
@@ -53,6 +61,8 @@ export function RegisterScreen() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<RegisterParamList, 'Register'>>();
   const insets = useSafeAreaInsets();
+  // A browser's stack card grows with its content: held to the window, the form scrolls instead.
+  const windowHeight = useWindowDimensions().height;
 
   // Read once, when the wizard is built.
   const [plan] = useState(() => ({
@@ -232,7 +242,7 @@ export function RegisterScreen() {
   );
 
   return (
-    <View testID="screen-Register" style={styles.screen}>
+    <View testID="screen-Register" style={[styles.screen, { maxHeight: windowHeight }]}>
       <LinearGradient style={styles.gradient} {...backgroundGradient} />
       <View style={[styles.safe, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         {onCode ? (
