@@ -276,6 +276,14 @@ describe('the phone step', () => {
     await eventually(() => expect(lastAlert()).toBe(t('alertMsg.fillInAllBlanks')));
   });
 
+  it('leaves the number unchanged when a blank is typed', async () => {
+    renderWizard();
+    await toPhone();
+    type('phoneNo', '139');
+    type('phoneNo', '139 ');
+    expect(screen.getByTestId('register-phoneNo').props.value).toBe('139');
+  });
+
   it('refuses a number with a leading 0 without asking the service', async () => {
     renderWizard();
     await toPhone();
