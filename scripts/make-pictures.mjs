@@ -982,7 +982,7 @@ function writeReadme(sizes) {
       'Drawn by `node scripts/make-pictures.mjs` (ImageMagick) at 1x, 2x and 3x (`name.png`, `name@2x.png`,',
       '`name@3x.png`); React Native picks the density. Sizes are in points (the 1x file in pixels). Import them',
       "from `src/components/assets` (`import { btnHome } from '../components/assets'`); the few drawn only by the",
-      "homework screens from `src/components/assets/homework` and the registration wizard from",
+      'homework screens from `src/components/assets/homework` and the registration wizard from',
       "`src/components/assets/registration` (kept apart so the first screen's code does not carry them).",
       'Change the artwork in the script and run it again rather than editing the files.',
       '',
