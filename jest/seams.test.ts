@@ -16,8 +16,10 @@ const facilities = readdirSync(NATIVE, { withFileTypes: true })
 const filesOf = (facility: string): string[] => readdirSync(join(NATIVE, facility));
 
 describe('the list of seams the shared setup fakes', () => {
-  it('names every folder of src/native/ that has a fake.ts, once', () => {
-    const withFake = facilities.filter((facility) => filesOf(facility).includes('fake.ts'));
+  it('names every folder of src/native/ that has a fake (fake.ts, or fake.tsx for a view), once', () => {
+    const withFake = facilities.filter((facility) =>
+      filesOf(facility).some((file) => /^fake\.tsx?$/.test(file)),
+    );
     expect([...SEAMS].sort()).toEqual(withFake);
     expect(new Set(SEAMS).size).toBe(SEAMS.length);
   });
@@ -34,8 +36,8 @@ describe('the compile-time checks of src/native/seamChecks.ts', () => {
   const modulesOf = (facility: string): string[] => [
     `${facility}/types`,
     ...filesOf(facility)
-      .filter((file) => /^(index(\.web)?\.tsx?|fake\.ts)$/.test(file))
-      .map((file) => `${facility}/${file.replace(/^fake\.ts$/, 'fake')}`),
+      .filter((file) => /^(index(\.web)?\.tsx?|fake\.tsx?)$/.test(file))
+      .map((file) => `${facility}/${file.replace(/^fake\.tsx?$/, 'fake')}`),
   ];
 
   it('take in every facility folder: its interface, phone binding, web module and fake', () => {

@@ -831,6 +831,40 @@ const pictures = [
     use: 'WeChat Pay row of the payment-method choice: the word-mark in a rounded frame (110 wide, 61:21)',
     ...paymentMark('WECHAT PAY', 110, 37.9, 10, 1.6),
   },
+  {
+    name: 'btn_next',
+    module: 'registration',
+    use: 'NEXT button of the registration wizard, under its caption (20 % of the window width square)',
+    w: 75,
+    h: 75,
+    layers: [
+      {
+        mvg: [
+          solid(white(0.12), circle(37.5, 37.5, 35)),
+          lines(white(0.85), 2, circle(37.5, 37.5, 35)),
+          lines(white(0.35), 1, circle(37.5, 37.5, 29)),
+          lines(WHITE, 2, d('M50 52 L58 60 L50 68')),
+        ],
+      },
+    ],
+  },
+  {
+    name: 'deco_bg',
+    module: 'registration',
+    use: 'corner picture at the bottom right of the registration wizard (25 % of the window width wide, 45 % high)',
+    w: 94,
+    h: 169,
+    layers: [
+      {
+        mvg: [
+          lines(white(0.12), 1.5, circle(94, 169, 90)),
+          lines(white(0.08), 1.5, circle(94, 169, 130)),
+          solid(white(0.1), circle(94, 169, 55)),
+          solid(white(0.22), circle(30, 60, 2), circle(62, 28, 1.5), circle(18, 120, 1.2)),
+        ],
+      },
+    ],
+  },
 ];
 
 // ---------------------------------------------------------------------------------------------------------
@@ -965,6 +999,9 @@ const MODULE_HEADS = {
   payment:
     '// The pictures only the payment-method choice draws, each required once here, apart from index.ts so\n' +
     "// that the first screen's code does not carry them. Made by scripts/make-pictures.mjs.",
+  registration:
+    '// The pictures only the registration wizard draws, apart from index.ts so that the first\n' +
+    "// screen's code does not carry them. Made by scripts/make-pictures.mjs.",
 };
 
 function writeIndex() {
@@ -993,10 +1030,10 @@ function writeReadme(sizes) {
       'Drawn by `node scripts/make-pictures.mjs` (ImageMagick) at 1x, 2x and 3x (`name.png`, `name@2x.png`,',
       '`name@3x.png`); React Native picks the density. Sizes are in points (the 1x file in pixels). Import them',
       "from `src/components/assets` (`import { btnHome } from '../components/assets'`); the few drawn only by the",
-      'homework or the settings screens from `src/components/assets/homework` or `src/components/assets/settings`',
-      'and the payment marks from `src/components/assets/payment`',
-      "(kept apart so the first screen's code does not carry them). Change the artwork in the script and run it",
-      'again rather than editing the files.',
+      'homework or the settings screens from `src/components/assets/homework` or `src/components/assets/settings`,',
+      'the payment marks from `src/components/assets/payment` and the registration wizard from',
+      "`src/components/assets/registration` (kept apart so the first screen's code does not carry them).",
+      'Change the artwork in the script and run it again rather than editing the files.',
       '',
       '| file | export | size | use |',
       '|---|---|---|---|',

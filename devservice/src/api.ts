@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { langOf, message } from './messages';
 import { delay, handlerAnswers, normalisePath, slowReader, takeScriptedReply } from './scripting';
-import type { Member, ScriptedReply, ServiceState, Session } from './state';
+import type { LoggedRequest, Member, ScriptedReply, ServiceState, Session } from './state';
 import type { ApiBody, ApiFile, ApiReply } from './types';
 
 export type AuthMode = 'required' | 'optional' | 'none';
@@ -67,6 +67,8 @@ export function createApiRegistry(): ApiRegistry {
 }
 
 interface ApiCall {
+  /** The call's entry in the request log, once written. */
+  entry?: LoggedRequest;
   path: string;
   scripted: ScriptedReply | undefined;
   startedAt: number;
@@ -127,7 +129,13 @@ function logCall(state: ServiceState, request: FastifyRequest, body: ApiBody): v
   const call = request.apiCall;
   if (!call || call.logged) return;
   call.logged = true;
-  state.logRequest(call.path, request.method, { ...request.headers }, body);
+  call.entry = state.logRequest(call.path, request.method, { ...request.headers }, body);
+}
+
+/** Adds what the service did to the call's entry in the request log (never to the reply). */
+export function noteInRequestLog(request: FastifyRequest, notes: Record<string, unknown>): void {
+  const entry = request.apiCall?.entry;
+  if (entry) entry.notes = { ...entry.notes, ...notes };
 }
 
 function sendEnvelope(

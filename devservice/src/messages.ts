@@ -144,6 +144,26 @@ const texts = {
     sc: '此付款渠道暂不可用',
     tc: '此付款渠道暫不可用',
   },
+  accountCheckFailed: {
+    en: 'Please check the account details',
+    sc: '请检查帐户资料',
+    tc: '請檢查帳戶資料',
+  },
+  phoneRegistered: {
+    en: 'This phone number is already registered',
+    sc: '此手机号码已被注册',
+    tc: '此手機號碼已被註冊',
+  },
+  noCodeSent: {
+    en: 'Please ask for a verification code first',
+    sc: '请先获取验证码',
+    tc: '請先獲取驗證碼',
+  },
+  phoneNotVerified: {
+    en: 'This phone number has not been verified',
+    sc: '此手机号码尚未验证',
+    tc: '此手機號碼尚未驗證',
+  },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof texts;

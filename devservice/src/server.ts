@@ -13,6 +13,7 @@ import { registerMemberRoutes } from './routes/member';
 import { registerPaymentControl, registerPaymentRoutes, registerPaymentSheet } from './routes/payment';
 import { registerPushChannel } from './routes/push';
 import { registerPushSettingRoutes } from './routes/pushSetting';
+import { registerRegistrationControl, registerRegistrationRoutes } from './routes/registration';
 import { registerSettingsRoutes } from './routes/settings';
 import {
   registerHomeworkControl,
@@ -83,6 +84,7 @@ export async function buildService(
   registerSettingsRoutes(api);
   registerPushSettingRoutes(api);
   registerPaymentRoutes(api);
+  registerRegistrationRoutes(api);
   registerApiFrame(app, state, api);
   registerClipUpload(app, state);
   registerHomeworkPictures(app, state);
@@ -94,6 +96,7 @@ export async function buildService(
     registerUploadControl(app, state);
     registerHomeworkControl(app, state);
     registerPaymentControl(app, state);
+    registerRegistrationControl(app, state);
   }
   registerPages(app);
   registerWeb(app, options.distDir ?? DEFAULT_DIST_DIR);

@@ -58,6 +58,16 @@ export interface LoggedRequest {
   headers: Record<string, string | string[] | undefined>;
   body: Record<string, unknown>;
   at: string;
+  /** What the service did that a test may need to see (the SMS code it sent). */
+  notes?: Record<string, unknown>;
+}
+
+/** An SMS verification code the service "sent" (no message leaves the machine). */
+export interface SentSmsCode {
+  country: unknown;
+  phoneNo: string;
+  code: string;
+  at: string;
 }
 
 export interface PasswordResetRequest {
@@ -76,6 +86,10 @@ export class ServiceState {
   requests: LoggedRequest[] = [];
   scripts = new Map<string, ScriptedReply[]>();
   passwordResets: PasswordResetRequest[] = [];
+  /** Every code sent, oldest first; the latest one per number is the valid one. */
+  smsCodes: SentSmsCode[] = [];
+  /** Phone numbers whose code was entered correctly; a registration needs one. */
+  verifiedPhones = new Set<string>();
   version: VersionThresholds = structuredClone(seedVersion);
   /** Courses and what members do with them (saved videos, watched seconds, homework, clips). */
   learning = new LearningState();
@@ -106,6 +120,8 @@ export class ServiceState {
     this.requests = [];
     this.scripts.clear();
     this.passwordResets = [];
+    this.smsCodes = [];
+    this.verifiedPhones.clear();
     this.version = structuredClone(seedVersion);
     this.learning.reset();
     this.payments.reset();
@@ -160,8 +176,26 @@ export class ServiceState {
     return grouped;
   }
 
-  logRequest(path: string, method: string, headers: LoggedRequest['headers'], body: ApiBody): void {
-    this.requests.push({ path, method, headers, body: describeBody(body), at: new Date().toISOString() });
+  logRequest(path: string, method: string, headers: LoggedRequest['headers'], body: ApiBody): LoggedRequest {
+    const entry: LoggedRequest = {
+      path,
+      method,
+      headers,
+      body: describeBody(body),
+      at: new Date().toISOString(),
+    };
+    this.requests.push(entry);
+    return entry;
+  }
+
+  /** The code last sent to `phoneNo`, or undefined. */
+  latestSmsCode(phoneNo: string): SentSmsCode | undefined {
+    return this.smsCodes.findLast((sent) => sent.phoneNo === phoneNo);
+  }
+
+  /** A registration may only use a number whose code was entered correctly. */
+  isPhoneVerified(phoneNo: unknown): boolean {
+    return typeof phoneNo === 'string' && this.verifiedPhones.has(phoneNo);
   }
 }
 

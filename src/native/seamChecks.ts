@@ -44,6 +44,10 @@ import type * as dataAnalysisFake from './dataAnalysis/fake';
 import type * as dataAnalysisPhone from './dataAnalysis/index.ts';
 import type * as dataAnalysisWeb from './dataAnalysis/index.web.ts';
 import type { DataAnalysisModule } from './dataAnalysis/types';
+import type * as datePickerFake from './datePicker/fake';
+import type * as datePickerPhone from './datePicker/index.tsx';
+import type * as datePickerWeb from './datePicker/index.web.tsx';
+import type { DatePickerSeam } from './datePicker/types';
 import type * as deviceInfoFake from './deviceInfo/fake';
 import type * as deviceInfoPhone from './deviceInfo/index.ts';
 import type * as deviceInfoWeb from './deviceInfo/index.web.ts';
@@ -63,6 +67,10 @@ import type * as linkingFake from './linking/fake';
 import type * as linkingPhone from './linking/index.ts';
 import type * as linkingWeb from './linking/index.web.ts';
 import type { LinkingSeam } from './linking/types';
+import type * as listPickerFake from './listPicker/fake';
+import type * as listPickerPhone from './listPicker/index.tsx';
+import type * as listPickerWeb from './listPicker/index.web.tsx';
+import type { ListPickerSeam } from './listPicker/types';
 import type * as networkFake from './network/fake';
 import type * as networkPhone from './network/index.ts';
 import type * as networkWeb from './network/index.web.ts';
@@ -153,11 +161,13 @@ export interface CheckedFacilities {
     typeof dataAnalysisWeb,
     typeof dataAnalysisFake
   >;
+  datePicker: Facility<DatePickerSeam, typeof datePickerPhone, typeof datePickerWeb, typeof datePickerFake>;
   deviceInfo: Facility<DeviceInfoSeam, typeof deviceInfoPhone, typeof deviceInfoWeb, typeof deviceInfoFake>;
   formData: Facility<FormDataSeam, typeof formDataPhone, typeof formDataWeb, typeof formDataFake>;
   gestureRoot: PhoneAndWeb<GestureRootSeam, typeof gestureRootPhone, typeof gestureRootWeb>;
   keyboard: Facility<KeyboardSeam, typeof keyboardPhone, typeof keyboardWeb, typeof keyboardFake>;
   linking: Facility<LinkingSeam, typeof linkingPhone, typeof linkingWeb, typeof linkingFake>;
+  listPicker: Facility<ListPickerSeam, typeof listPickerPhone, typeof listPickerWeb, typeof listPickerFake>;
   network: Facility<NetworkSeam, typeof networkPhone, typeof networkWeb, typeof networkFake>;
   orientation: Facility<
     OrientationSeam,

@@ -1,8 +1,52 @@
-// Placeholder until the screen is built: its route name and caption.
-import type { StackNavigationOptions } from '@react-navigation/stack';
+// The registration wizard: account details, personal details, phone number and SMS code, then
+// the confirmation page and the plan's remaining steps (payment, clip, photo). It owns the form
+// record `registrationInfo`, which is replaced on every change so each step redraws; the request
+// chains read the current record through a ref, never a copy taken before they waited.
+import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { btnNext, decoBg } from '../components/assets/registration';
+import { CommonStyles } from '../components/CommonStyles';
+import { LoadingService } from '../components/LoadingService';
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { i18n } from '../i18n/i18n';
+import { addBackHandler } from '../native/backKey';
+import { addKeyboardListeners } from '../native/keyboard';
+import { getPlatform } from '../native/platform';
+import type { RegisterParamList } from '../navigation/routes';
+import { createBusyFlag } from '../player/busyFlag';
+import { alertMsgHelper } from '../services/alert';
+import { logError } from '../services/log';
+import { AccountDetailsForm } from './AccountDetailsForm';
+import { PersonalDetailsForm } from './PersonalDetailsForm';
+import { PhoneNumberForm } from './PhoneNumberForm';
+import { backgroundGradient, styles } from './RegisterScreen.styles';
+import {
+  accountTypeOf,
+  backKeyStep,
+  type ChangeRegistrationInfo,
+  dotTarget,
+  formForStep,
+  initialRegistrationInfo,
+  optionListOf,
+  type RegistrationInfo,
+  slidesFor,
+  VERIFICATION_STEP,
+} from './registrationInfo';
+import { checkNull, type RecordAccess, sendFirstSms } from './stepChecks';
+import { VerificationPage, type WizardProps } from './VerificationPage';
 
 /** The options the screen declares for itself in its stack. */
 export const RegisterScreenOptions: StackNavigationOptions = {
@@ -10,6 +54,303 @@ export const RegisterScreenOptions: StackNavigationOptions = {
   animation: 'slide_from_right',
 };
 
+/** The wizard's request chains, one at a time across every instance. */
+export const wizardBusy = createBusyFlag();
+
 export function RegisterScreen() {
-  return <PlaceholderScreen route="Register" caption={i18n.t('register.registration')} />;
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<RegisterParamList, 'Register'>>();
+  const insets = useSafeAreaInsets();
+  // A browser's stack card grows with its content: held to the window, the form scrolls instead.
+  const windowHeight = useWindowDimensions().height;
+
+  // Read once, when the wizard is built.
+  const [plan] = useState(() => ({
+    accountType: accountTypeOf(route.params?.userType),
+    occupationData: optionListOf(route.params?.occupationData),
+    educationData: optionListOf(route.params?.educationData),
+    incomeRangeData: optionListOf(route.params?.incomeRangeData),
+    initialInfo: initialRegistrationInfo(route.params),
+  }));
+  const accountType = plan.accountType;
+  const slides = useMemo(() => slidesFor(accountType), [accountType]);
+
+  const [registrationInfo, setRegistrationInfo] = useState<RegistrationInfo>(plan.initialInfo);
+  const infoRef = useRef(plan.initialInfo);
+  const [activeIndex, setActiveIndex] = useState(0);
+  const activeRef = useRef(0);
+  const [isLoading, setIsLoading] = useState(false);
+  const [showKeyboard, setShowKeyboard] = useState(false);
+  const [showConfirmation, setShowConfirmation] = useState(false);
+  const [inputtedVerCode, setInputtedVerCode] = useState('');
+  const [phoneNoEditable, setPhoneNoEditable] = useState(true);
+
+  const access = useMemo<RecordAccess>(
+    () => ({
+      current: () => infoRef.current,
+      change(key, value) {
+        infoRef.current = { ...infoRef.current, [key]: value };
+        setRegistrationInfo(infoRef.current);
+      },
+    }),
+    [],
+  );
+  const changeRegistrationInfo: ChangeRegistrationInfo = access.change;
+
+  const setStep = (step: number) => {
+    activeRef.current = step;
+    setActiveIndex(step);
+  };
+
+  const changePropsInfo = <K extends keyof WizardProps>(key: K, value: WizardProps[K]) => {
+    if (key === 'isLoading') setIsLoading(value as boolean);
+    else setInputtedVerCode(value as string);
+  };
+
+  useEffect(() => {
+    const subscription = addKeyboardListeners({
+      onShow: () => setShowKeyboard(true),
+      onHide: () => setShowKeyboard(false),
+    });
+    return () => subscription.remove();
+  }, []);
+
+  // The back key is the confirmation page's own while it shows.
+  useEffect(() => {
+    if (showConfirmation) return undefined;
+    const subscription = addBackHandler(() => {
+      const target = backKeyStep(activeRef.current);
+      if (target === 'leave') {
+        subscription.remove();
+        navigation.goBack();
+      } else if (target !== 'stay') {
+        activeRef.current = target;
+        setActiveIndex(target);
+      }
+      return true;
+    });
+    return () => subscription.remove();
+  }, [showConfirmation, navigation]);
+
+  const sendSMS = async () => {
+    if (!wizardBusy.raise()) return;
+    try {
+      await sendFirstSms(access, {
+        setPhoneEditable: setPhoneNoEditable,
+        onSent: () => {
+          setInputtedVerCode('');
+          setStep(VERIFICATION_STEP);
+        },
+      });
+    } finally {
+      wizardBusy.lower();
+      setIsLoading(false);
+    }
+  };
+
+  const goToNext = async (skip = false) => {
+    setIsLoading(true);
+    const step = activeRef.current;
+    try {
+      if (await checkNull(access, skip, step, false)) {
+        setIsLoading(false);
+        return;
+      }
+      if (step === 2) {
+        await sendSMS();
+        return;
+      }
+      if (step === VERIFICATION_STEP) setStep(3);
+      else if (step === 0 || step === 1) setStep(step + 1);
+      // The photo, clip and payment steps are not built yet: NEXT stays on them.
+      setIsLoading(false);
+    } catch (error) {
+      logError('Register goToNext', error);
+      void alertMsgHelper('alertMsg.serverBusy', ['close']);
+      setIsLoading(false);
+    }
+  };
+
+  const goToSlide = async (n: number) => {
+    const step = activeRef.current;
+    try {
+      if (await checkNull(access, false, step, true)) return;
+      const target = dotTarget(step, n);
+      if (target !== null && activeRef.current === step) setStep(target);
+    } catch (error) {
+      logError('Register goToSlide', error);
+    }
+  };
+
+  if (showConfirmation) {
+    return (
+      <ConfirmationPlaceholder
+        onBack={() => {
+          setShowConfirmation(false);
+          setStep(0);
+        }}
+      />
+    );
+  }
+
+  const form = formForStep(activeIndex, accountType);
+  const onCode = activeIndex === VERIFICATION_STEP;
+  const showBackToLogin = !showKeyboard && !onCode && activeIndex !== 3 && activeIndex !== 4;
+  const showNext = !showKeyboard && !onCode;
+
+  const content = (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.scrollContent}
+      bounces={false}
+      overScrollMode="never"
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={activeIndex === 0 ? styles.formGapFirst : styles.formGap} />
+      {form === 'AccountDetails' ? (
+        <AccountDetailsForm
+          registrationInfo={registrationInfo}
+          changeRegistrationInfo={changeRegistrationInfo}
+        />
+      ) : form === 'PersonalDetails' ? (
+        <PersonalDetailsForm
+          registrationInfo={registrationInfo}
+          changeRegistrationInfo={changeRegistrationInfo}
+          occupationData={plan.occupationData}
+          educationData={plan.educationData}
+          incomeRangeData={plan.incomeRangeData}
+        />
+      ) : form === 'PhoneNumber' ? (
+        <PhoneNumberForm
+          registrationInfo={registrationInfo}
+          changeRegistrationInfo={changeRegistrationInfo}
+          editable={phoneNoEditable}
+        />
+      ) : form === 'Verification' ? (
+        <VerificationPage
+          registrationInfo={registrationInfo}
+          inputtedVerCode={inputtedVerCode}
+          changePropsInfo={changePropsInfo}
+          setShowConfirmation={setShowConfirmation}
+        />
+      ) : (
+        <View style={styles.placeholderStep}>
+          <PlaceholderScreen route={form} caption={i18n.t('register.registration')} />
+        </View>
+      )}
+    </ScrollView>
+  );
+
+  return (
+    <View testID="screen-Register" style={[styles.screen, { maxHeight: windowHeight }]}>
+      <LinearGradient style={styles.gradient} {...backgroundGradient} />
+      <View style={[styles.safe, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        {onCode ? (
+          <VerificationHeader info={registrationInfo} />
+        ) : (
+          <View style={styles.header}>
+            {slides.length > 1 ? (
+              <View style={styles.dots}>
+                {slides.map((slide, index) => (
+                  <Pressable
+                    key={slide}
+                    testID={`register-dot-${index}`}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: index === activeIndex }}
+                    style={[styles.dot, index === activeIndex ? styles.dotActive : styles.dotIdle]}
+                    onPress={() => void goToSlide(index)}
+                  />
+                ))}
+              </View>
+            ) : null}
+            {activeIndex === 3 && accountType !== 1 ? (
+              <>
+                <Text style={CommonStyles.title}>{i18n.t('register.payment')}</Text>
+                <Text style={styles.headerLine}>{i18n.t('register.pleaseChoosePreferred')}</Text>
+                <Text style={styles.headerLine}>{i18n.t('register.paymentMethod')}</Text>
+              </>
+            ) : (
+              <>
+                <Text style={CommonStyles.title}>{i18n.t('register.registration')}</Text>
+                <Text style={styles.headerLine}>{i18n.t('register.youAreNowRegistering')}</Text>
+                <Text testID="register-plan-title" style={styles.headerLine}>
+                  {registrationInfo.title}
+                </Text>
+              </>
+            )}
+          </View>
+        )}
+        {getPlatform() === 'ios' ? (
+          <KeyboardAvoidingView style={styles.scroll} behavior="padding">
+            {content}
+          </KeyboardAvoidingView>
+        ) : (
+          content
+        )}
+      </View>
+      {showBackToLogin ? (
+        <Pressable
+          testID="register-back-to-login"
+          accessibilityRole="link"
+          style={styles.backToLogin}
+          onPress={() => navigation.navigate('Login')}
+        >
+          <Text style={styles.backToLoginText}>{i18n.t('register.backToLogin')}</Text>
+        </Pressable>
+      ) : null}
+      {showNext ? (
+        <Image testID="register-deco" source={decoBg} style={styles.deco} resizeMode="contain" />
+      ) : null}
+      {showNext ? (
+        <Pressable
+          testID="register-next"
+          accessibilityRole="button"
+          style={styles.next}
+          onPress={() => void goToNext()}
+        >
+          <Image source={btnNext} style={styles.nextPicture} resizeMode="contain" />
+          <Text style={styles.nextCaption}>{i18n.t('register.next')}</Text>
+        </Pressable>
+      ) : null}
+      <LoadingService loading={isLoading} />
+    </View>
+  );
+}
+
+/** The code step's header: the title and where the code was sent. */
+function VerificationHeader({ info }: { info: RegistrationInfo }) {
+  const sentTo = `+${String(info.country)} ${info.phoneNo}`;
+  const english = i18n.locale === 'en';
+  return (
+    <View style={styles.verificationHeader}>
+      <Text style={[CommonStyles.title, styles.centred]}>{i18n.t('register.verification')}</Text>
+      {english ? (
+        <>
+          <Text style={[styles.headerLine, styles.centred]}>{i18n.t('register.enter4Digit')}</Text>
+          <Text testID="register-sent-to" style={[styles.headerLine, styles.centred]}>
+            {sentTo}
+          </Text>
+        </>
+      ) : (
+        <>
+          <Text testID="register-sent-to" style={[styles.headerLine, styles.centred]}>
+            {`${i18n.t('register.enter4Digit')}${sentTo}`}
+          </Text>
+          <Text style={[styles.headerLine, styles.centred]}>{i18n.t('register.enter4Digit2')}</Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+/** Stands in for the confirmation page; its back key returns the wizard to the first step. */
+function ConfirmationPlaceholder({ onBack }: { onBack: () => void }) {
+  useEffect(() => {
+    const subscription = addBackHandler(() => {
+      onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onBack]);
+  return <PlaceholderScreen route="ConfirmationPage" caption={i18n.t('register.confirmation.title')} />;
 }

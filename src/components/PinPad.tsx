@@ -1,0 +1,75 @@
+// A PIN pad: the entry's positions over a keypad of 1 to 9, ".", 0 and delete. After every key
+// that changes the entry it reports the whole entry; keys past the last position are ignored.
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_BOLD, FONT_REGULAR } from './fonts';
+import { PIN_KEYS, pinEntryAfter, type PinKey } from './pinPad';
+import { heightPercent } from './sizing';
+
+interface Props {
+  pinLength: number;
+  /** The entry to start from (the pad keeps its own afterwards). */
+  initialValue?: string;
+  onChange(entry: string): void;
+}
+
+export function PinPad({ pinLength, initialValue = '', onChange }: Props) {
+  const [entry, setEntry] = useState(initialValue.slice(0, pinLength));
+  const current = useRef(entry);
+
+  const press = (key: PinKey) => {
+    const next = pinEntryAfter(current.current, key, pinLength);
+    if (next === current.current) return;
+    current.current = next;
+    setEntry(next);
+    onChange(next);
+  };
+
+  return (
+    <View style={styles.pad}>
+      <View style={styles.cells} testID="pin-entry">
+        {Array.from({ length: pinLength }, (_, index) => (
+          <View key={index} style={styles.cell} testID={`pin-cell-${index}`}>
+            <Text style={styles.cellText}>{entry[index] ?? ''}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.keys}>
+        {PIN_KEYS.map((key) => (
+          <Pressable
+            key={key}
+            testID={`pin-key-${key}`}
+            accessibilityRole="button"
+            accessibilityLabel={key === 'delete' ? 'delete' : key}
+            style={({ pressed }) => [styles.key, pressed && styles.keyPressed]}
+            onPress={() => press(key)}
+          >
+            <Text style={styles.keyText}>{key === 'delete' ? '⌫' : key}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const KEY_HEIGHT = Math.max(heightPercent(6.5), 40);
+
+const styles = StyleSheet.create({
+  pad: { width: '100%', alignItems: 'center' },
+  cells: { flexDirection: 'row', justifyContent: 'center', marginBottom: heightPercent(2) },
+  cell: {
+    width: heightPercent(6),
+    height: heightPercent(6),
+    marginHorizontal: 8,
+    borderBottomWidth: 2,
+    borderBottomColor: 'rgba(255,255,255,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellText: { color: 'white', fontFamily: FONT_BOLD, fontSize: heightPercent(3) },
+  keys: { width: '80%', flexDirection: 'row', flexWrap: 'wrap' },
+  key: { width: '33.333%', height: KEY_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  keyPressed: { backgroundColor: 'rgba(255,255,255,0.15)', borderRadius: KEY_HEIGHT / 2 },
+  keyText: { color: 'white', fontFamily: FONT_REGULAR, fontSize: heightPercent(3) },
+});

@@ -1,0 +1,56 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { CommonStyles } from '../components/CommonStyles';
+import { FONT_REGULAR } from '../components/fonts';
+import { heightPercent } from '../components/sizing';
+
+const WINDOW_WIDTH = Dimensions.get('window').width;
+const DOT = WINDOW_WIDTH * 0.03;
+const NEXT = WINDOW_WIDTH * 0.2;
+
+/** The background of the registration screens. */
+export const backgroundGradient = {
+  colors: ['#5C2C3F', '#7B394B', '#954355'] as const,
+  locations: [0, 0.55, 0.8] as const,
+  start: { x: 0, y: 0 },
+  end: { x: 0, y: 0.85 },
+};
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#954355' },
+  gradient: { ...StyleSheet.absoluteFill },
+  safe: { flex: 1 },
+  header: { marginLeft: '6%', marginRight: '6%', marginTop: heightPercent(4) },
+  dots: { flexDirection: 'row', marginBottom: heightPercent(2) },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginRight: 16 },
+  dotActive: { backgroundColor: 'rgba(255,255,255,0.9)' },
+  dotIdle: { backgroundColor: 'rgba(0,0,0,0.2)' },
+  headerLine: { ...CommonStyles.textLabel, fontSize: heightPercent(1.6), marginTop: heightPercent(0.5) },
+  verificationHeader: { marginTop: heightPercent(15), alignItems: 'center', paddingHorizontal: '6%' },
+  centred: { textAlign: 'center' },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: NEXT + heightPercent(20) },
+  formGap: { height: heightPercent(10) },
+  formGapFirst: { height: heightPercent(5) },
+  backToLogin: { position: 'absolute', left: '6%', bottom: heightPercent(4), paddingVertical: 8 },
+  backToLoginText: { color: 'white', fontFamily: FONT_REGULAR, fontSize: heightPercent(2) },
+  deco: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: WINDOW_WIDTH * 0.25,
+    height: WINDOW_WIDTH * 0.45,
+  },
+  next: {
+    position: 'absolute',
+    right: WINDOW_WIDTH * 0.1,
+    bottom: '15%',
+    width: NEXT,
+    height: NEXT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nextPicture: { ...StyleSheet.absoluteFill, width: NEXT, height: NEXT },
+  nextCaption: { color: 'white', opacity: 0.9, fontFamily: FONT_REGULAR, fontSize: heightPercent(2) },
+  placeholderStep: { height: heightPercent(40), marginHorizontal: '6%' },
+});

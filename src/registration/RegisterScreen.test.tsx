@@ -1,0 +1,458 @@
+/**
+ * The registration wizard against the stand-in service: the steps and dots per account type,
+ * the back key, the forms' writes, the checks on NEXT, the first SMS, and the code page with
+ * its replies and resend countdown.
+ */
+import 'react-native-gesture-handler/jestSetup';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithStore } from '../../jest/render';
+import { control, requests, script, startSessionService } from '../../jest/service';
+import { advance, eventually, useFakeClock, windDown } from '../../jest/timers';
+import { i18n } from '../i18n/i18n';
+import * as alertSeam from '../native/alert';
+import type * as AlertFake from '../native/alert/fake';
+import * as backKey from '../native/backKey';
+import type * as BackKeyFake from '../native/backKey/fake';
+import * as datePicker from '../native/datePicker';
+import type * as DatePickerFake from '../native/datePicker/fake';
+import * as keyboard from '../native/keyboard';
+import type * as KeyboardFake from '../native/keyboard/fake';
+import * as push from '../native/push';
+import type * as PushFake from '../native/push/fake';
+import type { RegistrationPlanParams } from '../navigation/routes';
+import { beginSession } from '../services/http';
+import { _storeData } from '../services/storage';
+import { UNDER_18_ALERT_DELAY_MS } from './PersonalDetailsForm';
+import { RegisterScreen } from './RegisterScreen';
+
+jest.mock('../services/config', () => ({
+  ...jest.requireActual('../services/config'),
+  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
+}));
+
+const alerts = alertSeam as unknown as typeof AlertFake;
+const fakeBackKey = backKey as unknown as typeof BackKeyFake;
+const fakeKeyboard = keyboard as unknown as typeof KeyboardFake;
+const fakePush = push as unknown as typeof PushFake;
+
+startSessionService();
+beforeEach(async () => {
+  await control('reset', {});
+  beginSession();
+  await AsyncStorage.clear();
+  await _storeData('locale', 'sc');
+});
+
+const Stack = createStackNavigator();
+function Stand({ route }: { route: { name: string } }) {
+  return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
+}
+
+const occupations = [
+  { id: 11, name: 'Engineer' },
+  { id: 12, name: 'Teacher' },
+];
+
+function renderWizard(params: RegistrationPlanParams = { userType: 3, name: 'STUDENT PLAN' }) {
+  return renderWithStore(
+    <NavigationContainer
+      initialState={{ routes: [{ name: 'Login' }, { name: 'Agreement' }, { name: 'Register', params }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Login" component={Stand} />
+        <Stack.Screen name="Agreement" component={Stand} />
+        <Stack.Screen name="Register" component={RegisterScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const t = (key: string) => i18n.t(key);
+const shownText = (key: string) => (key.startsWith('alertMsg.') ? t(key) : key);
+const lastAlert = () => alerts.last()?.message;
+const dots = () => screen.queryAllByTestId(/^register-dot-/);
+const activeDot = () => dots().findIndex((dot) => dot.props.accessibilityState?.selected === true);
+const type = (field: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`register-${field}`), text);
+const pressNext = () => fireEvent.press(screen.getByTestId('register-next'));
+const idle = () => eventually(() => expect(screen.queryByTestId('loading-service')).toBeNull());
+const onStep = (index: number) => eventually(() => expect(activeDot()).toBe(index));
+
+async function fillAccountDetails(overrides: Record<string, string> = {}) {
+  const values = {
+    fullName: 'Chan Tai Man',
+    displayName: 'taiman',
+    email: 'new.member@tarnel.test',
+    password: 'Secret1',
+    confirmPassword: 'Secret1',
+    ...overrides,
+  };
+  for (const [field, text] of Object.entries(values)) type(field, text);
+}
+
+async function toPersonalDetails() {
+  await fillAccountDetails();
+  pressNext();
+  await onStep(1);
+  await idle();
+}
+
+async function toPhone() {
+  await toPersonalDetails();
+  fireEvent.press(screen.getByTestId('register-gender-F'));
+  type('birthday', '1990年05月20日');
+  pressNext();
+  await onStep(2);
+}
+
+async function toCode(phoneNo = '13912345678') {
+  await toPhone();
+  type('phoneNo', phoneNo);
+  pressNext();
+  await eventually(() => expect(screen.getByTestId('register-verification')).toBeTruthy());
+  await idle();
+}
+
+const enterCode = (code: string) => {
+  for (const key of code) fireEvent.press(screen.getByTestId(`pin-key-${key}`));
+};
+const sentCode = async (phoneNo = '13912345678') =>
+  ((await control(`sms?phoneNo=${phoneNo}`)) as { code: string }[]).at(-1)?.code ?? '';
+
+describe('steps and dots per account type', () => {
+  it.each<[RegistrationPlanParams, number]>([
+    [{}, 4],
+    [{ userType: 2 }, 5],
+    [{ userType: '3' }, 6],
+    [{ userType: 'x' }, 4],
+  ])('%j draws %i dots, the first one active', async (params, count) => {
+    renderWizard(params);
+    await eventually(() => expect(dots()).toHaveLength(count));
+    expect(activeDot()).toBe(0);
+  });
+
+  it('heads the steps with the plan title', async () => {
+    renderWizard({ userType: 1, name: 'FREE PLAN' });
+    await eventually(() => expect(screen.getByTestId('register-plan-title')).toBeTruthy());
+    expect(screen.getByTestId('register-plan-title')).toHaveTextContent('FREE PLAN');
+    expect(screen.getByText(t('register.youAreNowRegistering'))).toBeTruthy();
+  });
+});
+
+describe('account details', () => {
+  it('refuses a weak password without asking the service', async () => {
+    renderWizard();
+    await fillAccountDetails({ password: 'weakpass', confirmPassword: 'weakpass' });
+    pressNext();
+    await eventually(() => expect(lastAlert()).toBe(t('alertMsg.passwordVaildation')));
+    await idle();
+    expect(activeDot()).toBe(0);
+    expect(await requests('member/checkEmail')).toHaveLength(0);
+  });
+
+  it('drops the first blank of every change to a password field', () => {
+    renderWizard();
+    type('password', 'one two three');
+    expect(screen.getByTestId('register-password').props.value).toBe('onetwo three');
+    type('confirmPassword', ' ');
+    expect(screen.getByTestId('register-confirmPassword').props.value).toBe('');
+    type('email', ' As Typed ');
+    expect(screen.getByTestId('register-email').props.value).toBe(' As Typed ');
+  });
+
+  it('keeps the trimmed address it checked', async () => {
+    renderWizard();
+    await fillAccountDetails({ email: '  new.member@tarnel.test ' });
+    pressNext();
+    await onStep(1);
+    act(() => {
+      fakeBackKey.pressBack();
+    });
+    await onStep(0);
+    expect(screen.getByTestId('register-email').props.value).toBe('new.member@tarnel.test');
+  });
+
+  it('refuses a registered address and empties it, the other fields kept', async () => {
+    renderWizard();
+    await fillAccountDetails({ email: 'student.cn@tarnel.test' });
+    pressNext();
+    await eventually(() => expect(lastAlert()).toBe(t('alertMsg.Eamil exists')));
+    await idle();
+    expect(screen.getByTestId('register-email').props.value).toBe('');
+    expect(screen.getByTestId('register-fullName').props.value).toBe('Chan Tai Man');
+  });
+
+  it('empties the flagged field of the record as it is when the reply comes, not as it was sent', async () => {
+    await script('member/checkEmail', [
+      { result: '400', delayMs: 300, fields: { display_name_sensitive: true } },
+    ]);
+    renderWizard();
+    await fillAccountDetails();
+    pressNext();
+    await eventually(async () => expect(await requests('member/checkEmail')).toHaveLength(1));
+    // Typed while the check was on the wire.
+    type('fullName', 'Wong Siu Ming');
+    await eventually(() => expect(lastAlert()).toBe(t('alertMsg.displayNameSensitive')));
+    expect(screen.getByTestId('register-displayName').props.value).toBe('');
+    expect(screen.getByTestId('register-fullName').props.value).toBe('Wong Siu Ming');
+  });
+});
+
+describe('personal details', () => {
+  it('asks for the gender first, then the birth date', async () => {
+    renderWizard();
+    await toPersonalDetails();
+    pressNext();
+    await eventually(() => expect(lastAlert()).toBe(t('alertMsg.setGender')));
+    fireEvent.press(screen.getByTestId('register-gender-M'));
+    pressNext();
+    await eventually(() => expect(lastAlert()).toBe(t('alertMsg.setBirthday')));
+    expect(activeDot()).toBe(1);
+  });
+
+  it('refuses a minor 500 ms after the pick and keeps the earlier date', async () => {
+    useFakeClock();
+    renderWizard();
+    await toPersonalDetails();
+    type('birthday', '1990年05月20日');
+    const year = new Date().getFullYear() - 17;
+    type('birthday', `${year}年01月01日`);
+    await advance(UNDER_18_ALERT_DELAY_MS - 1);
+    expect(alerts.shown()).toHaveLength(0);
+    await advance(1);
+    await eventually(() => expect(lastAlert()).toBe(t('register.under18')));
+    expect(screen.getByTestId('register-birthday').props.value).toBe('1990年05月20日');
+    await windDown(1000);
+  });
+
+  it('gives the date picker the format of the stored language', async () => {
+    await _storeData('locale', 'en');
+    renderWizard();
+    await toPersonalDetails();
+    const { lastProps } = datePicker as unknown as typeof DatePickerFake;
+    await eventually(() =>
+      expect(lastProps()).toMatchObject({ format: 'DD-MM-YYYY', minDate: '01-01-1900', locale: 'en-us' }),
+    );
+  });
+
+  it('writes the option id, and null for "(Optional)"', async () => {
+    renderWizard({ userType: 3, occupationData: occupations });
+    await toPersonalDetails();
+    fireEvent.press(screen.getByTestId('register-occupation-option-2'));
+    expect(screen.getByTestId('register-occupation-value')).toHaveTextContent('Teacher');
+    fireEvent.press(screen.getByTestId('register-occupation-option-0'));
+    expect(screen.getByTestId('register-occupation-value')).toHaveTextContent(t('register.regTwo.optional'));
+  });
+
+  it('starts ticked when notifications are permitted and asks for the permission when not', async () => {
+    renderWizard();
+    await toPersonalDetails();
+    const tick = () => screen.getByTestId('register-notification');
+    await eventually(() => expect(tick().props.accessibilityState.checked).toBe(true));
+    fireEvent.press(tick());
+    await eventually(() => expect(tick().props.accessibilityState.checked).toBe(false));
+    fakePush.setPermitted(false);
+    fireEvent.press(tick());
+    await eventually(() => expect(lastAlert()).toBe(t('alertMsg.jpushPermission')));
+  });
+});
+
+describe('the phone step', () => {
+  it('shows the traditional Chinese list with 86 chosen when no language is stored', async () => {
+    await AsyncStorage.clear();
+    renderWizard();
+    await toPhone();
+    expect(screen.getByTestId('register-country-value')).toHaveTextContent('中國大陸');
+    fireEvent.press(screen.getByTestId('register-country-option-0'));
+    expect(screen.getByTestId('register-country-value')).toHaveTextContent('選擇一個項目');
+    type('phoneNo', '13912345678');
+    pressNext();
+    await eventually(() => expect(lastAlert()).toBe(t('alertMsg.fillInAllBlanks')));
+  });
+
+  it('leaves the number unchanged when a blank is typed', async () => {
+    renderWizard();
+    await toPhone();
+    type('phoneNo', '139');
+    type('phoneNo', '139 ');
+    expect(screen.getByTestId('register-phoneNo').props.value).toBe('139');
+  });
+
+  it('refuses a number with a leading 0 without asking the service', async () => {
+    renderWizard();
+    await toPhone();
+    type('phoneNo', '0139123456');
+    pressNext();
+    await eventually(() => expect(lastAlert()).toBe(t('alertMsg.incorrectPhoneNo')));
+    expect(await requests('member/checkPhoneEmail')).toHaveLength(0);
+  });
+
+  it("empties a member's number", async () => {
+    renderWizard();
+    await toPhone();
+    type('phoneNo', '13800001004');
+    pressNext();
+    await eventually(() => expect(lastAlert()).toBe(t('alertMsg.phoneExists')));
+    expect(screen.getByTestId('register-phoneNo').props.value).toBe('');
+  });
+
+  it('leads back to step 0 by a dot only when the number passes the silent check', async () => {
+    renderWizard();
+    await toPhone();
+    type('phoneNo', '0123');
+    fireEvent.press(screen.getByTestId('register-dot-0'));
+    await idle();
+    expect(activeDot()).toBe(2);
+    type('phoneNo', '13912345678');
+    fireEvent.press(screen.getByTestId('register-dot-0'));
+    await onStep(0);
+    expect(await requests('member/checkPhoneEmail')).toHaveLength(0);
+    expect(alerts.shown()).toHaveLength(0);
+  });
+
+  it('sends the code and shows where it went', async () => {
+    renderWizard();
+    await toCode();
+    expect((await requests('sms'))[0].body).toMatchObject({ country: 86, phoneNo: '13912345678' });
+    expect(screen.getByTestId('register-sent-to')).toHaveTextContent(
+      `${t('register.enter4Digit')}+86 13912345678`,
+    );
+    expect(screen.queryByTestId('register-next')).toBeNull();
+    expect(screen.queryByTestId('register-back-to-login')).toBeNull();
+  });
+});
+
+describe('the back key and the keyboard', () => {
+  it('goes a step back on steps 1 and 2 and leaves from step 0', async () => {
+    renderWizard();
+    await toPhone();
+    act(() => {
+      fakeBackKey.pressBack();
+    });
+    await onStep(1);
+    act(() => {
+      fakeBackKey.pressBack();
+    });
+    await onStep(0);
+    act(() => {
+      fakeBackKey.pressBack();
+    });
+    await eventually(() => expect(screen.getByTestId('screen-Agreement')).toBeTruthy());
+  });
+
+  it('does nothing on the code step', async () => {
+    renderWizard();
+    await toCode();
+    let taken = false;
+    act(() => {
+      taken = fakeBackKey.pressBack();
+    });
+    expect(taken).toBe(true);
+    expect(screen.getByTestId('register-verification')).toBeTruthy();
+  });
+
+  it('hides NEXT, the corner picture and "Back to login" while the keyboard is up', () => {
+    renderWizard();
+    act(() => fakeKeyboard.showKeyboard());
+    for (const id of ['register-next', 'register-deco', 'register-back-to-login']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    act(() => fakeKeyboard.hideKeyboard());
+    expect(screen.getByTestId('register-next')).toBeTruthy();
+  });
+
+  it('"Back to login" opens the sign-in screen', async () => {
+    renderWizard();
+    fireEvent.press(screen.getByTestId('register-back-to-login'));
+    await eventually(() => expect(screen.getByTestId('screen-Login')).toBeTruthy());
+  });
+});
+
+describe('the code page', () => {
+  it('accepts the code the service sent and opens the confirmation', async () => {
+    renderWizard();
+    await toCode();
+    expect(screen.getByText(t('register.verificationPage.confirmAndProceed'))).toBeTruthy();
+    enterCode(await sentCode());
+    fireEvent.press(screen.getByTestId('register-confirm-code'));
+    await eventually(() => expect(screen.getByTestId('screen-ConfirmationPage')).toBeTruthy());
+    expect(await control('sms/verified')).toEqual(['13912345678']);
+  });
+
+  it.each<[string, string, Record<string, unknown> | null, string]>([
+    ['a short entry', '123', null, 'alertMsg.inputVerificationCode'],
+    ['a wrong code', 'wrong', null, 'register.verificationPage.incorrectCode'],
+    ['another result', '1234', { result: '500', msg: 'Down' }, `${i18n.t('error')} : Down`],
+    ['a failed request', '1234', { httpStatus: 502 }, 'alertMsg.serverBusy'],
+  ])('stays for %s, the entry kept', async (_name, entry, reply, message) => {
+    renderWizard({ userType: 1 });
+    await toCode();
+    expect(screen.getByText(t('register.verificationPage.confirm'))).toBeTruthy();
+    const right = await sentCode();
+    const code = entry === 'wrong' ? (right === '1111' ? '2222' : '1111') : entry;
+    if (reply) await script('sms/verification', [reply]);
+    enterCode(code);
+    fireEvent.press(screen.getByTestId('register-confirm-code'));
+    const expected = message.startsWith('register.') ? t(message) : shownText(message);
+    await eventually(() => expect(lastAlert()).toBe(expected));
+    await idle();
+    expect(screen.getByTestId('register-verification')).toBeTruthy();
+    expect(screen.getByTestId('pin-entry')).toHaveTextContent(code);
+  });
+
+  it('sends an entry with a point as it is', async () => {
+    renderWizard();
+    await toCode();
+    enterCode('12.45');
+    fireEvent.press(screen.getByTestId('register-confirm-code'));
+    await eventually(async () => expect(await requests('sms/verification')).toHaveLength(1));
+    expect((await requests('sms/verification'))[0].body).toMatchObject({
+      code: '12.4',
+      phoneNo: '13912345678',
+    });
+  });
+
+  it('offers a new code after a minute of countdown, and not before', async () => {
+    useFakeClock();
+    renderWizard();
+    await toCode();
+    const resend = () => screen.getByTestId('register-resend');
+    const seconds = t('register.verificationPage.seconds');
+    expect(resend()).toHaveTextContent(t('register.verificationPage.resendOtp'), { exact: true });
+    fireEvent.press(resend());
+    await eventually(() => expect(resend()).toHaveTextContent(`60 ${seconds}`, { exact: false }));
+    expect(await requests('sms')).toHaveLength(2);
+    fireEvent.press(resend());
+    await advance(59_000);
+    expect(resend()).toHaveTextContent(`1 ${seconds}`, { exact: false });
+    await advance(1000);
+    expect(resend()).toHaveTextContent(`0 ${seconds}`, { exact: false });
+    expect(await requests('sms')).toHaveLength(2);
+    await advance(1000);
+    expect(resend()).toHaveTextContent(t('register.verificationPage.resendOtp'), { exact: true });
+    fireEvent.press(resend());
+    await eventually(async () => expect(await requests('sms')).toHaveLength(3));
+    await windDown(1000);
+  });
+
+  it('shows a refused resend as it comes and starts no countdown', async () => {
+    renderWizard();
+    await toCode();
+    await script('sms', [{ result: '400', msg: 'Too many codes' }]);
+    fireEvent.press(screen.getByTestId('register-resend'));
+    await eventually(() => expect(lastAlert()).toBe('Too many codes'));
+    await idle();
+    expect(screen.getByTestId('register-resend')).toHaveTextContent(
+      t('register.verificationPage.resendOtp'),
+      {
+        exact: true,
+      },
+    );
+  });
+});

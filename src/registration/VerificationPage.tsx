@@ -1,0 +1,154 @@
+// The code step: the 4 characters sent by SMS on a PIN pad, their check with the service, and
+// a new code at most once a minute (the first one, sent by the wizard, starts no countdown).
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { PinPad } from '../components/PinPad';
+import { i18n } from '../i18n/i18n';
+import { createBusyFlag } from '../player/busyFlag';
+import { alertMsgHelper } from '../services/alert';
+import { resultOf } from '../services/api/frame';
+import { refusalText } from '../services/api/refusal';
+import { sendSmsCode, verifySmsCode } from '../services/api/registration';
+import { logError } from '../services/log';
+import { accountTypeOf, type RegistrationInfo } from './registrationInfo';
+import { verificationStyles as styles } from './VerificationPage.styles';
+
+export const CODE_LENGTH = 4;
+/** Seconds before another code may be asked for. */
+export const RESEND_SECONDS = 60;
+const TICK_MS = 1000;
+
+/** One request of the page at a time, across its instances. */
+const pageBusy = createBusyFlag();
+
+export interface WizardProps {
+  isLoading: boolean;
+  inputtedVerCode: string;
+}
+
+interface Props {
+  registrationInfo: RegistrationInfo;
+  inputtedVerCode: string;
+  changePropsInfo<K extends keyof WizardProps>(key: K, value: WizardProps[K]): void;
+  setShowConfirmation(show: boolean): void;
+}
+
+export function VerificationPage({
+  registrationInfo,
+  inputtedVerCode,
+  changePropsInfo,
+  setShowConfirmation,
+}: Props) {
+  const [count, setCount] = useState(RESEND_SECONDS);
+  const [canResend, setCanResend] = useState(true);
+  const left = useRef(RESEND_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const stopCountdown = () => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => stopCountdown, []);
+
+  const startCountdown = () => {
+    stopCountdown();
+    left.current = RESEND_SECONDS;
+    setCount(RESEND_SECONDS);
+    setCanResend(false);
+    timer.current = setInterval(() => {
+      if (left.current > 0) {
+        left.current -= 1;
+        setCount(left.current);
+        return;
+      }
+      stopCountdown();
+      left.current = RESEND_SECONDS;
+      setCount(RESEND_SECONDS);
+      setCanResend(true);
+    }, TICK_MS);
+  };
+
+  const verify = async (code: string) => {
+    if (!pageBusy.raise()) return;
+    changePropsInfo('isLoading', true);
+    try {
+      const { data } = await verifySmsCode({ code, phoneNo: registrationInfo.phoneNo });
+      if (resultOf(data) !== '200') void alertMsgHelper(refusalText(data), ['close']);
+      else if (data.status) setShowConfirmation(true);
+      else void alertMsgHelper(i18n.t('register.verificationPage.incorrectCode'), ['close']);
+    } catch (error) {
+      logError('sms/verification', error);
+      void alertMsgHelper('alertMsg.serverBusy', ['close']);
+    } finally {
+      pageBusy.lower();
+      changePropsInfo('isLoading', false);
+    }
+  };
+
+  const confirm = async () => {
+    changePropsInfo('isLoading', true);
+    if (inputtedVerCode.length !== CODE_LENGTH) {
+      void alertMsgHelper('alertMsg.inputVerificationCode', ['close']);
+    } else {
+      await verify(inputtedVerCode);
+    }
+    changePropsInfo('isLoading', false);
+  };
+
+  const resend = async () => {
+    if (!pageBusy.raise()) return;
+    changePropsInfo('isLoading', true);
+    try {
+      const { data } = await sendSmsCode({
+        country: registrationInfo.country,
+        phoneNo: registrationInfo.phoneNo,
+      });
+      if (resultOf(data) === '200') startCountdown();
+      else void alertMsgHelper(String(data.msg), ['close']);
+    } catch (error) {
+      logError('sms', error);
+      void alertMsgHelper('alertMsg.serverBusy', ['close']);
+    } finally {
+      pageBusy.lower();
+      changePropsInfo('isLoading', false);
+    }
+  };
+
+  const freeAccount = accountTypeOf(registrationInfo.userType) === 1;
+
+  return (
+    <View testID="register-verification" style={styles.page}>
+      <PinPad
+        pinLength={CODE_LENGTH}
+        initialValue={inputtedVerCode}
+        onChange={(entry) => changePropsInfo('inputtedVerCode', entry)}
+      />
+      <Pressable
+        testID="register-confirm-code"
+        accessibilityRole="button"
+        style={styles.confirm}
+        onPress={() => void confirm()}
+      >
+        <Text style={styles.confirmText}>
+          {i18n.t(
+            freeAccount ? 'register.verificationPage.confirm' : 'register.verificationPage.confirmAndProceed',
+          )}
+        </Text>
+      </Pressable>
+      <Pressable
+        testID="register-resend"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !canResend }}
+        disabled={!canResend}
+        style={({ pressed }) => [styles.resend, pressed && canResend && styles.resendPressed]}
+        onPress={() => void resend()}
+      >
+        <Text style={styles.resendText}>
+          {i18n.t('register.verificationPage.resendOtp')}
+          {canResend ? '' : ` ${count} ${i18n.t('register.verificationPage.seconds')}`}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}

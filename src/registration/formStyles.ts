@@ -1,0 +1,43 @@
+// The look the wizard's step forms share: labels, underlined fields, the down arrow.
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { CommonStyles } from '../components/CommonStyles';
+import { FONT_REGULAR } from '../components/fonts';
+import { heightPercent } from '../components/sizing';
+
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+export const formStyles = StyleSheet.create({
+  form: { width: '100%' },
+  field: { marginBottom: heightPercent(2) },
+  block: { ...CommonStyles.textItem, marginBottom: heightPercent(3) },
+  label: { ...CommonStyles.textLabel, opacity: 0.8, marginBottom: heightPercent(1) },
+  underlined: { borderBottomWidth: 1, borderBottomColor: '#A9A9A9', minHeight: heightPercent(4.5) },
+  value: { color: 'white', fontFamily: FONT_REGULAR, fontSize: heightPercent(2) },
+  note: { ...CommonStyles.textLabel, ...CommonStyles.textItem, opacity: 0.8, marginTop: heightPercent(2) },
+  genderRow: { flexDirection: 'row' },
+  genderButton: {
+    width: WINDOW_WIDTH * 0.15,
+    height: WINDOW_WIDTH * 0.15,
+    borderRadius: WINDOW_WIDTH * 0.075,
+    marginRight: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  genderChosen: { backgroundColor: '#F2F2F2' },
+  genderOther: { backgroundColor: '#3F2129' },
+  genderChosenText: { color: '#808080', fontFamily: FONT_REGULAR, fontSize: heightPercent(1.8) },
+  genderOtherText: { color: '#F2F2F2', fontFamily: FONT_REGULAR, fontSize: heightPercent(1.8) },
+  tickRow: { flexDirection: 'row', alignItems: 'center' },
+  tick: { width: 20, height: 20, marginRight: 10 },
+  chevron: {
+    width: 8,
+    height: 8,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: 'white',
+    transform: [{ rotate: '45deg' }],
+    marginRight: 4,
+    marginBottom: 4,
+  },
+});

@@ -1,0 +1,199 @@
+// The checks a wizard step must pass before the wizard leaves it: local rules in a fixed
+// order, then the service's own check of the account details or of the phone number; and
+// the first SMS code, sent when the phone step passes.
+import { i18n } from '../i18n/i18n';
+import { isDisplayNameVaild, isEmailVaild, isFullNameVaild, isPasswordVaild } from '../lib/validators';
+import { alertMsgHelper } from '../services/alert';
+import { type ReplyData, resultOf } from '../services/api/frame';
+import { refusalText } from '../services/api/refusal';
+import { memberCheckEmail, memberCheckPhoneEmail, sendSmsCode } from '../services/api/registration';
+import { logError } from '../services/log';
+import type { RegistrationInfo, RegistrationKey } from './registrationInfo';
+
+/** Words neither name may hold anywhere. */
+export const BANNED_WORDS = ['𨳊', '𨶙', '雕娜马'] as const;
+
+const hasBannedWord = (text: string): boolean => BANNED_WORDS.some((word) => text.includes(word));
+
+/** The wizard's record as every chain reads it: always the current one, never a copy. */
+export interface RecordAccess {
+  current(): RegistrationInfo;
+  change<K extends RegistrationKey>(key: K, value: RegistrationInfo[K]): void;
+}
+
+/** A failed local rule: the message key and the field it empties (unless silent). */
+export interface LocalProblem {
+  message: string;
+  empties?: RegistrationKey;
+}
+
+/** The account-details rules, first failure only. */
+export function accountDetailsProblem(info: RegistrationInfo): LocalProblem | null {
+  const fullName = info.fullName.trim();
+  const displayName = info.displayName.trim();
+  const email = info.email.trim();
+  const password = info.password.trim();
+  const confirmPassword = info.confirmPassword.trim();
+  if (!fullName || !displayName || !email || !password || !confirmPassword) {
+    return { message: 'alertMsg.fillInAllBlanks' };
+  }
+  if (password !== confirmPassword) return { message: 'alertMsg.passwordDoesNotMatch' };
+  if (hasBannedWord(info.displayName)) {
+    return { message: 'alertMsg.displayNameSensitive', empties: 'displayName' };
+  }
+  if (hasBannedWord(info.fullName)) return { message: 'alertMsg.fullNameSensitive', empties: 'fullName' };
+  if (!isFullNameVaild(fullName)) return { message: 'alertMsg.fullNameIncorrect' };
+  if (!isDisplayNameVaild(displayName)) return { message: 'alertMsg.displayNameIncorrect' };
+  if (!isEmailVaild(email)) return { message: 'alertMsg.emailIncorrect' };
+  if (!isPasswordVaild(password)) return { message: 'alertMsg.passwordVaildation' };
+  return null;
+}
+
+export function personalDetailsProblem(info: RegistrationInfo): LocalProblem | null {
+  if (!info.gender) return { message: 'alertMsg.setGender' };
+  if (!info.birthday) return { message: 'alertMsg.setBirthday' };
+  return null;
+}
+
+const PHONE_RULE = /^[1-9][0-9]*$/;
+
+export function phoneProblem(info: RegistrationInfo): LocalProblem | null {
+  if (info.country === null || info.country === '' || !info.phoneNo) {
+    return { message: 'alertMsg.fillInAllBlanks' };
+  }
+  if (!PHONE_RULE.test(info.phoneNo)) return { message: 'alertMsg.incorrectPhoneNo' };
+  return null;
+}
+
+/** What a service check decided: pass, or a message to show (null: nothing more to show). */
+type ServiceOutcome = { pass: true } | { pass: false; message: string | null; empties: RegistrationKey[] };
+
+const SERVER_BUSY: ServiceOutcome = { pass: false, message: 'alertMsg.serverBusy', empties: [] };
+
+/** A refused check: "401" is the request frame's to announce; other codes show "error : msg". */
+function refused(data: ReplyData): ServiceOutcome {
+  return { pass: false, message: resultOf(data) === '401' ? null : refusalText(data), empties: [] };
+}
+
+async function checkAccountDetailsWithService(info: RegistrationInfo): Promise<ServiceOutcome> {
+  try {
+    const { data } = await memberCheckEmail({
+      email: info.email.trim(),
+      full_name: info.fullName.trim(),
+      display_name: info.displayName.trim(),
+    });
+    const result = resultOf(data);
+    if (result === '200') return { pass: true };
+    if (result !== '400') return refused(data);
+    const flagged: [unknown, string, RegistrationKey][] = [
+      [data.display_name_sensitive, 'alertMsg.displayNameSensitive', 'displayName'],
+      [data.email_duplicated, 'alertMsg.Eamil exists', 'email'],
+      [data.full_name_sensitive, 'alertMsg.fullNameSensitive', 'fullName'],
+    ];
+    const set = flagged.filter(([flag]) => Boolean(flag));
+    if (set.length === 0) return refused(data);
+    return {
+      pass: false,
+      message: set.map(([, key]) => i18n.t(key)).join('\n'),
+      empties: set.map(([, , field]) => field),
+    };
+  } catch (error) {
+    logError('member/checkEmail', error);
+    return SERVER_BUSY;
+  }
+}
+
+async function checkPhoneWithService(info: RegistrationInfo): Promise<ServiceOutcome> {
+  try {
+    const { data } = await memberCheckPhoneEmail({ phone: info.phoneNo });
+    const result = resultOf(data);
+    const errors = data.errors;
+    if (result === '401') return refused(data);
+    if (!errors || typeof errors !== 'object') return SERVER_BUSY;
+    if (result === '200') return { pass: true };
+    if (result === '400' && errors.phone === true) {
+      return { pass: false, message: 'alertMsg.phoneExists', empties: ['phoneNo'] };
+    }
+    return refused(data);
+  } catch (error) {
+    logError('member/checkPhoneEmail', error);
+    return SERVER_BUSY;
+  }
+}
+
+/** The trimmed texts the account-details check passed are the ones the record keeps. */
+function keepCheckedTexts(access: RecordAccess): void {
+  const info = access.current();
+  for (const key of ['email', 'password', 'confirmPassword'] as const) {
+    const trimmed = info[key].trim();
+    if (trimmed !== info[key]) access.change(key, trimmed);
+  }
+}
+
+/**
+ * True when the step must not advance. With `skip` nothing is checked. Silent (the step dots):
+ * no alert and no field emptied, and the phone step asks nothing of the service.
+ */
+export async function checkNull(
+  access: RecordAccess,
+  skip: boolean,
+  step: number,
+  silent: boolean,
+): Promise<boolean> {
+  if (skip) return false;
+  const info = access.current();
+  let local: LocalProblem | null = null;
+  let service: ServiceOutcome = { pass: true };
+  if (step === 0) {
+    local = accountDetailsProblem(info);
+    if (!local) service = await checkAccountDetailsWithService(info);
+  } else if (step === 1) {
+    local = personalDetailsProblem(info);
+  } else if (step === 2) {
+    local = phoneProblem(info);
+    if (!local && !silent) service = await checkPhoneWithService(info);
+  } else {
+    return false;
+  }
+
+  if (!local && service.pass) {
+    if (step === 0 && !silent) keepCheckedTexts(access);
+    return false;
+  }
+  if (silent) return true;
+  const empties = local ? (local.empties ? [local.empties] : []) : service.pass ? [] : service.empties;
+  for (const field of empties) access.change(field, '');
+  const message = local ? local.message : service.pass ? null : service.message;
+  if (message) void alertMsgHelper(message, ['close']);
+  return true;
+}
+
+/** The wizard's side of the first SMS: the phone field's lock and the step to move to. */
+export interface SmsHooks {
+  setPhoneEditable(editable: boolean): void;
+  /** The code was sent: on to the code step. */
+  onSent(): void;
+}
+
+/** The service's text for a malformed number, shown in the member's language instead. */
+export const MALFORMED_PHONE_MSG = '手机号格式错误';
+
+/** Sends the first code for the record's number; the caller holds the wizard's busy flag. */
+export async function sendFirstSms(access: RecordAccess, hooks: SmsHooks): Promise<void> {
+  hooks.setPhoneEditable(false);
+  try {
+    const { country, phoneNo } = access.current();
+    const { data } = await sendSmsCode({ country, phoneNo });
+    if (resultOf(data) === '200') {
+      hooks.onSent();
+    } else if (data.msg === MALFORMED_PHONE_MSG) {
+      void alertMsgHelper('alertMsg.incorrectPhoneNo', ['close']);
+    } else if (resultOf(data) !== '401') {
+      void alertMsgHelper(String(data.msg), ['close']);
+    }
+  } catch (error) {
+    logError('sms', error);
+    void alertMsgHelper('alertMsg.serverBusy', ['close']);
+  }
+  hooks.setPhoneEditable(true);
+}
