@@ -13,19 +13,14 @@ export type ReplyData<Fields extends object = object> = ApiData & Partial<Fields
 /** The whole answer of one request: the HTTP status and the reply. */
 export type Reply<Fields extends object = object> = ApiResponse<ReplyData<Fields>>;
 
-/** Posts `body` to `path`; resolves with the status and the reply, or fails ("timeout" or the cause). */
+/**
+ * Posts `body` to `path`, with headers of the caller's own if any (a multipart form's
+ * `Content-Type`); resolves with the status and the reply, or fails ("timeout" or the cause).
+ */
 export function post<Fields extends object = object>(
   path: string,
   body: RequestBody = {},
-): Promise<Reply<Fields>> {
-  return _httpRequest<ReplyData<Fields>>('post', path, body);
-}
-
-/** As `post`, with headers of the caller's own (a multipart form's `Content-Type`). */
-export function postWithHeaders<Fields extends object = object>(
-  path: string,
-  body: RequestBody,
-  headers: Record<string, string>,
+  headers?: Record<string, string>,
 ): Promise<Reply<Fields>> {
   return _httpRequest<ReplyData<Fields>>('post', path, body, headers);
 }

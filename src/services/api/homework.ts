@@ -2,7 +2,7 @@
 import { uploadImg } from '../../lib/validators';
 import { MultipartForm } from '../../native/formData';
 import type { HomeworkCourse } from '../../store/types';
-import { type Id, post, postWithHeaders, type Reply } from './frame';
+import { type Id, post, type Reply } from './frame';
 import type { MemberScope } from './member';
 
 export interface SubmitHomeworkFields {
@@ -89,5 +89,5 @@ export function textSubmissionForm(scope: HandInScope, typed: string): HomeworkS
 /** Pictures and clips say they are a form; a text hands in without a header of its own. */
 export function submitHomework({ kind, form }: HomeworkSubmissionForm): Promise<Reply> {
   if (kind === 'text') return post('member/submitHomework', form);
-  return postWithHeaders('member/submitHomework', form, { 'Content-Type': 'multipart/form-data' });
+  return post('member/submitHomework', form, { 'Content-Type': 'multipart/form-data' });
 }
