@@ -119,6 +119,11 @@ const texts = {
     sc: '无法读取作业表单（{reason}）',
     tc: '無法讀取作業表單（{reason}）',
   },
+  notificationNotFound: {
+    en: 'This notification no longer exists',
+    sc: '此通知已不存在',
+    tc: '此通知已不存在',
+  },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof texts;

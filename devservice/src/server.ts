@@ -10,6 +10,7 @@ import { registerPages } from './pages';
 import { registerCourseRoutes } from './routes/courses';
 import { registerHomeworkRoutes } from './routes/homework';
 import { registerMemberRoutes } from './routes/member';
+import { registerNotificationControl, registerNotificationRoutes } from './routes/notification';
 import { registerPushChannel } from './routes/push';
 import { registerPushSettingRoutes } from './routes/pushSetting';
 import {
@@ -79,6 +80,7 @@ export async function buildService(
   registerSubmitHomeworkRoutes(api);
   registerUploadRoutes(api);
   registerPushSettingRoutes(api);
+  registerNotificationRoutes(api);
   registerApiFrame(app, state, api);
   registerClipUpload(app, state);
   registerHomeworkPictures(app, state);
@@ -88,6 +90,7 @@ export async function buildService(
     registerControl(app, state);
     registerUploadControl(app, state);
     registerHomeworkControl(app, state);
+    registerNotificationControl(app, state);
   }
   registerPages(app);
   registerWeb(app, options.distDir ?? DEFAULT_DIST_DIR);

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { seedMembers } from '../seed/members';
 import { seedVersion } from '../seed/version';
 import { LearningState } from './learning';
+import { NotificationState } from './notifications';
 import type { PasswordHash } from './passwords';
 import type {
   ApiBody,
@@ -76,6 +77,8 @@ export class ServiceState {
   version: VersionThresholds = structuredClone(seedVersion);
   /** Courses and what members do with them (saved videos, watched seconds, homework, clips). */
   learning = new LearningState();
+  /** Each member's notifications (see notifications.ts). */
+  notifications = new NotificationState();
 
   constructor() {
     this.reset();
@@ -98,6 +101,7 @@ export class ServiceState {
     this.passwordResets = [];
     this.version = structuredClone(seedVersion);
     this.learning.reset();
+    this.notifications.reset();
   }
 
   /** E-mail addresses match without regard to case; nothing is trimmed. */

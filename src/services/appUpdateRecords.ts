@@ -39,8 +39,7 @@ function sameThresholds(a: VersionThresholds, b: VersionThresholds): boolean {
 }
 
 async function storeVersionRecord(thresholds: VersionThresholds): Promise<void> {
-  const stored = await _retrieveData<AppVersionRecord[]>(VERSION_STORAGE_KEY);
-  const list = Array.isArray(stored) ? stored : [];
+  const list = await readVersionRecords();
   const texts = thresholdsOf(thresholds);
   if (list.length === 0) {
     await _storeData(VERSION_STORAGE_KEY, [{ ...texts, msgId: 1, type: 'general' }]);
@@ -51,12 +50,34 @@ async function storeVersionRecord(thresholds: VersionThresholds): Promise<void> 
   await _storeData(VERSION_STORAGE_KEY, [...list, record]);
 }
 
-// Updates run one after the other, each from the list the one before it stored.
-let updates: Promise<void> = Promise.resolve();
+// Changes run one after the other, each from the list the one before it stored.
+let updates: Promise<unknown> = Promise.resolve();
+
+function queued<T>(change: () => Promise<T>): Promise<T> {
+  const run = updates.then(change);
+  updates = run.catch(() => undefined);
+  return run;
+}
 
 /** Keeps pushed thresholds as an app-update record, unless the same ones are stored already. */
 export function updateVersion(thresholds: VersionThresholds): Promise<void> {
-  const run = updates.then(() => storeVersionRecord(thresholds));
-  updates = run.catch(() => undefined);
-  return run;
+  return queued(() => storeVersionRecord(thresholds));
+}
+
+/** The stored records; an empty list when none are stored. */
+export async function readVersionRecords(): Promise<AppVersionRecord[]> {
+  const stored = await _retrieveData<AppVersionRecord[]>(VERSION_STORAGE_KEY);
+  return Array.isArray(stored) ? stored : [];
+}
+
+/**
+ * Takes the record `msgId` out of the stored list, in turn with the pushes' updates, so that
+ * one stored meanwhile stays; resolves with the list as stored now.
+ */
+export function removeVersionRecord(msgId: number): Promise<AppVersionRecord[]> {
+  return queued(async () => {
+    const rest = (await readVersionRecords()).filter((record) => record.msgId !== msgId);
+    await _storeData(VERSION_STORAGE_KEY, rest);
+    return rest;
+  });
 }
