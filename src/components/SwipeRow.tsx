@@ -138,7 +138,10 @@ export function SwipeRow({
       onResponderRelease={onEnd}
       onResponderTerminate={onEnd}
     >
-      <Animated.View style={[styles.buttons, { width: offset }]}>
+      <Animated.View
+        testID={testID === undefined ? undefined : `${testID}-buttons`}
+        style={[styles.buttons, { width: offset }]}
+      >
         {leftButtons.map((button) => (
           <Pressable
             key={button.key}
