@@ -6,6 +6,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { Animated, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { claimsMove, dragOffset, settlesOpen, SWIPE_SETTLE_MS } from './swipeRow';
+import { useSwallowClickAfterDrag } from './useSwallowClickAfterDrag';
 
 export interface SwipeRowButton {
   key: string;
@@ -55,6 +56,8 @@ export function SwipeRow({
   // Where the touch began and the offset the drag started from.
   const touchStart = useRef<Point | null>(null);
   const dragStart = useRef(0);
+  const rowView = useRef<View>(null);
+  const swallowClick = useSwallowClickAfterDrag(rowView);
 
   const moveTo = useCallback(
     (value: number, animated: boolean) => {
@@ -122,12 +125,15 @@ export function SwipeRow({
         start && point ? dragOffset(dragStart.current, point.x - start.x, openWidth) : current.current;
       moveTo(settlesOpen(at, openWidth) ? openWidth : 0, true);
       touchStart.current = null;
+      // The drag was not a tap on what the row holds.
+      swallowClick();
     },
-    [moveTo, openWidth],
+    [moveTo, openWidth, swallowClick],
   );
 
   return (
     <View
+      ref={rowView}
       testID={testID}
       style={[styles.row, { backgroundColor }]}
       onStartShouldSetResponderCapture={onTouchStart}
