@@ -15,7 +15,7 @@ import {
   type NotificationLists,
 } from '../services/api/notification';
 import { alertRefusal, refusalText } from '../services/api/refusal';
-import { type AppVersionRecord, readVersionRecords, removeVersionRecord } from '../services/appUpdateRecords';
+import type { AppVersionRecord } from '../services/appUpdateRecords';
 import { logError } from '../services/log';
 import { singleFlight } from '../services/singleFlight';
 import { _retrieveData, _storeData } from '../services/storage';
@@ -23,6 +23,7 @@ import { checkRecommendUpdate, linkToAppTore } from '../services/versionCheck';
 import { type AppDispatch, store } from '../store/store';
 import type { MemberRecord, MentorRecord } from '../store/types';
 import { firstMessageIdOf, type NotificationRowItem, withoutPosition } from './notificationViews';
+import { readVersionRecords, removeVersionRecord } from './versionRecords';
 
 export const OPEN_LEFT_KEY = 'openLeft';
 /** How long the hint row shows its buttons. */

@@ -39,21 +39,20 @@ function sameThresholds(a: VersionThresholds, b: VersionThresholds): boolean {
 }
 
 async function storeVersionRecord(thresholds: VersionThresholds): Promise<void> {
-  const list = await readVersionRecords();
+  const stored = await _retrieveData<AppVersionRecord[]>(VERSION_STORAGE_KEY);
+  const list = Array.isArray(stored) ? stored : [];
   const texts = thresholdsOf(thresholds);
-  if (list.length === 0) {
-    await _storeData(VERSION_STORAGE_KEY, [{ ...texts, msgId: 1, type: 'general' }]);
-    return;
-  }
   if (list.some((record) => sameThresholds(record, texts))) return;
-  const record: AppVersionRecord = { ...texts, msgId: list[list.length - 1].msgId + 1, type: 'general' };
-  await _storeData(VERSION_STORAGE_KEY, [...list, record]);
+  // 1 for the first record, then one more than the last one's.
+  const msgId = list.length === 0 ? 1 : list[list.length - 1].msgId + 1;
+  await _storeData(VERSION_STORAGE_KEY, [...list, { ...texts, msgId, type: 'general' }]);
 }
 
-// Changes run one after the other, each from the list the one before it stored.
+// Changes of the list run one after the other, each from the list the one before it stored.
 let updates: Promise<unknown> = Promise.resolve();
 
-function queued<T>(change: () => Promise<T>): Promise<T> {
+/** Runs `change` of the stored list once the changes queued before it are over. */
+export function inVersionQueue<T>(change: () => Promise<T>): Promise<T> {
   const run = updates.then(change);
   updates = run.catch(() => undefined);
   return run;
@@ -61,23 +60,5 @@ function queued<T>(change: () => Promise<T>): Promise<T> {
 
 /** Keeps pushed thresholds as an app-update record, unless the same ones are stored already. */
 export function updateVersion(thresholds: VersionThresholds): Promise<void> {
-  return queued(() => storeVersionRecord(thresholds));
-}
-
-/** The stored records; an empty list when none are stored. */
-export async function readVersionRecords(): Promise<AppVersionRecord[]> {
-  const stored = await _retrieveData<AppVersionRecord[]>(VERSION_STORAGE_KEY);
-  return Array.isArray(stored) ? stored : [];
-}
-
-/**
- * Takes the record `msgId` out of the stored list, in turn with the pushes' updates, so that
- * one stored meanwhile stays; resolves with the list as stored now.
- */
-export function removeVersionRecord(msgId: number): Promise<AppVersionRecord[]> {
-  return queued(async () => {
-    const rest = (await readVersionRecords()).filter((record) => record.msgId !== msgId);
-    await _storeData(VERSION_STORAGE_KEY, rest);
-    return rest;
-  });
+  return inVersionQueue(() => storeVersionRecord(thresholds));
 }
