@@ -509,7 +509,9 @@ async function openNotificationTimeView(page: Page): Promise<void> {
   await tab.row('general-1').waitFor({ state: 'visible' });
   await tab.sort.click();
   await page.getByTestId('notification-time-view').waitFor({ state: 'visible' });
-  await shell(page).tab('HomePage').click();
+  // The tab bar is hidden on this tab: its own back arrow leads out.
+  await page.getByTestId('notification-back').click();
+  await shell(page).tab('Notification').waitFor({ state: 'visible' });
   await openNotificationTab(page);
 }
 
