@@ -6,11 +6,12 @@ import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import { type APIResponse, type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 
 import { openCourseFromHome } from '../e2e/pages/coursePage';
 import { setCatalogue } from '../e2e/pages/home';
 import { closeExpandedPlayer, floatingPlayer, lessonPage, openLessonPage } from '../e2e/pages/lessonPage';
+import { notificationTab } from '../e2e/pages/notification';
 import { shell, signInToShell } from '../e2e/pages/shell';
 import { demoStudent, signInForm } from '../e2e/pages/signIn';
 import { exportEdition, exportEnv, root, startService } from '../scripts/lib.mjs';
@@ -290,6 +291,10 @@ type ListCase = {
   small: Record<string, number>;
   large: Record<string, number>;
   open: (page: Page) => Promise<void>;
+  /** Sets the stand-in's fixtures of a size (the catalogue's when left out). */
+  fixtures?: (page: Page, counts: Record<string, number>) => Promise<APIResponse>;
+  /** After the large case's last run, on the page as it stands. */
+  afterLarge?: (page: Page) => Promise<void>;
 };
 
 async function measureList(browser: Browser, appUrl: string, list: ListCase): Promise<void> {
@@ -302,7 +307,7 @@ async function measureList(browser: Browser, appUrl: string, list: ListCase): Pr
   await page.request.post('/__control/reset', { data: {} });
   await signInToShell(page, student);
   for (const size of ['small', 'large'] as const) {
-    const reply = await setCatalogue(page, list[size]);
+    const reply = await (list.fixtures ?? setCatalogue)(page, list[size]);
     if (!reply.ok()) throw new Error(`catalogue fixtures refused: ${await reply.text()}`);
     for (let i = 0; i < RUNS; i += 1) {
       await page.reload();
@@ -318,6 +323,7 @@ async function measureList(browser: Browser, appUrl: string, list: ListCase): Pr
       results[size].frame.push(await page.evaluate(scriptedScroll, list.scrollTestId));
     }
   }
+  await list.afterLarge?.(page);
   await context.close();
   const counts = (size: 'small' | 'large') => JSON.stringify(list[size]);
   const drawSmall = record(`${list.label} ${counts('small')}: draw after reply`, 'ms', results.small.draw);
@@ -389,34 +395,15 @@ async function measurePlayer(browser: Browser, appUrl: string): Promise<void> {
       if (!box) throw new Error('the swipe bar is not drawn');
       const x = box.x + box.width / 2;
       const y = box.y + box.height / 2;
-      await page.evaluate(() => {
-        const target = window as unknown as { __frames: number[]; __sampling: boolean };
-        target.__frames = [];
-        target.__sampling = true;
-        let last = performance.now();
-        const frame = (now: number) => {
-          target.__frames.push(now - last);
-          last = now;
-          if (target.__sampling) requestAnimationFrame(frame);
-        };
-        requestAnimationFrame((now) => {
-          last = now;
-          requestAnimationFrame(frame);
-        });
-      });
+      const stop = await sampleFrames(page);
       await page.mouse.move(x, y);
       await page.mouse.down();
       await page.mouse.move(x, viewport.height * 0.8, { steps: 30 });
       await page.mouse.move(x, y, { steps: 30 });
       await page.mouse.up();
-      const frames = await page.evaluate(() => {
-        const target = window as unknown as { __frames: number[]; __sampling: boolean };
-        target.__sampling = false;
-        return target.__frames;
-      });
-      const sorted = [...frames].sort((a, b) => a - b);
-      means.push(frames.reduce((sum, gap) => sum + gap, 0) / frames.length);
-      p95s.push(sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))]);
+      const frames = await stop();
+      means.push(meanOf(frames));
+      p95s.push(p95Of(frames));
       // A drag that ended low minimised the player: bring it back for the next run.
       if (await floatingPlayer(page).miniBar.isVisible()) await floatingPlayer(page).miniBar.click();
     }
@@ -457,6 +444,104 @@ async function measurePlayerHeap(browser: Browser, appUrl: string): Promise<void
     skip('player heap', error);
   }
   await context.close();
+}
+
+/** Starts sampling the gaps between frames; the returned function stops it and gives them. */
+async function sampleFrames(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const target = window as unknown as { __frames: number[]; __sampling: boolean };
+    target.__frames = [];
+    target.__sampling = true;
+    let last = performance.now();
+    const frame = (now: number) => {
+      target.__frames.push(now - last);
+      last = now;
+      if (target.__sampling) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(frame);
+    });
+  });
+  return () =>
+    page.evaluate(() => {
+      const target = window as unknown as { __frames: number[]; __sampling: boolean };
+      target.__sampling = false;
+      return target.__frames;
+    });
+}
+
+const meanOf = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+const p95Of = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
+};
+
+const setNotificationFixtures = (page: Page, counts: Record<string, number>) =>
+  page.request.post('/__control/notification-fixtures', { data: counts });
+
+/** One stored app-update record, so the tab has its sort button before the service's rows come. */
+const STORED_RECORD = JSON.stringify([
+  {
+    an: { cn: { force: '', recommend: '1.0.0' }, int: { force: '', recommend: '1.0.0' } },
+    ios: { cn: { force: '', recommend: '1.0.0' }, int: { force: '', recommend: '1.0.0' } },
+    msgId: 1,
+    type: 'general',
+  },
+]);
+
+async function openNotificationTab(page: Page): Promise<void> {
+  await shell(page).tab('Notification').click();
+  await notificationTab(page).screen.waitFor({ state: 'visible' });
+}
+
+/**
+ * The time view when the service's rows arrive: a first load answered empty shows the stored
+ * record and the toggle; the view is switched, and the tab entered again loads the rows.
+ */
+async function openNotificationTimeView(page: Page): Promise<void> {
+  await page.evaluate((records) => window.localStorage.setItem('version', records), STORED_RECORD);
+  await page.request.post('/__control/script', {
+    data: { path: 'member/notification', replies: [{ result: '200', fields: { notification: {} } }] },
+  });
+  await openNotificationTab(page);
+  const tab = notificationTab(page);
+  await tab.row('general-1').waitFor({ state: 'visible' });
+  await tab.sort.click();
+  await page.getByTestId('notification-time-view').waitFor({ state: 'visible' });
+  // The tab bar is hidden on this tab: its own back arrow leads out.
+  await page.getByTestId('notification-back').click();
+  await shell(page).tab('Notification').waitFor({ state: 'visible' });
+  await openNotificationTab(page);
+}
+
+/** Swipes the first message row open and closed with the mouse, RUNS times, sampling frames. */
+async function measureNotificationSwipe(page: Page): Promise<void> {
+  try {
+    const row = page.locator('[data-testid^="notification-open-message-"]').first();
+    await row.waitFor({ state: 'visible' });
+    const means: number[] = [];
+    const p95s: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      const box = await row.boundingBox();
+      if (!box) throw new Error('the row is not drawn');
+      const y = box.y + box.height / 2;
+      const stop = await sampleFrames(page);
+      await page.mouse.move(box.x + 10, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 10 + box.width * 0.45, y, { steps: 30 });
+      await page.mouse.move(box.x + 10, y, { steps: 30 });
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+      const frames = await stop();
+      means.push(meanOf(frames));
+      p95s.push(p95Of(frames));
+    }
+    record('notification row swipe (500 rows): mean frame', 'ms', means);
+    record('notification row swipe (500 rows): p95 frame', 'ms', p95s);
+  } catch (error) {
+    skip('notification row swipe', error);
+  }
 }
 
 async function main(): Promise<void> {
@@ -519,6 +604,27 @@ async function main(): Promise<void> {
           await shell(page).tab('MyTarnel').click();
           await page.getByTestId('screen-MyTarnel').waitFor({ state: 'visible' });
         },
+      },
+      {
+        label: 'notification tab, category view',
+        prefix: 'notification-open-message-',
+        apiPath: 'member/notification',
+        scrollTestId: 'notification-scroll',
+        small: { count: 5 },
+        large: { count: 500 },
+        fixtures: setNotificationFixtures,
+        open: openNotificationTab,
+        afterLarge: measureNotificationSwipe,
+      },
+      {
+        label: 'notification tab, time view',
+        prefix: 'notification-open-message-',
+        apiPath: 'member/notification',
+        scrollTestId: 'notification-scroll',
+        small: { count: 5 },
+        large: { count: 500 },
+        fixtures: setNotificationFixtures,
+        open: openNotificationTimeView,
       },
     ];
     for (const list of lists) {

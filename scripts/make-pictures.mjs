@@ -798,6 +798,38 @@ const pictures = [
     ],
   },
   {
+    name: 'btn_delete',
+    module: 'homework',
+    use: "delete button of a notification row: a waste bin, dark on the white button (a fifth of the two buttons' width square)",
+    w: 30,
+    h: 30,
+    layers: [
+      {
+        mvg: [
+          lines(DARK, 2, line(6, 8, 24, 8), d('M12 8 L12 5 L18 5 L18 8')),
+          lines(DARK, 2, d('M8.5 11 L10 25 L20 25 L21.5 11')),
+          lines(DARK, 1.6, line(13, 14, 13.4, 22), line(17, 14, 16.6, 22)),
+        ],
+      },
+    ],
+  },
+  {
+    name: 'btn_calendar',
+    module: 'homework',
+    use: 'add-to-calendar button of a live notification row: a calendar page with a plus, white on the button colour',
+    w: 30,
+    h: 30,
+    layers: [
+      {
+        mvg: [
+          lines(WHITE, 2, rrect(5, 7, 25, 25, 2.5), line(5, 12, 25, 12)),
+          lines(WHITE, 2, line(10, 4, 10, 9), line(20, 4, 20, 9)),
+          lines(WHITE, 1.8, plus(15, 18.5, 3.5)),
+        ],
+      },
+    ],
+  },
+  {
     name: 'deco_empty_mytarnel',
     use: 'picture of the empty MyTarnel tab: a video and its "+ My Tarnel" button (W / 2 wide, 120 high)',
     w: 188,

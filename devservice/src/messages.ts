@@ -164,6 +164,11 @@ const texts = {
     sc: '此手机号码尚未验证',
     tc: '此手機號碼尚未驗證',
   },
+  notificationNotFound: {
+    en: 'This notification no longer exists',
+    sc: '此通知已不存在',
+    tc: '此通知已不存在',
+  },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof texts;

@@ -10,6 +10,7 @@ import { registerPages } from './pages';
 import { registerCourseRoutes } from './routes/courses';
 import { registerHomeworkRoutes } from './routes/homework';
 import { registerMemberRoutes } from './routes/member';
+import { registerNotificationControl, registerNotificationRoutes } from './routes/notification';
 import { registerPaymentControl, registerPaymentRoutes, registerPaymentSheet } from './routes/payment';
 import { registerPushChannel } from './routes/push';
 import { registerPushSettingRoutes } from './routes/pushSetting';
@@ -85,6 +86,7 @@ export async function buildService(
   registerPushSettingRoutes(api);
   registerPaymentRoutes(api);
   registerRegistrationRoutes(api);
+  registerNotificationRoutes(api);
   registerApiFrame(app, state, api);
   registerClipUpload(app, state);
   registerHomeworkPictures(app, state);
@@ -97,6 +99,7 @@ export async function buildService(
     registerHomeworkControl(app, state);
     registerPaymentControl(app, state);
     registerRegistrationControl(app, state);
+    registerNotificationControl(app, state);
   }
   registerPages(app);
   registerWeb(app, options.distDir ?? DEFAULT_DIST_DIR);

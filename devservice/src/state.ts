@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { seedMembers } from '../seed/members';
 import { seedVersion } from '../seed/version';
 import { LearningState } from './learning';
+import { NotificationState } from './notifications';
 import type { PasswordHash } from './passwords';
 import { PaymentState } from './payments';
 import type {
@@ -95,6 +96,8 @@ export class ServiceState {
   learning = new LearningState();
   /** Payment orders and paid semesters. */
   payments = new PaymentState();
+  /** Each member's notifications (see notifications.ts). */
+  notifications = new NotificationState();
 
   constructor() {
     this.reset();
@@ -125,6 +128,7 @@ export class ServiceState {
     this.version = structuredClone(seedVersion);
     this.learning.reset();
     this.payments.reset();
+    this.notifications.reset();
   }
 
   /** E-mail addresses match without regard to case; nothing is trimmed. */

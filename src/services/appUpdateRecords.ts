@@ -42,21 +42,23 @@ async function storeVersionRecord(thresholds: VersionThresholds): Promise<void> 
   const stored = await _retrieveData<AppVersionRecord[]>(VERSION_STORAGE_KEY);
   const list = Array.isArray(stored) ? stored : [];
   const texts = thresholdsOf(thresholds);
-  if (list.length === 0) {
-    await _storeData(VERSION_STORAGE_KEY, [{ ...texts, msgId: 1, type: 'general' }]);
-    return;
-  }
   if (list.some((record) => sameThresholds(record, texts))) return;
-  const record: AppVersionRecord = { ...texts, msgId: list[list.length - 1].msgId + 1, type: 'general' };
-  await _storeData(VERSION_STORAGE_KEY, [...list, record]);
+  // 1 for the first record, then one more than the last one's.
+  const msgId = list.length === 0 ? 1 : list[list.length - 1].msgId + 1;
+  await _storeData(VERSION_STORAGE_KEY, [...list, { ...texts, msgId, type: 'general' }]);
 }
 
-// Updates run one after the other, each from the list the one before it stored.
-let updates: Promise<void> = Promise.resolve();
+// Changes of the list run one after the other, each from the list the one before it stored.
+let updates: Promise<unknown> = Promise.resolve();
+
+/** Runs `change` of the stored list once the changes queued before it are over. */
+export function inVersionQueue<T>(change: () => Promise<T>): Promise<T> {
+  const run = updates.then(change);
+  updates = run.catch(() => undefined);
+  return run;
+}
 
 /** Keeps pushed thresholds as an app-update record, unless the same ones are stored already. */
 export function updateVersion(thresholds: VersionThresholds): Promise<void> {
-  const run = updates.then(() => storeVersionRecord(thresholds));
-  updates = run.catch(() => undefined);
-  return run;
+  return inVersionQueue(() => storeVersionRecord(thresholds));
 }

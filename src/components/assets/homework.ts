@@ -7,3 +7,5 @@ export const btnGeneratingEn: ImageSourcePropType = require('./btn_generating_en
 export const btnGeneratingSc: ImageSourcePropType = require('./btn_generating_sc.png');
 export const btnGeneratingTc: ImageSourcePropType = require('./btn_generating_tc.png');
 export const btnPm: ImageSourcePropType = require('./btn_pm.png');
+export const btnDelete: ImageSourcePropType = require('./btn_delete.png');
+export const btnCalendar: ImageSourcePropType = require('./btn_calendar.png');

@@ -22,7 +22,9 @@ export function post<Fields extends object = object>(
   body: RequestBody = {},
   headers?: Record<string, string>,
 ): Promise<Reply<Fields>> {
-  return _httpRequest<ReplyData<Fields>>('post', path, body, headers);
+  return headers
+    ? _httpRequest<ReplyData<Fields>>('post', path, body, headers)
+    : _httpRequest<ReplyData<Fields>>('post', path, body);
 }
 
 /** As `post`, for a path that answers with bare text (an envelope only when it refuses). */

@@ -1,0 +1,62 @@
+// The notification row, shared by both views of the notification tab.
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
+import { heightPercent } from '../components/sizing';
+
+/** The two swipe buttons' places together: 0.4 of the window width (taken once, at start). */
+export const swiperBtnTotalWidth = Dimensions.get('window').width * 0.4;
+/** One swipe button. */
+export const swiperBtnWidth = swiperBtnTotalWidth / 2;
+const iconSize = swiperBtnTotalWidth / 5;
+
+export const NotificationRowStyles = StyleSheet.create({
+  body: {
+    minHeight: 90,
+    marginHorizontal: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
+  avatar: {
+    width: 55,
+    height: 55,
+    borderRadius: 27.5,
+    marginRight: 12,
+  },
+  texts: {
+    flex: 1,
+  },
+  title: {
+    fontFamily: FONT_BOLD,
+    color: '#A39497',
+    fontSize: heightPercent(1.8),
+  },
+  description: {
+    fontFamily: FONT_REGULAR,
+    color: 'white',
+    fontSize: heightPercent(1.7),
+    marginTop: 4,
+  },
+  time: {
+    fontFamily: FONT_REGULAR,
+    color: '#A39497',
+    fontSize: heightPercent(1.4),
+    marginLeft: 8,
+  },
+  deleteButton: { backgroundColor: 'white' },
+  calendarButton: { backgroundColor: '#9C4555' },
+  icon: {
+    width: iconSize,
+    height: iconSize,
+  },
+  heading: {
+    fontFamily: FONT_BOLD,
+    fontWeight: 'bold',
+    color: '#A39497',
+    fontSize: heightPercent(1.8),
+    marginHorizontal: 24,
+    marginBottom: 8,
+  },
+  gap: { height: 24 },
+});

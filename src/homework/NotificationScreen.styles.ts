@@ -1,0 +1,65 @@
+import { StyleSheet } from 'react-native';
+
+import { FONT_BOLD, FONT_ITALIC } from '../components/fonts';
+import { heightPercent } from '../components/sizing';
+
+export const NOTIFICATION_GRADIENT = {
+  colors: ['#3C2329', '#2C191D', 'black'] as const,
+  locations: [0, 0.75, 0.95] as const,
+};
+
+export const NotificationStyles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: 'black',
+  },
+  gradient: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+  },
+  back: {
+    width: 50,
+    height: 50,
+    marginLeft: 24,
+    justifyContent: 'center',
+  },
+  // The arrow is 15 × 24.
+  backImage: {
+    width: 15,
+    height: 24,
+  },
+  title: {
+    marginHorizontal: 24,
+    marginBottom: 24,
+  },
+  list: {
+    flex: 1,
+  },
+  scroll: {
+    flex: 1,
+  },
+  sortButton: {
+    height: 50,
+    marginHorizontal: 24,
+    marginVertical: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sortText: {
+    fontFamily: FONT_BOLD,
+    color: 'white',
+    fontSize: heightPercent(1.6),
+  },
+  noMsg: {
+    fontFamily: FONT_ITALIC,
+    fontStyle: 'italic',
+    color: 'white',
+    fontSize: heightPercent(1.8),
+    marginHorizontal: 24,
+  },
+});
