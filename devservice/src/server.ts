@@ -7,6 +7,7 @@ import fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { createApiRegistry, registerApiFrame } from './api';
 import { registerControl } from './control';
 import { registerPages } from './pages';
+import { registerChatControl, registerChatRoutes } from './routes/chat';
 import { registerCourseRoutes } from './routes/courses';
 import { registerHomeworkRoutes } from './routes/homework';
 import { registerMemberRoutes } from './routes/member';
@@ -79,6 +80,7 @@ export async function buildService(
   registerSubmitHomeworkRoutes(api);
   registerUploadRoutes(api);
   registerPushSettingRoutes(api);
+  registerChatRoutes(api);
   registerApiFrame(app, state, api);
   registerClipUpload(app, state);
   registerHomeworkPictures(app, state);
@@ -88,6 +90,7 @@ export async function buildService(
     registerControl(app, state);
     registerUploadControl(app, state);
     registerHomeworkControl(app, state);
+    registerChatControl(app, state);
   }
   registerPages(app);
   registerWeb(app, options.distDir ?? DEFAULT_DIST_DIR);

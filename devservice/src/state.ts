@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { seedMembers } from '../seed/members';
 import { seedVersion } from '../seed/version';
+import { ChatState } from './chat';
 import { LearningState } from './learning';
 import type { PasswordHash } from './passwords';
 import type {
@@ -76,6 +77,8 @@ export class ServiceState {
   version: VersionThresholds = structuredClone(seedVersion);
   /** Courses and what members do with them (saved videos, watched seconds, homework, clips). */
   learning = new LearningState();
+  /** The mentor conversations, one per student with a mentor. */
+  chats = new ChatState();
 
   constructor() {
     this.reset();
@@ -98,6 +101,14 @@ export class ServiceState {
     this.passwordResets = [];
     this.version = structuredClone(seedVersion);
     this.learning.reset();
+    this.chats.reset(
+      [...this.members.values()].flatMap(({ record }) => {
+        const mentorId = (record.mentor as { id?: unknown }).id;
+        return String(record.userType) === '3' && typeof mentorId === 'number'
+          ? [{ userId: record.userId, mentorId }]
+          : [];
+      }),
+    );
   }
 
   /** E-mail addresses match without regard to case; nothing is trimmed. */

@@ -7,3 +7,6 @@ export const btnGeneratingEn: ImageSourcePropType = require('./btn_generating_en
 export const btnGeneratingSc: ImageSourcePropType = require('./btn_generating_sc.png');
 export const btnGeneratingTc: ImageSourcePropType = require('./btn_generating_tc.png');
 export const btnPm: ImageSourcePropType = require('./btn_pm.png');
+export const btnSend: ImageSourcePropType = require('./btn_send.png');
+export const btnVoicePlay: ImageSourcePropType = require('./btn_voice_play.png');
+export const btnVoicePause: ImageSourcePropType = require('./btn_voice_pause.png');
