@@ -23,7 +23,8 @@ export const PAGE_GRADIENT = {
 const RADIUS = 12;
 
 export const ChatRoomStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
+  // One window high (the screen sets the height): the card around it grows with its content.
+  screen: { backgroundColor: 'black', overflow: 'hidden' },
   body: { flex: 1 },
   header: {
     flexDirection: 'row',

@@ -236,8 +236,9 @@ export function ChatRoomScreen({ navigation }: ChatRoomScreenProps) {
     [today, actions],
   );
 
+  // The room is exactly one window high: its list scrolls inside it.
   return (
-    <View testID="screen-ChatRoom" style={styles.screen}>
+    <View testID="screen-ChatRoom" style={[styles.screen, { height }]}>
       <LinearGradient colors={PAGE_GRADIENT.colors} locations={PAGE_GRADIENT.locations} style={styles.body}>
         <View style={[styles.header, { paddingTop: insets.top }]}>
           <TouchableOpacity
