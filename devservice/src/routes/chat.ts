@@ -2,11 +2,12 @@
 // the control API's "the mentor sends a message" (stored, then pushed as a "message" push).
 import type { FastifyInstance } from 'fastify';
 
-import { type ApiRegistry, withOrigin } from '../api';
+import { type ApiContext, type ApiRegistry, withOrigin } from '../api';
 import { type Conversation, pageOf, recordReply } from '../chat';
 import { controlGate } from '../control';
 import { message } from '../messages';
 import type { Member, ServiceState } from '../state';
+import type { ApiReply } from '../types';
 import { deliverQueued, isRegistrationId } from './push';
 
 /** The service's own texts, word for word (the quotes of the first belong to it). */
@@ -24,27 +25,32 @@ function mentorIdOf(member: Member): number | null {
   return typeof mentor?.id === 'number' ? mentor.id : null;
 }
 
-/** The member's conversation with the mentor `targetId` names; a text when it cannot be had. */
+/**
+ * The conversation a request names: `ownId` must be the member, `mentorId` the member's
+ * mentor. A refusal to send when it is not.
+ */
 function conversationFor(
-  state: ServiceState,
-  member: Member,
-  targetId: unknown,
-): Conversation | { refused: 'target' } {
-  const mentorId = mentorIdOf(member);
-  const conversation = state.chats.conversations.get(member.record.userId);
-  if (blank(targetId) || mentorId === null || !sameId(targetId, mentorId) || !conversation) {
-    return { refused: 'target' };
+  { state, member, lang }: Pick<ApiContext, 'state' | 'member' | 'lang'>,
+  ownId: unknown,
+  mentorId: unknown,
+): Conversation | ApiReply {
+  const me = member as Member;
+  if (!sameId(ownId, me.record.userId)) return { result: '403', msg: message('notYourAccount', lang) };
+  const mentor = mentorIdOf(me);
+  const conversation = state.chats.conversations.get(me.record.userId);
+  if (mentor === null || !sameId(mentorId, mentor) || !conversation) {
+    return { result: '400', msg: CHAT_TEXTS.targetIdRequired };
   }
   return conversation;
 }
 
+const isConversation = (value: Conversation | ApiReply): value is Conversation => 'records' in value;
+
 export function registerChatRoutes({ registerApi }: ApiRegistry): void {
-  registerApi('message/list', ({ body, member, state, lang }) => {
-    const me = member as Member;
-    if (!sameId(body.readerId, me.record.userId))
-      return { result: '403', msg: message('notYourAccount', lang) };
-    const found = conversationFor(state, me, body.targetId);
-    if ('refused' in found) return { result: '400', msg: CHAT_TEXTS.targetIdRequired };
+  registerApi('message/list', (context) => {
+    const { body } = context;
+    const found = conversationFor(context, body.readerId, body.targetId);
+    if (!isConversation(found)) return found;
     const page = Number(body.page);
     if (blank(body.page) || !Number.isInteger(page) || page < 0) {
       return { result: '400', msg: CHAT_TEXTS.messageIdRequired };
@@ -52,12 +58,10 @@ export function registerChatRoutes({ registerApi }: ApiRegistry): void {
     return { result: '200', chattingRecords: pageOf(found, page) };
   });
 
-  registerApi('message/send', ({ body, member, state, lang }) => {
-    const me = member as Member;
-    if (!sameId(body.senderId, me.record.userId))
-      return { result: '403', msg: message('notYourAccount', lang) };
-    const found = conversationFor(state, me, body.receiverId);
-    if ('refused' in found) return { result: '400', msg: CHAT_TEXTS.targetIdRequired };
+  registerApi('message/send', (context) => {
+    const { body, state } = context;
+    const found = conversationFor(context, body.senderId, body.receiverId);
+    if (!isConversation(found)) return found;
     const text = body.message;
     if (typeof text !== 'string' || text.trim() === '')
       return { result: '400', msg: CHAT_TEXTS.messageRequired };
