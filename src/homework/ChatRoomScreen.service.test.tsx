@@ -9,6 +9,7 @@ import { accounts, control, requests, script, signIn, startSessionService } from
 import { finishPendingWork } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as alertFake from '../native/alert/fake';
+import * as linkingFake from '../native/linking/fake';
 import * as playerFake from '../native/superPlayer/fake';
 import { beginSession } from '../services/http';
 import { setNotification } from '../store/setting';
@@ -216,7 +217,13 @@ describe('pushed messages', () => {
   });
 });
 
-describe('photos and videos', () => {
+describe('photos, links and videos', () => {
+  it('a web address in a message is a link that opens outside the app', async () => {
+    await opened();
+    fireEvent.press(screen.getByText('https://example.test/reading'));
+    await waitFor(() => expect(linkingFake.openedUrls()).toEqual(['https://example.test/reading']));
+  });
+
   it('a photo opens in the viewer and its close icon hides it', async () => {
     await opened();
     const photo = (await conversation()).filter((r) => r.messageType === 1).at(-1)!;
