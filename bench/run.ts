@@ -341,8 +341,8 @@ async function measureList(browser: Browser, appUrl: string, list: ListCase): Pr
 }
 
 /**
- * One older page of the chat: a wheel turn over the list opens the page gate and the list is
- * put at its far end (the top); gives the time from the page's reply to the first frame whose
+ * One older page of the chat: the list is put at its far end (the top) and a wheel turn over it
+ * opens the page gate; gives the time from the page's reply to the first frame whose
  * bubble count differs, once the page has arrived.
  */
 function olderChatPage(): Promise<number> {
@@ -378,12 +378,15 @@ function olderChatPage(): Promise<number> {
       }
       requestAnimationFrame(frame);
     };
-    list.dispatchEvent(new WheelEvent('wheel', { deltaY: -120, bubbles: true, cancelable: true }));
     const scroller = [list, ...Array.from(list.querySelectorAll('*'))].find(
       (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
     ) as HTMLElement | undefined;
     if (scroller) scroller.scrollTop = scroller.scrollHeight;
-    requestAnimationFrame(frame);
+    // The list has taken in its new position (its scroll events are throttled); then the wheel turn.
+    setTimeout(() => {
+      list.dispatchEvent(new WheelEvent('wheel', { deltaY: -120, bubbles: true, cancelable: true }));
+      requestAnimationFrame(frame);
+    }, 150);
   });
 }
 

@@ -83,6 +83,27 @@ describe('opening and paging', () => {
     await waitFor(() => expect(bubble(records[0].id)).toBeOnTheScreen());
   });
 
+  it('at the far end a new pull loads the next page, though the list told of its end before; after an empty page, none', async () => {
+    await opened();
+    fireEvent(list(), 'endReached');
+    const atTop = {
+      contentOffset: { x: 0, y: 900 },
+      contentSize: { width: 390, height: 1000 },
+      layoutMeasurement: { width: 390, height: 100 },
+    };
+    fireEvent.scroll(list(), { nativeEvent: atTop });
+    fireEvent(list(), 'momentumScrollBegin');
+    await waitFor(async () => expect(await pageRequests()).toEqual([0, PAGE]));
+    await waitFor(async () => expect(await requests('message/read')).toHaveLength(2));
+    fireEvent.scroll(list(), { nativeEvent: atTop });
+    fireEvent(list(), 'momentumScrollBegin');
+    await waitFor(async () => expect(await pageRequests()).toEqual([0, PAGE, PAGE + 4]));
+    await waitFor(async () => expect(await requests('message/read')).toHaveLength(3));
+    fireEvent(list(), 'momentumScrollBegin');
+    await finishPendingWork();
+    expect(await pageRequests()).toEqual([0, PAGE, PAGE + 4]);
+  });
+
   it('labels today "Today", other days by their date, and a repeated time once', async () => {
     await opened();
     const days = screen.getAllByTestId(/^chat-day-/).map((day) => day.props.testID as string);

@@ -11,6 +11,8 @@ import {
   KeyboardAvoidingView,
   type ListRenderItem,
   Modal,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   Text,
   TextInput,
@@ -64,6 +66,9 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 const busy = () => void alertMsgHelper('alertMsg.serverBusy', ['close']);
 
+/** The next page is asked for when the far end comes within this share of the visible length. */
+const END_THRESHOLD = 0.1;
+
 export function ChatRoomScreen({ navigation }: ChatRoomScreenProps) {
   const store = useAppStore();
   const notification = useAppSelector((state) => state.Setting.notification);
@@ -86,6 +91,11 @@ export function ChatRoomScreen({ navigation }: ChatRoomScreenProps) {
   const [gate] = useState(createPagingGate);
   const listRef = useRef<FlatList<ChatDayGroup>>(null);
   const leaveListeners = useRef(new Set<() => void>());
+  // Whether the list shows its far end (the oldest day), and whether the conversation has
+  // nothing older: a pull at the far end loads the next page even when the list has told of
+  // reaching its end before, and nothing once a page came back empty.
+  const atFarEnd = useRef(false);
+  const noOlder = useRef(false);
 
   const setChat = useCallback((next: ChatState) => {
     chatRef.current = next;
@@ -101,6 +111,9 @@ export function ChatRoomScreen({ navigation }: ChatRoomScreenProps) {
       setChat,
       leave: () => {
         if (live.current) navigation.goBack();
+      },
+      merged: (records: number) => {
+        if (records === 0) noOlder.current = true;
       },
     }),
     [gate, navigation, setChat],
@@ -227,8 +240,13 @@ export function ChatRoomScreen({ navigation }: ChatRoomScreenProps) {
 
   const onEndReached = useCallback(() => void receiveMessage(pagePort), [pagePort]);
   const onPull = useCallback(() => {
-    if (gate.pulled()) void receiveMessage(pagePort);
+    if (gate.pulled() || (atFarEnd.current && !noOlder.current)) void receiveMessage(pagePort);
   }, [gate, pagePort]);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    atFarEnd.current = left <= layoutMeasurement.height * END_THRESHOLD;
+  }, []);
 
   const today = genToday();
   const renderItem = useCallback<ListRenderItem<ChatDayGroup>>(
@@ -272,7 +290,9 @@ export function ChatRoomScreen({ navigation }: ChatRoomScreenProps) {
               keyExtractor={(group) => group.date}
               renderItem={renderItem}
               onEndReached={onEndReached}
-              onEndReachedThreshold={0.1}
+              onEndReachedThreshold={END_THRESHOLD}
+              onScroll={onScroll}
+              scrollEventThrottle={50}
               bounces={false}
               initialNumToRender={4}
               maxToRenderPerBatch={4}

@@ -42,6 +42,8 @@ export interface PageLoadPort {
   setChat(next: ChatState): void;
   /** The room closes (the service does not know the mentor). */
   leave(): void;
+  /** A page was merged, holding that many records. */
+  merged?(records: number): void;
 }
 
 /** Loads and joins one page of older records, when the gate lets it. */
@@ -73,6 +75,7 @@ export async function receiveMessage(port: PageLoadPort): Promise<void> {
     const merged = mergePage(port.getChat(), page);
     port.setChat({ chattingList: merged.chattingList, msgCount: merged.msgCount });
     port.gate.succeeded();
+    port.merged?.(merged.readIds.length);
     void readMessage(merged.readIds);
     return;
   }
