@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { type APIResponse, type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 
+import { openChat } from '../e2e/pages/chat';
 import { openCourseFromHome } from '../e2e/pages/coursePage';
 import { setCatalogue } from '../e2e/pages/home';
 import { closeExpandedPlayer, floatingPlayer, lessonPage, openLessonPage } from '../e2e/pages/lessonPage';
@@ -345,6 +346,122 @@ async function measureList(browser: Browser, appUrl: string, list: ListCase): Pr
   ratio(`${list.label}: scroll frame ratio large/small`, frameLarge / frameSmall);
 }
 
+/**
+ * One older page of the chat: the list is put at its far end (the top) and a wheel turn over it
+ * opens the page gate; gives the time from the page's reply to the first frame whose
+ * bubble count differs, once the page has arrived.
+ */
+function olderChatPage(): Promise<number> {
+  const list = document.querySelector('[data-testid="chat-list"]') as HTMLElement | null;
+  if (!list) return Promise.reject(new Error('no chat list'));
+  const replies = () =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) =>
+      entry.name.endsWith('/api/message/list'),
+    );
+  const before = replies().length;
+  const count = () => document.querySelectorAll('[data-testid^="chat-bubble-"]').length;
+  const changes: { at: number; count: number }[] = [];
+  let last = count();
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
+    const frame = (now: number) => {
+      const current = count();
+      if (current !== last) {
+        last = current;
+        changes.push({ at: now, count: current });
+      }
+      const reply = replies()[before];
+      if (reply && reply.responseEnd > 0) {
+        const drawn = changes.find((change) => change.at >= reply.responseEnd);
+        if (drawn) {
+          resolve(drawn.at - reply.responseEnd);
+          return;
+        }
+      }
+      if (now - started > 10_000) {
+        reject(new Error('no older page was drawn'));
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    const scroller = [list, ...Array.from(list.querySelectorAll('*'))].find(
+      (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+    ) as HTMLElement | undefined;
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    // The list has taken in its new position (its scroll events are throttled); then the wheel turn.
+    setTimeout(() => {
+      list.dispatchEvent(new WheelEvent('wheel', { deltaY: -120, bubbles: true, cancelable: true }));
+      requestAnimationFrame(frame);
+    }, 150);
+  });
+}
+
+/** Pages the chat back `pages` times (20 records a page). */
+async function chatPagesBack(page: Page, pages: number): Promise<void> {
+  for (let i = 0; i < pages; i += 1) {
+    await page.evaluate(olderChatPage);
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
+ * The chat room with a conversation of 5 and of 2,000 records: first draw after the reply,
+ * the older page merged after a scroll to the top (the large case also after ten pages are
+ * held), and the scroll frame.
+ */
+async function measureChat(browser: Browser, appUrl: string): Promise<void> {
+  const sizes = { small: 5, large: 2000 } as const;
+  const results = {
+    small: { draw: [] as number[], frame: [] as number[] },
+    large: { draw: [] as number[], frame: [] as number[], older: [] as number[], olderLate: [] as number[] },
+  };
+  const context = await newContext(browser, appUrl);
+  const page = await context.newPage();
+  await page.request.post('/__control/reset', { data: {} });
+  await signInToShell(page, student);
+  for (const size of ['small', 'large'] as const) {
+    const reply = await page.request.post('/__control/chat/conversation', {
+      data: { userId: student.userId, records: sizes[size] },
+    });
+    if (!reply.ok()) throw new Error(`conversation refused: ${await reply.text()}`);
+    for (let i = 0; i < RUNS; i += 1) {
+      await page.reload();
+      await shell(page).screen.waitFor({ state: 'visible' });
+      await page.evaluate(() => {
+        (window as unknown as { __bench: { prefix: string } }).__bench.prefix = 'chat-bubble-';
+      });
+      await openChat(page);
+      const draw = await drawAfterReply(page, 'chat-bubble-', 'message/list');
+      results[size].draw.push(draw.first);
+      results[size].frame.push(await page.evaluate(scriptedScroll, 'chat-list'));
+      if (size === 'large') {
+        results.large.older.push(await page.evaluate(olderChatPage));
+        await chatPagesBack(page, 9);
+        results.large.olderLate.push(await page.evaluate(olderChatPage));
+      }
+    }
+  }
+  await context.close();
+  const small = record('chat room, 5 records: first draw after reply', 'ms', results.small.draw);
+  const large = record('chat room, 2000 records: first draw after reply', 'ms', results.large.draw);
+  ratio('chat room: first draw ratio large/small', large / small);
+  const older = record(
+    'chat room, 2000 records: older page merged after a scroll to the top (20 held)',
+    'ms',
+    results.large.older,
+  );
+  const olderLate = record(
+    'chat room, 2000 records: older page merged after a scroll to the top (220 held)',
+    'ms',
+    results.large.olderLate,
+  );
+  ratio('chat room: older page ratio 220 held/20 held', olderLate / older);
+  ratio('chat room: older page (20 held) / first draw (5 records)', older / small);
+  const frameSmall = record('chat room, 5 records: scroll mean frame', 'ms', results.small.frame);
+  const frameLarge = record('chat room, 2000 records: scroll mean frame', 'ms', results.large.frame);
+  ratio('chat room: scroll frame ratio large/small', frameLarge / frameSmall);
+}
+
 async function openLessonVideos(page: Page): Promise<void> {
   await openCourseFromHome(page, 31);
   await openLessonPage(page, 3101);
@@ -633,6 +750,11 @@ async function main(): Promise<void> {
       } catch (error) {
         skip(list.label, error);
       }
+    }
+    try {
+      await measureChat(browser, appService.url);
+    } catch (error) {
+      skip('chat room', error);
     }
     await measurePlayer(browser, appService.url);
   } finally {

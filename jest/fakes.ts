@@ -13,6 +13,7 @@ export const SEAMS = [
   'analyticsSdk',
   'appSettings',
   'appState',
+  'audioClip',
   'backKey',
   'clipboard',
   'beeCloudPayment',

@@ -797,6 +797,46 @@ const pictures = [
       },
     ],
   },
+  // Mentor chat
+  {
+    name: 'btn_send',
+    module: 'homework',
+    use: 'send button of the mentor chat: a round icon right of the input, shown while a draft is typed',
+    w: 36,
+    h: 36,
+    layers: [
+      {
+        mvg: [
+          solid(WINE, circle(18, 18, 17)),
+          soft(WHITE, 1.4, d('M10 18.5 L26.5 10.5 L22.5 26 L18.5 20.5 Z')),
+          lines(WINE, 1.4, line(18.5, 20.5, 26.5, 10.5)),
+        ],
+      },
+    ],
+  },
+  {
+    name: 'btn_voice_play',
+    module: 'homework',
+    use: 'play icon of a voice message, shown while the recording rests',
+    w: 24,
+    h: 24,
+    layers: [{ mvg: [lines(WHITE, 1.6, circle(12, 12, 10.5)), soft(WHITE, 1.4, d('M9.5 7.5 L17 12 L9.5 16.5 Z'))] }],
+  },
+  {
+    name: 'btn_voice_pause',
+    module: 'homework',
+    use: 'pause icon of a voice message, shown while the recording plays',
+    w: 24,
+    h: 24,
+    layers: [
+      {
+        mvg: [
+          lines(WHITE, 1.6, circle(12, 12, 10.5)),
+          solid(WHITE, rrect(8.3, 7.5, 10.7, 16.5, 0.8), rrect(13.3, 7.5, 15.7, 16.5, 0.8)),
+        ],
+      },
+    ],
+  },
   {
     name: 'btn_delete',
     module: 'homework',

@@ -7,6 +7,7 @@ import fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { createApiRegistry, registerApiFrame } from './api';
 import { registerControl } from './control';
 import { registerPages } from './pages';
+import { registerChatControl, registerChatRoutes } from './routes/chat';
 import { registerCourseRoutes } from './routes/courses';
 import { registerHomeworkRoutes } from './routes/homework';
 import { registerMemberRoutes } from './routes/member';
@@ -87,6 +88,7 @@ export async function buildService(
   registerPaymentRoutes(api);
   registerRegistrationRoutes(api);
   registerNotificationRoutes(api);
+  registerChatRoutes(api);
   registerApiFrame(app, state, api);
   registerClipUpload(app, state);
   registerHomeworkPictures(app, state);
@@ -100,6 +102,7 @@ export async function buildService(
     registerPaymentControl(app, state);
     registerRegistrationControl(app, state);
     registerNotificationControl(app, state);
+    registerChatControl(app, state);
   }
   registerPages(app);
   registerWeb(app, options.distDir ?? DEFAULT_DIST_DIR);

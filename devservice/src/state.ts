@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { seedMembers } from '../seed/members';
 import { seedVersion } from '../seed/version';
+import { ChatState } from './chat';
 import { LearningState } from './learning';
 import { NotificationState } from './notifications';
 import type { PasswordHash } from './passwords';
@@ -98,6 +99,8 @@ export class ServiceState {
   payments = new PaymentState();
   /** Each member's notifications (see notifications.ts). */
   notifications = new NotificationState();
+  /** The mentor conversations, one per student with a mentor. */
+  chats = new ChatState();
 
   constructor() {
     this.reset();
@@ -129,6 +132,14 @@ export class ServiceState {
     this.learning.reset();
     this.payments.reset();
     this.notifications.reset();
+    this.chats.reset(
+      [...this.members.values()].flatMap(({ record }) => {
+        const mentorId = (record.mentor as { id?: unknown }).id;
+        return String(record.userType) === '3' && typeof mentorId === 'number'
+          ? [{ userId: record.userId, mentorId }]
+          : [];
+      }),
+    );
   }
 
   /** E-mail addresses match without regard to case; nothing is trimmed. */

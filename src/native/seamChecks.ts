@@ -24,6 +24,10 @@ import type * as appStateFake from './appState/fake';
 import type * as appStatePhone from './appState/index.ts';
 import type * as appStateWeb from './appState/index.web.ts';
 import type { AppStateSeam } from './appState/types';
+import type * as audioClipFake from './audioClip/fake';
+import type * as audioClipPhone from './audioClip/index.ts';
+import type * as audioClipWeb from './audioClip/index.web.ts';
+import type { AudioClipSeam } from './audioClip/types';
 import type * as backKeyFake from './backKey/fake';
 import type * as backKeyPhone from './backKey/index.ts';
 import type * as backKeyWeb from './backKey/index.web.ts';
@@ -146,6 +150,7 @@ export interface CheckedFacilities {
     typeof appSettingsFake
   >;
   appState: Facility<AppStateSeam, typeof appStatePhone, typeof appStateWeb, typeof appStateFake>;
+  audioClip: Facility<AudioClipSeam, typeof audioClipPhone, typeof audioClipWeb, typeof audioClipFake>;
   backKey: Facility<BackKeySeam, typeof backKeyPhone, typeof backKeyWeb, typeof backKeyFake>;
   clipboard: Facility<ClipboardSeam, typeof clipboardPhone, typeof clipboardWeb, typeof clipboardFake>;
   beeCloudPayment: Facility<

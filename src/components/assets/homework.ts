@@ -9,3 +9,6 @@ export const btnGeneratingTc: ImageSourcePropType = require('./btn_generating_tc
 export const btnPm: ImageSourcePropType = require('./btn_pm.png');
 export const btnDelete: ImageSourcePropType = require('./btn_delete.png');
 export const btnCalendar: ImageSourcePropType = require('./btn_calendar.png');
+export const btnSend: ImageSourcePropType = require('./btn_send.png');
+export const btnVoicePlay: ImageSourcePropType = require('./btn_voice_play.png');
+export const btnVoicePause: ImageSourcePropType = require('./btn_voice_pause.png');

@@ -1,0 +1,138 @@
+import { StyleSheet } from 'react-native';
+
+import { FONT_BOLD, FONT_ITALIC, FONT_REGULAR } from '../components/fonts';
+import { heightPercent } from '../components/sizing';
+
+/** The mentor's bubbles, left to right. */
+export const CHAT_GRADIENT = {
+  colors: ['#5B2A40', '#763549', '#8F4256'] as const,
+  locations: [0, 0.6, 0.8] as const,
+};
+
+/** The strip of a quoted mentor record, top to bottom. */
+export const QUOTE_STRIP_GRADIENT = {
+  colors: ['#8F4256', '#763549', '#5B2A40'] as const,
+};
+
+/** The page under the list, top to bottom. */
+export const PAGE_GRADIENT = {
+  colors: ['#262222', '#262222', 'black'] as const,
+  locations: [0, 0.55, 0.8] as const,
+};
+
+const RADIUS = 12;
+
+export const ChatRoomStyles = StyleSheet.create({
+  // One window high (the screen sets the height): the card around it grows with its content.
+  screen: { backgroundColor: 'black', overflow: 'hidden' },
+  body: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingRight: 16,
+  },
+  back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 15, height: 24 },
+  headerName: {
+    color: 'white',
+    fontFamily: FONT_BOLD,
+    fontSize: heightPercent(2.2),
+    marginLeft: 10,
+    flexShrink: 1,
+  },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 12, paddingVertical: 8 },
+  day: { marginBottom: 8 },
+  dateLabel: {
+    alignSelf: 'center',
+    color: '#A9A9A9',
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(1.6),
+    marginVertical: 8,
+  },
+  row: { marginVertical: 4 },
+  rowMentor: { alignItems: 'flex-start' },
+  rowStudent: { alignItems: 'flex-end' },
+  time: {
+    color: '#A9A9A9',
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(1.4),
+    marginBottom: 3,
+  },
+  bubble: {
+    maxWidth: '80%',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: RADIUS,
+  },
+  bubbleMentor: { borderTopLeftRadius: 0 },
+  bubbleStudent: { backgroundColor: '#49484A', borderTopRightRadius: 0 },
+  bubblePending: { backgroundColor: '#49484A', borderTopLeftRadius: 0 },
+  messageText: { color: 'white', fontFamily: FONT_REGULAR, fontSize: heightPercent(1.9) },
+  quoteHeader: { marginBottom: 6 },
+  quoteAuthor: { color: '#D8D8D8', fontFamily: FONT_BOLD, fontSize: heightPercent(1.5) },
+  quoteText: { color: '#D8D8D8', fontFamily: FONT_ITALIC, fontSize: heightPercent(1.5) },
+  mediaBox: { alignItems: 'center', justifyContent: 'center' },
+  mediaPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  playIcon: { width: 50, height: 50 },
+  pendingText: { color: 'white', fontFamily: FONT_REGULAR, fontSize: heightPercent(1.8), marginBottom: 6 },
+  voiceRow: { maxWidth: '80%' },
+  voiceBubble: {
+    borderRadius: RADIUS,
+    borderTopLeftRadius: 0,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  voiceControls: { flexDirection: 'row', alignItems: 'center' },
+  voiceIcon: { width: 24, height: 24 },
+  voiceDuration: {
+    color: 'white',
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(1.8),
+    marginHorizontal: 12,
+    minWidth: 48,
+  },
+  voiceSpinner: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
+  bottomBar: { paddingHorizontal: 12, paddingBottom: 10, paddingTop: 6 },
+  quoteBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#1C1A1A',
+    borderRadius: 6,
+    marginBottom: 6,
+    overflow: 'hidden',
+  },
+  quoteStrip: { width: 4, alignSelf: 'stretch' },
+  quoteStripStudent: { width: 4, alignSelf: 'stretch', backgroundColor: '#696969' },
+  quoteBarBody: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },
+  quoteBarMentor: { color: '#8F4256', fontFamily: FONT_BOLD, fontSize: heightPercent(1.6) },
+  quoteBarStudent: { color: '#696969', fontFamily: FONT_BOLD, fontSize: heightPercent(1.6) },
+  quoteBarText: { color: '#D8D8D8', fontFamily: FONT_REGULAR, fontSize: heightPercent(1.6) },
+  quoteClose: { padding: 8 },
+  quoteCloseIcon: { width: 20, height: 20 },
+  inputRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  input: {
+    flex: 1,
+    color: 'white',
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(1.9),
+    backgroundColor: '#1C1A1A',
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    minHeight: 36,
+  },
+  send: { marginLeft: 8 },
+  sendIcon: { width: 36, height: 36 },
+  viewerVeil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)' },
+  viewerClose: { position: 'absolute', right: 16, width: 30, height: 30 },
+  viewerCloseIcon: { width: 30, height: 30 },
+});
