@@ -11,6 +11,7 @@ import { registerCourseRoutes } from './routes/courses';
 import { registerHomeworkRoutes } from './routes/homework';
 import { registerMemberRoutes } from './routes/member';
 import { registerPaymentControl, registerPaymentRoutes, registerPaymentSheet } from './routes/payment';
+import { registerProfilePictures, registerProfileRoutes } from './routes/profile';
 import { registerPushChannel } from './routes/push';
 import { registerPushSettingRoutes } from './routes/pushSetting';
 import { registerRegistrationControl, registerRegistrationRoutes } from './routes/registration';
@@ -85,9 +86,11 @@ export async function buildService(
   registerPushSettingRoutes(api);
   registerPaymentRoutes(api);
   registerRegistrationRoutes(api);
+  registerProfileRoutes(api);
   registerApiFrame(app, state, api);
   registerClipUpload(app, state);
   registerHomeworkPictures(app, state);
+  registerProfilePictures(app, state);
   registerPaymentSheet(app, state);
 
   registerPushChannel(app, state);
