@@ -2,7 +2,7 @@
 // The profile form: the parts in the order of either caller, the photo kept and served, and the
 // forms and values the service refuses.
 import { startService } from '../src/server';
-import { accounts, client, http, type Service } from './helpers';
+import { accounts, client, type FormPart, http, postForm, type Service } from './helpers';
 
 let service: Service;
 let api: ReturnType<typeof client>;
@@ -15,29 +15,15 @@ afterAll(() => service.close());
 beforeEach(() => api.control('POST', 'reset'));
 
 const member = accounts.freeCn;
-type Part = [string, string] | [string, { filename: string; type: string; data: Buffer }];
+type Part = FormPart;
 const jpeg = { filename: 'me.jpg', type: 'image/jpeg', data: Buffer.alloc(300, 7) };
 
 async function signIn(): Promise<string> {
   return (await api.login(member, 'device-A', true)).data.passportToken as string;
 }
 
-async function edit(token: string, parts: Part[]): Promise<Record<string, unknown>> {
-  const form = new FormData();
-  for (const [name, value] of parts) {
-    if (typeof value === 'string') form.append(name, value);
-    else form.append(name, new Blob([new Uint8Array(value.data)], { type: value.type }), value.filename);
-  }
-  const request = new Request('http://local/', { method: 'POST', body: form });
-  const answer = await http(`${service.url}/api/member/accountDetailEdit`, {
-    method: 'POST',
-    headers: {
-      'content-type': String(request.headers.get('content-type')),
-      authorization: `Bearer ${token}`,
-    },
-    body: Buffer.from(await request.arrayBuffer()),
-  });
-  return JSON.parse(answer.body.toString()) as Record<string, unknown>;
+function edit(token: string, parts: Part[]): Promise<Record<string, unknown>> {
+  return postForm(service, 'member/accountDetailEdit', token, parts);
 }
 
 const userId: Part = ['userId', String(member.userId)];
