@@ -513,6 +513,24 @@ const pictures = [
     layers: [{ mvg: lines(WHITE, 1.4, d('M3 1.2 L7.4 5 L3 8.8')) }],
   },
   {
+    name: 'btn_edit',
+    module: 'settings',
+    use: 'pen on the round button at the lower right of the profile photo (on its gradient)',
+    w: 18,
+    h: 18,
+    layers: [
+      {
+        mvg: lines(
+          WHITE,
+          1.5,
+          d('M3.5 14.5 L4.4 11 L12.2 3.2 C12.8 2.6 13.8 2.6 14.4 3.2 L14.8 3.6 C15.4 4.2 15.4 5.2 14.8 5.8 L7 13.6 Z'),
+          line(11, 4.4, 13.6, 7),
+          line(3, 16, 15, 16),
+        ),
+      },
+    ],
+  },
+  {
     name: 'btn_addedmytarnel',
     use: 'tick of the chosen language in the language chooser',
     w: 12,

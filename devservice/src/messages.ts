@@ -169,6 +169,31 @@ const texts = {
     sc: '此通知已不存在',
     tc: '此通知已不存在',
   },
+  profileFormInvalid: {
+    en: 'The profile could not be read: {reason}',
+    sc: '无法读取个人资料：{reason}',
+    tc: '無法讀取個人資料：{reason}',
+  },
+  displayNameRequired: {
+    en: 'Please input display name',
+    sc: '请输入显示名称',
+    tc: '請輸入顯示名稱',
+  },
+  displayNameInvalid: {
+    en: 'Display Name : Please fill in with Chinese, English characters and numbers only',
+    sc: '显示名称：只可填写中文、英文字母及数字',
+    tc: '顯示名稱：只可填寫中文、英文字母及數字',
+  },
+  profileSensitive: {
+    en: 'The profile holds words that are not allowed',
+    sc: '个人资料含有不允许的字词',
+    tc: '個人資料含有不允許的字詞',
+  },
+  photoInvalid: {
+    en: 'The photo must be a JPEG or PNG picture of at most 10 MB',
+    sc: '照片必须为不超过 10 MB 的 JPEG 或 PNG 图片',
+    tc: '相片必須為不超過 10 MB 的 JPEG 或 PNG 圖片',
+  },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof texts;

@@ -13,6 +13,7 @@ import { registerHomeworkRoutes } from './routes/homework';
 import { registerMemberRoutes } from './routes/member';
 import { registerNotificationControl, registerNotificationRoutes } from './routes/notification';
 import { registerPaymentControl, registerPaymentRoutes, registerPaymentSheet } from './routes/payment';
+import { registerProfilePictures, registerProfileRoutes } from './routes/profile';
 import { registerPushChannel } from './routes/push';
 import { registerPushSettingRoutes } from './routes/pushSetting';
 import { registerRegistrationControl, registerRegistrationRoutes } from './routes/registration';
@@ -89,9 +90,11 @@ export async function buildService(
   registerRegistrationRoutes(api);
   registerNotificationRoutes(api);
   registerChatRoutes(api);
+  registerProfileRoutes(api);
   registerApiFrame(app, state, api);
   registerClipUpload(app, state);
   registerHomeworkPictures(app, state);
+  registerProfilePictures(app, state);
   registerPaymentSheet(app, state);
 
   registerPushChannel(app, state);

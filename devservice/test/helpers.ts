@@ -81,6 +81,33 @@ export function multipart(
   return { body: Buffer.concat(parts), contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
+/** One multipart part: a text, or a file by its name, type and bytes. */
+export type FormPart = [string, string] | [string, { filename: string; type: string; data: Buffer }];
+
+/** Posts a multipart form to `/api/<path>` with exactly the given parts in that order. */
+export async function postForm(
+  service: Service,
+  path: string,
+  token: string,
+  parts: FormPart[],
+): Promise<Record<string, unknown>> {
+  const form = new FormData();
+  for (const [name, value] of parts) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, new Blob([new Uint8Array(value.data)], { type: value.type }), value.filename);
+  }
+  const request = new Request('http://local/', { method: 'POST', body: form });
+  const answer = await http(`${service.url}/api/${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': String(request.headers.get('content-type')),
+      authorization: `Bearer ${token}`,
+    },
+    body: Buffer.from(await request.arrayBuffer()),
+  });
+  return JSON.parse(answer.body.toString()) as Record<string, unknown>;
+}
+
 export interface Answer {
   status: number;
   data: Record<string, unknown>;

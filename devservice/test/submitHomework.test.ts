@@ -2,7 +2,7 @@
 // Handing in homework and the mentor's answer: the form's parts in their order, the member
 // of the token, a clip the clip upload received, and the statuses the list then gives.
 import { startService } from '../src/server';
-import { accounts, client, http, multipart, type Service } from './helpers';
+import { accounts, client, type FormPart, http, multipart, postForm, type Service } from './helpers';
 
 let service: Service;
 let api: ReturnType<typeof client>;
@@ -52,25 +52,11 @@ async function itemNow(token: string, lessonId: number): Promise<Item> {
   return items.find((i) => i.lesson_id === lessonId) as Item;
 }
 
-type Part = [string, string] | [string, { filename: string; type: string; data: Buffer }];
+type Part = FormPart;
 
 /** Posts the parts in exactly the given order. */
-async function submit(token: string, parts: Part[]): Promise<Record<string, unknown>> {
-  const form = new FormData();
-  for (const [name, value] of parts) {
-    if (typeof value === 'string') form.append(name, value);
-    else form.append(name, new Blob([new Uint8Array(value.data)], { type: value.type }), value.filename);
-  }
-  const request = new Request('http://local/', { method: 'POST', body: form });
-  const answer = await http(`${service.url}/api/member/submitHomework`, {
-    method: 'POST',
-    headers: {
-      'content-type': String(request.headers.get('content-type')),
-      authorization: `Bearer ${token}`,
-    },
-    body: Buffer.from(await request.arrayBuffer()),
-  });
-  return JSON.parse(answer.body.toString()) as Record<string, unknown>;
+function submit(token: string, parts: Part[]): Promise<Record<string, unknown>> {
+  return postForm(service, 'member/submitHomework', token, parts);
 }
 
 const picture = (n: number) => ({ filename: `${n}.jpg`, type: 'image/jpeg', data: Buffer.alloc(200 + n, n) });

@@ -3,3 +3,4 @@
 import type { ImageSourcePropType } from 'react-native';
 
 export const btnForward: ImageSourcePropType = require('./btn_forward.png');
+export const btnEdit: ImageSourcePropType = require('./btn_edit.png');

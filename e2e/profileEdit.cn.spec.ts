@@ -1,0 +1,76 @@
+import path from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+import sc from '../src/i18n/sc.json';
+import { watchConsole } from './pages/app';
+import { control } from './pages/control';
+import { dashboard, openDashboard } from './pages/dashboard';
+import { pictureAddress, profileEditor } from './pages/profile';
+import { signInToShell } from './pages/shell';
+import { alertBox } from './pages/signIn';
+
+const member = { email: 'free.cn@tarnel.test', password: 'demo-1001', userId: 1001 };
+const media = (name: string) => path.join(__dirname, '..', 'devservice', 'media', name);
+
+test.beforeEach(async ({ request }) => {
+  await control(request).reset();
+});
+
+test('edit the display name and photo, and see them on the dashboard', async ({ page, request }) => {
+  const watch = watchConsole(page);
+  await signInToShell(page, member);
+  await openDashboard(page);
+  const board = dashboard(page);
+  await expect(board.name).toHaveText('Lin Free');
+  expect(await pictureAddress(board.photo)).toMatch(/\/media\/avatar\.jpg$/);
+
+  await board.editProfile.click();
+  const editor = profileEditor(page);
+  await expect(editor.screen).toBeVisible();
+  await expect(editor.accountLine).toHaveText(sc.setting.editProfilePage.freeAccount);
+  await expect(editor.email).toHaveValue(member.email);
+  await expect(editor.displayName).toHaveValue('Lin Free');
+
+  // A name of blanks alone is refused before anything is sent.
+  const alert = alertBox(page);
+  await editor.displayName.fill('   ');
+  await editor.save.click();
+  await expect(alert.message).toHaveText(sc.setting.editProfilePage.displayNameEmpty);
+  await alert.button(sc.alertMsg.close).click();
+
+  await editor.displayName.fill('  Lin Edited ');
+  await editor.selfIntro.fill('你好');
+  await expect(editor.counter).toHaveText('2/1000');
+  await editor.save.click();
+  await expect(alert.message).toHaveText(sc.setting.editProfilePage.saved);
+  await alert.button(sc.alertMsg.close).click();
+
+  // A picked photo is saved at once.
+  const chooser = page.waitForEvent('filechooser');
+  await editor.pen.click();
+  await (await chooser).setFiles(media('course-business.jpg'));
+  await expect(alert.message).toHaveText(sc.setting.editProfilePage.saved);
+  await alert.button(sc.alertMsg.close).click();
+  expect(await pictureAddress(editor.photoPicture)).toMatch(/^data:image\//);
+
+  const sent = (await control(request).requests('member/accountDetailEdit')) as {
+    body: Record<string, unknown>;
+    notes: { parts: string[] };
+  }[];
+  expect(sent.map((entry) => entry.notes.parts)).toEqual([
+    ['userId', 'selfIntroduction', 'displayName', 'lang'],
+    ['userId', 'selfIntroduction', 'displayName', 'lang', 'profileImage'],
+  ]);
+  expect(sent[0].body).toMatchObject({ displayName: 'Lin Edited', selfIntroduction: '你好', lang: 'sc' });
+  expect(sent[1].body.profileImage).toMatchObject({ mimetype: 'image/jpeg' });
+
+  await editor.back.click();
+  await expect(board.screen).toBeVisible();
+  await expect(board.name).toHaveText('Lin Edited');
+  await expect.poll(() => pictureAddress(board.photo)).toMatch(/\/media\/profile-pictures\/.+\.jpg$/);
+  const served = await request.get((await pictureAddress(board.photo)) as string);
+  expect(served.ok()).toBe(true);
+
+  expect(watch.errors).toEqual([]);
+});

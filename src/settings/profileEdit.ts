@@ -1,0 +1,183 @@
+// The profile editor's logic: the field checks, the save with what it keeps, the read-only lines
+// (phone, birth date), the clip box's state and playing the clip.
+import { chooseImage, type ChosenImage, PROFILE_PHOTO_RULES } from '../homework/chooseImage';
+import { i18n } from '../i18n/i18n';
+import { isDisplayNameVaild, isIncludeEmojis } from '../lib/validators';
+import type { StoreAccess } from '../player/lessonVideo';
+import { clipSide, playFullScreenVideo } from '../player/playFullScreenVideo';
+import { alertMsgHelper } from '../services/alert';
+import { resultOf } from '../services/api/frame';
+import { accountDetailEdit } from '../services/api/profile';
+import { region } from '../services/config';
+import { logError } from '../services/log';
+import { singleFlight } from '../services/singleFlight';
+import { _retrieveData } from '../services/storage';
+import { memberRecordOf, storeUserAndMentor } from '../session/memberReply';
+import type { MemberRecord } from '../store/types';
+import { setUserData } from '../store/user';
+
+export const SELF_INTRO_MAX_LENGTH = 1000;
+export const DISPLAY_NAME_MAX_LENGTH = 50;
+
+export interface ProfileFields {
+  selfIntro: string;
+  /** As typed: the check sees the blanks around it, the service never does. */
+  displayName: string;
+}
+
+const alert = (text: string): void => {
+  void alertMsgHelper(text, ['close']);
+};
+
+/**
+ * Whether the fields may be sent. Every check runs, so two alerts can show together. A name of
+ * blanks alone would reach the service as an empty one: it is refused as empty here.
+ */
+export function vaildateSelfProfile({ selfIntro, displayName }: ProfileFields): boolean {
+  let valid = true;
+  if (displayName.trim() === '') {
+    alert(i18n.t('setting.editProfilePage.displayNameEmpty'));
+    valid = false;
+  } else if (!isDisplayNameVaild(displayName)) {
+    alert('alertMsg.displayNameIncorrect');
+    valid = false;
+  }
+  if (isIncludeEmojis(selfIntro)) {
+    alert('alertMsg.hasEmoji');
+    valid = false;
+  }
+  return valid;
+}
+
+const isTrue = (value: unknown): boolean =>
+  value === true || value === 'true' || value === 1 || value === '1';
+
+export type SaveOutcome = 'invalid' | 'busy' | 'saved' | 'ended' | 'refused' | 'failed';
+
+const postProfile = singleFlight(
+  async (
+    store: StoreAccess,
+    member: MemberRecord,
+    fields: ProfileFields,
+    photoPath: string,
+    onBusy: (busy: boolean) => void,
+  ): Promise<SaveOutcome> => {
+    onBusy(true);
+    try {
+      const lang = (await _retrieveData<string>('locale')) ?? '';
+      const { data } = await accountDetailEdit({
+        userId: member.userId,
+        selfIntroduction: fields.selfIntro,
+        displayName: fields.displayName.trim(),
+        lang,
+        profileImage: photoPath === '' ? undefined : photoPath,
+      });
+      const result = resultOf(data);
+      if (result === '200') {
+        alert(i18n.t('setting.editProfilePage.saved'));
+        // The account type is the one this device holds, whatever the reply says.
+        const reply = { ...data, userType: member.userType };
+        await storeUserAndMentor(reply);
+        store.dispatch(setUserData(memberRecordOf(reply)));
+        return 'saved';
+      }
+      if (result === '401') return 'ended';
+      if (isTrue(data.self_intro_sensitive)) alert('alertMsg.selfIntroSensitive');
+      else if (isTrue(data.display_name_sensitive)) alert('alertMsg.displayNameSensitive');
+      // Any other refusal says why in its own text.
+      else if (typeof data.msg === 'string' && data.msg.trim() !== '') alert(data.msg);
+      return 'refused';
+    } catch (error) {
+      logError('member/accountDetailEdit', error);
+      void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as { message?: string });
+      return 'failed';
+    } finally {
+      onBusy(false);
+    }
+  },
+);
+
+/**
+ * Checks and sends the profile, with `photoPath` when a picked photo is pending; one save at a
+ * time across every instance (the checks of a second one still run). `onBusy` tells when the
+ * request starts and ends. On "200" the member (with the account type held before) is stored
+ * and put in the store.
+ */
+export async function saveProfile(
+  store: StoreAccess,
+  fields: ProfileFields,
+  photoPath: string,
+  onBusy: (busy: boolean) => void = () => undefined,
+): Promise<SaveOutcome> {
+  if (!vaildateSelfProfile(fields)) return 'invalid';
+  const member = store.getState().User.userData;
+  if (!member) return 'failed';
+  return (await postProfile(store, member, fields, photoPath, onBusy)) ?? 'busy';
+}
+
+export function isSaving(): boolean {
+  return postProfile.isBusy();
+}
+
+/** The profile photo pick: a circle of 540 × 540, no GIF, at most 3 MB. */
+export function chooseProfilePhoto(): Promise<ChosenImage | null> {
+  return chooseImage(PROFILE_PHOTO_RULES);
+}
+
+/** "+", the calling code and "-" when there is one, then the number. */
+export function phoneLine(country: unknown, phoneNumber: unknown): string {
+  const code = country === undefined || country === null ? '' : String(country);
+  const number =
+    typeof phoneNumber === 'string' || typeof phoneNumber === 'number' ? String(phoneNumber) : '';
+  return `+${code !== '' ? `${code}-` : ''}${number}`;
+}
+
+/** The birth date as stored ("int", or English), else with the Chinese date characters. */
+export function initBirthday(birthday: unknown, lang: string, edition: string = region): string {
+  if (typeof birthday !== 'string' || birthday === '') return '';
+  if (edition === 'int' || lang === 'en') return birthday;
+  return `${birthday.slice(0, 4)}年${birthday.slice(5, 7)}月${birthday.slice(8, 10)}日`;
+}
+
+/** The words, the date and the closing words, one blank between each (the English closing words are empty). */
+function dateLine(words: string, date: string, closing: string): string {
+  return [i18n.t(words).trim(), date, i18n.t(closing).trim()].filter((part) => part !== '').join(' ');
+}
+
+/** The date line under the account line, or "" when there is none. */
+export function accountDateLine(member: MemberRecord): string {
+  const start = typeof member.semesterStartDate === 'string' ? member.semesterStartDate : '';
+  if (start !== '')
+    return dateLine('setting.editProfilePage.studentStart', start, 'setting.editProfilePage.start');
+  const expiry = typeof member.expireDate === 'string' ? member.expireDate : '';
+  if (expiry !== '')
+    return dateLine('setting.editProfilePage.moduleExpire', expiry, 'setting.editProfilePage.end');
+  return '';
+}
+
+/** A student's clip box: nothing handed in, the service preparing it, or ready to play. */
+export type ClipBox = 'none' | 'submit' | 'preparing' | 'play';
+
+export function clipBoxOf(member: MemberRecord): ClipBox {
+  if (String(member.userType) !== '3') return 'none';
+  const { selfIntroVideo, selfIntroVideoThumbnail } = member;
+  if (selfIntroVideo == null || selfIntroVideoThumbnail == null) return 'submit';
+  if (selfIntroVideo === '' || selfIntroVideoThumbnail === '') return 'preparing';
+  return 'play';
+}
+
+/** Plays the member's clip full screen, from its start, with the status bar hidden. */
+export function playSelfIntroVideo(store: StoreAccess, member: MemberRecord): void {
+  const width = clipSide(member.selfIntroVideoWidth);
+  const height = clipSide(member.selfIntroVideoHeight);
+  playFullScreenVideo(
+    store,
+    { name: i18n.t('setting.selfIntroduction'), url: String(member.selfIntroVideo), width, height },
+    {
+      renderMode: width > height ? 'FILL_SCREEN' : 'FILL_EDGE',
+      startTime: 0,
+      clearOtherVideos: true,
+      hideStatusBar: true,
+    },
+  ).catch((error: unknown) => logError('playFullScreenVideo', error));
+}
