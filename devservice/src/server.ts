@@ -7,6 +7,7 @@ import fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { createApiRegistry, registerApiFrame } from './api';
 import { registerControl } from './control';
 import { registerPages } from './pages';
+import { registerAccountDetailEditRoutes } from './routes/accountDetailEdit';
 import { registerCourseRoutes } from './routes/courses';
 import { registerHomeworkRoutes } from './routes/homework';
 import { registerMemberRoutes } from './routes/member';
@@ -85,6 +86,7 @@ export async function buildService(
   registerPushSettingRoutes(api);
   registerPaymentRoutes(api);
   registerRegistrationRoutes(api);
+  registerAccountDetailEditRoutes(api);
   registerApiFrame(app, state, api);
   registerClipUpload(app, state);
   registerHomeworkPictures(app, state);
