@@ -17,10 +17,10 @@ import { advance, eventually, realPause, useFakeClock, windDown } from '../../je
 import { i18n } from '../i18n/i18n';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
-import * as payModule from '../native/beeCloudPayment';
-import type * as PayFake from '../native/beeCloudPayment/fake';
 import * as backKey from '../native/backKey';
 import type * as BackKeyFake from '../native/backKey/fake';
+import * as payModule from '../native/beeCloudPayment';
+import type * as PayFake from '../native/beeCloudPayment/fake';
 import * as datePicker from '../native/datePicker';
 import type * as DatePickerFake from '../native/datePicker/fake';
 import * as keyboard from '../native/keyboard';
