@@ -30,8 +30,9 @@ import type * as PushFake from '../native/push/fake';
 import type { RegistrationPlanParams } from '../navigation/routes';
 import { beginSession } from '../services/http';
 import { _storeData } from '../services/storage';
+import { confirmationBusy } from './accountCreation';
 import { UNDER_18_ALERT_DELAY_MS } from './PersonalDetailsForm';
-import { RegisterScreen } from './RegisterScreen';
+import { RegisterScreen, wizardBusy } from './RegisterScreen';
 
 jest.mock('../services/config', () => ({
   ...jest.requireActual('../services/config'),
@@ -462,6 +463,12 @@ describe('the code page', () => {
 });
 
 describe('after the code: confirmation, account, payment, clip and photo', () => {
+  // A chain of an earlier test may still hold the wizard's flags.
+  beforeEach(() => {
+    jest.useRealTimers();
+    wizardBusy.lower();
+    confirmationBusy.lower();
+  });
   const PHONE = '13912345678';
   const guestPlan: RegistrationPlanParams = {
     userType: 2,
