@@ -129,6 +129,21 @@ const texts = {
     sc: '此页面暂不可用',
     tc: '此頁面暫不可用',
   },
+  emailTaken: {
+    en: 'Email exists',
+    sc: '邮箱地址已存在',
+    tc: '電郵地址已存在',
+  },
+  planNotFound: {
+    en: 'This plan cannot be chosen',
+    sc: '此服务计划无法选择',
+    tc: '此服務計劃無法選擇',
+  },
+  nothingToGiveUp: {
+    en: 'This account has no plan to give up',
+    sc: '此帐户没有可放弃的服务计划',
+    tc: '此帳戶沒有可放棄的服務計劃',
+  },
   semesterNotFound: {
     en: 'This semester cannot be paid for',
     sc: '此学期无法付款',

@@ -25,7 +25,17 @@ export interface Member {
   currentDeviceId: string | null;
   /** The language the member last chose with `member/changeLanguage`; null before any choice. */
   language: string | null;
+  /**
+   * A guest or student plan chosen at registration and not paid yet: until its semester is
+   * paid the member has a free account's rights; `member/continueFree` gives it up.
+   */
+  plan?: { userType: 2 | 3; semesterId: number } | null;
 }
+
+/** Student places a registration may still take, unless the control API sets another number. */
+export const SEED_STUDENT_QUOTA = 50;
+/** The semester of a free account. */
+export const FREE_SEMESTER_ID = 101;
 
 export interface Session {
   token: string;
@@ -92,6 +102,10 @@ export class ServiceState {
   smsCodes: SentSmsCode[] = [];
   /** Phone numbers whose code was entered correctly; a registration needs one. */
   verifiedPhones = new Set<string>();
+  /** Student places left; a student registration with none left becomes a free one. */
+  studentQuota = SEED_STUDENT_QUOTA;
+  /** Each registration's fields that the member record does not keep. */
+  registrations: Record<string, unknown>[] = [];
   version: VersionThresholds = structuredClone(seedVersion);
   /** Courses and what members do with them (saved videos, watched seconds, homework, clips). */
   learning = new LearningState();
@@ -128,6 +142,8 @@ export class ServiceState {
     this.passwordResets = [];
     this.smsCodes = [];
     this.verifiedPhones.clear();
+    this.studentQuota = SEED_STUDENT_QUOTA;
+    this.registrations = [];
     this.version = structuredClone(seedVersion);
     this.learning.reset();
     this.payments.reset();
@@ -206,6 +222,20 @@ export class ServiceState {
   /** The code last sent to `phoneNo`, or undefined. */
   latestSmsCode(phoneNo: string): SentSmsCode | undefined {
     return this.smsCodes.findLast((sent) => sent.phoneNo === phoneNo);
+  }
+
+  /** A member whose plan's semester is paid gets the plan's rights. */
+  grantPaidPlan(member: Member): void {
+    const plan = member.plan;
+    if (!plan || !this.payments.isPaid(member.record.userId, plan.semesterId)) return;
+    member.record.userType = plan.userType;
+    member.record.semesterId = plan.semesterId;
+    member.record.needUpgrade = 'N';
+    member.plan = null;
+  }
+
+  nextUserId(): number {
+    return Math.max(0, ...this.members.keys()) + 1;
   }
 
   /** A registration may only use a number whose code was entered correctly. */

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { isWellFormedPhone } from '../src/routes/registration';
 import { startService } from '../src/server';
-import { accounts, client, type Service } from './helpers';
+import { accounts, client, http, multipart, type Service } from './helpers';
 
 let service: Service;
 let api: ReturnType<typeof client>;
@@ -117,5 +117,164 @@ describe('sms and sms/verification', () => {
     [852, '012345678', false],
   ])('a number %s %s is well formed: %s', (country, phoneNo, expected) => {
     expect(isWellFormedPhone(country, phoneNo)).toBe(expected);
+  });
+});
+
+describe('member/registration', () => {
+  const PHONE = '13912345678';
+  const newcomer = {
+    semesterId: 201,
+    userType: 2,
+    fullName: 'Chan Tai Man',
+    displayName: 'taiman',
+    gender: 'M',
+    email: 'newcomer.cn@tarnel.test',
+    password: 'Secret1',
+    country: 86,
+    birthday: '20-05-1990',
+    phoneNo: PHONE,
+    occupation: '',
+    incomeRange: null,
+    education: 11,
+    video: '',
+    token: null,
+    upgradeRemark: null,
+    isEu: 0,
+    notAcceptPromotion: 1,
+  };
+
+  async function verify(phoneNo = PHONE): Promise<void> {
+    await api.post('sms', { country: 86, phoneNo });
+    const code = (await sentCodes(phoneNo)).at(-1)?.code;
+    await api.post('sms/verification', { code, phoneNo });
+  }
+  const signIn = async (email = newcomer.email) =>
+    (await api.login({ email, password: newcomer.password }, 'phone-new', true)).data;
+
+  it('refuses a number whose code was never entered', async () => {
+    const { data } = await api.post('member/registration', newcomer);
+    expect(data).toMatchObject({ result: '400' });
+    expect((await api.login({ email: newcomer.email, password: 'Secret1' }, 'd', true)).data.result).toBe(
+      '400',
+    );
+  });
+
+  it.each([
+    ['a registered e-mail', { email: accounts.studentCn.email }, '400'],
+    ['a semester of another type', { semesterId: 301 }, '404'],
+    ['a semester of the other edition', { semesterId: 211 }, '404'],
+  ])('refuses %s', async (_name, change, result) => {
+    await verify();
+    const { data } = await api.post('member/registration', { ...newcomer, ...change });
+    expect(data.result).toBe(result);
+  });
+
+  it('creates a guest who has a free account until the semester is paid', async () => {
+    await verify();
+    const { data } = await api.post('member/registration', newcomer);
+    expect(data).toMatchObject({ result: '200', semesterId: 201, no_quota: false });
+    const member = await signIn();
+    expect(member).toMatchObject({ result: '200', userId: data.userId, userType: 1, semesterId: 201 });
+    // The number is registered now.
+    expect((await api.post('member/checkPhoneEmail', { phone: PHONE })).data.result).toBe('400');
+
+    const token = member.passportToken as string;
+    const order = await api.post('payment', { semesterId: 201, gateway: 'beecloud' }, token);
+    expect(order.data.result).toBe('200');
+    await http(`${service.url}/payment-sheet/${String(order.data.billNo)}/pay`, { method: 'POST' });
+    const reloaded = await api.post('member/get', {}, token);
+    expect(reloaded.data).toMatchObject({ userType: 2, semesterId: 201 });
+  });
+
+  it('keeps the declarations and options the record does not hold', async () => {
+    await verify();
+    await api.post('member/registration', newcomer);
+    expect(await api.control('GET', 'registrations')).toEqual([
+      expect.objectContaining({
+        occupation: null,
+        incomeRange: null,
+        education: 11,
+        isEu: 0,
+        notAcceptPromotion: 1,
+      }),
+    ]);
+  });
+
+  it('makes a student a free account once the quota is full', async () => {
+    await api.control('POST', 'registration/quota', { remaining: 0 });
+    await verify();
+    const { data } = await api.post('member/registration', { ...newcomer, userType: 3, semesterId: 301 });
+    expect(data).toMatchObject({ result: '200', no_quota: true });
+    const member = await signIn();
+    expect(member.userType).toBe(1);
+    const token = member.passportToken as string;
+    const free = await api.post(
+      'member/continueFree',
+      { user_id: data.userId, semester_id: data.semesterId, user_plan: 3 },
+      token,
+    );
+    expect(free.data.result).toBe('200');
+    expect((await api.post('member/get', {}, token)).data).toMatchObject({ userType: 1, semesterId: 101 });
+  });
+
+  it('takes a student place while there is one', async () => {
+    await api.control('POST', 'registration/quota', { remaining: 1 });
+    await verify();
+    const { data } = await api.post('member/registration', { ...newcomer, userType: 3, semesterId: 301 });
+    expect(data.no_quota).toBe(false);
+    expect(await api.control('GET', 'registration/quota')).toEqual({ remaining: 0 });
+  });
+
+  describe('member/continueFree', () => {
+    it.each([
+      ['another member', (id: unknown) => ({ user_id: 1001, semester_id: 201, user_plan: 2, id }), '403'],
+      ['another plan', (id: unknown) => ({ user_id: id, semester_id: 201, user_plan: 3 }), '400'],
+    ])('refuses %s', async (_name, bodyOf, result) => {
+      await verify();
+      const { data } = await api.post('member/registration', newcomer);
+      const token = (await signIn()).passportToken as string;
+      expect((await api.post('member/continueFree', bodyOf(data.userId), token)).data.result).toBe(result);
+    });
+
+    it('refuses a signed-out caller', async () => {
+      const { data } = await api.post('member/continueFree', { user_id: 1, semester_id: 201, user_plan: 2 });
+      expect(data.result).toBe('401');
+    });
+  });
+
+  describe('member/accountDetailEdit', () => {
+    async function edit(fields: Record<string, string>, files: Parameters<typeof multipart>[1] = []) {
+      const member = (await api.login(accounts.freeCn, 'phone-edit', true)).data;
+      const form = multipart(fields, files);
+      const answer = await http(`${service.url}/api/member/accountDetailEdit`, {
+        method: 'POST',
+        headers: {
+          'content-type': form.contentType,
+          authorization: `Bearer ${String(member.passportToken)}`,
+        },
+        body: form.body,
+      });
+      return JSON.parse(answer.body.toString()) as Record<string, unknown>;
+    }
+    const picture = (size: number) => ({
+      name: 'profileImage',
+      filename: '1-1-2027-User1001.jpg',
+      type: 'image/jpeg',
+      data: Buffer.alloc(size),
+    });
+
+    it.each([
+      ['no photo (the text "null")', { profileImage: 'null' }, [], '200'],
+      ['a photo', {}, [picture(1000)], '200'],
+      ['a photo over 10 MB', {}, [picture(10 * 1024 * 1024 + 1)], '400'],
+    ])('takes %s', async (_name, extra, files, result) => {
+      const reply = await edit({ userId: '1001', lang: 'sc', ...extra }, files);
+      expect(reply.result).toBe(result);
+      if (result === '200') expect(reply).toMatchObject({ userId: 1001, email: accounts.freeCn.email });
+    });
+
+    it("refuses another member's id", async () => {
+      expect((await edit({ userId: '1002', lang: 'sc', profileImage: 'null' })).result).toBe('403');
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 
 import { openSignInForm, signInForm } from './signIn';
 
@@ -77,4 +77,25 @@ export async function fillAccountDetails(page: Page, details: Partial<AccountDet
 /** Enters the code on the PIN pad, key by key. */
 export async function enterCode(page: Page, code: string): Promise<void> {
   for (const key of code) await wizard(page).pinKey(key).click();
+}
+
+/** The steps after the code: the confirmation page, the payment, clip and photo steps. */
+export function finishSteps(page: Page) {
+  const confirmation = page.getByTestId('screen-ConfirmationPage');
+  const screen = wizardScreen(page);
+  return {
+    confirmation,
+    agree: confirmation.getByTestId('confirmation-agree'),
+    confirm: confirmation.getByTestId('confirmation-next'),
+    alipay: screen.getByTestId('payment-method-alipay'),
+    wechatPay: screen.getByTestId('payment-method-wechatpay'),
+    photo: screen.getByTestId('register-photo'),
+    planTitle: screen.getByTestId('register-plan-title'),
+    successful: page.getByTestId('screen-Successful'),
+  };
+}
+
+/** The student places left on the stand-in (0: the quota is full). */
+export function setStudentQuota(request: APIRequestContext, remaining: number) {
+  return request.post('/__control/registration/quota', { data: { remaining } });
 }

@@ -52,5 +52,4 @@ export const styles = StyleSheet.create({
   },
   nextPicture: { ...StyleSheet.absoluteFill, width: NEXT, height: NEXT },
   nextCaption: { color: 'white', opacity: 0.9, fontFamily: FONT_REGULAR, fontSize: heightPercent(2) },
-  placeholderStep: { height: heightPercent(40), marginHorizontal: '6%' },
 });

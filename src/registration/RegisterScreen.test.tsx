@@ -13,12 +13,14 @@ import { Text } from 'react-native';
 
 import { renderWithStore } from '../../jest/render';
 import { control, requests, script, startSessionService } from '../../jest/service';
-import { advance, eventually, useFakeClock, windDown } from '../../jest/timers';
+import { advance, eventually, realPause, useFakeClock, windDown } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
 import * as backKey from '../native/backKey';
 import type * as BackKeyFake from '../native/backKey/fake';
+import * as payModule from '../native/beeCloudPayment';
+import type * as PayFake from '../native/beeCloudPayment/fake';
 import * as datePicker from '../native/datePicker';
 import type * as DatePickerFake from '../native/datePicker/fake';
 import * as keyboard from '../native/keyboard';
@@ -28,8 +30,9 @@ import type * as PushFake from '../native/push/fake';
 import type { RegistrationPlanParams } from '../navigation/routes';
 import { beginSession } from '../services/http';
 import { _storeData } from '../services/storage';
+import { confirmationBusy } from './accountCreation';
 import { UNDER_18_ALERT_DELAY_MS } from './PersonalDetailsForm';
-import { RegisterScreen } from './RegisterScreen';
+import { RegisterScreen, wizardBusy } from './RegisterScreen';
 
 jest.mock('../services/config', () => ({
   ...jest.requireActual('../services/config'),
@@ -40,6 +43,7 @@ const alerts = alertSeam as unknown as typeof AlertFake;
 const fakeBackKey = backKey as unknown as typeof BackKeyFake;
 const fakeKeyboard = keyboard as unknown as typeof KeyboardFake;
 const fakePush = push as unknown as typeof PushFake;
+const fakePay = payModule as unknown as typeof PayFake;
 
 startSessionService();
 beforeEach(async () => {
@@ -68,6 +72,7 @@ function renderWizard(params: RegistrationPlanParams = { userType: 3, name: 'STU
         <Stack.Screen name="Login" component={Stand} />
         <Stack.Screen name="Agreement" component={Stand} />
         <Stack.Screen name="Register" component={RegisterScreen} />
+        <Stack.Screen name="Successful" component={Stand} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -454,5 +459,214 @@ describe('the code page', () => {
         exact: true,
       },
     );
+  });
+});
+
+describe('after the code: confirmation, account, payment, clip and photo', () => {
+  // A chain of an earlier test may still hold the wizard's flags.
+  beforeEach(() => {
+    jest.useRealTimers();
+    wizardBusy.lower();
+    confirmationBusy.lower();
+  });
+  const PHONE = '13912345678';
+  const guestPlan: RegistrationPlanParams = {
+    userType: 2,
+    name: 'GUEST PLAN',
+    semesterId: '201',
+    semesterName: 'Spring 2027',
+    priceText: '¥980',
+    upgradeRemark: 'See https://tarnel.example/terms for the terms',
+  };
+  const requestPaths = async () =>
+    ((await control('requests')) as { path: string }[])
+      .map((entry) => entry.path.replace(/^\/api\//, ''))
+      .filter((path) => !/^(member\/check|sms)/.test(path));
+
+  async function toConfirmation(params: RegistrationPlanParams) {
+    renderWizard(params);
+    await toCode(PHONE);
+    enterCode(await sentCode(PHONE));
+    fireEvent.press(screen.getByTestId('register-confirm-code'));
+    await eventually(() => expect(screen.getByTestId('screen-ConfirmationPage')).toBeTruthy());
+  }
+  async function createAccount(params: RegistrationPlanParams, promotion = false) {
+    await toConfirmation(params);
+    fireEvent.press(screen.getByTestId('confirmation-agree'));
+    if (promotion) fireEvent.press(screen.getByTestId('confirmation-no-promotion'));
+    fireEvent.press(screen.getByTestId('confirmation-next'));
+  }
+  const pressAlert = async (text: string) => {
+    await eventually(() =>
+      expect(alerts.open().some((a) => a.buttons.some((b) => b.text === text))).toBe(true),
+    );
+    act(() => alerts.press(text));
+  };
+  const onPhotoStep = () => eventually(() => expect(screen.getByTestId('register-photo')).toBeTruthy());
+
+  it('shows the details, the plan and the declarations; NEXT only while the declarations are ticked', async () => {
+    await toConfirmation(guestPlan);
+    const value = (tag: string) => screen.getByTestId(`confirmation-${tag}-value`);
+    expect(value('clientName').props.children).toBe('Chan Tai Man 小姐 ');
+    expect(value('clientEmail')).toHaveTextContent('new.member@tarnel.test');
+    expect(value('clientMobileNumber')).toHaveTextContent(`+86 ${PHONE}`);
+    expect(value('servicePlan')).toHaveTextContent('GUEST PLAN');
+    // No length: its line is left out.
+    expect(value('servicePlanDetail').props.children).toBe(
+      `${t('register.confirmation.semesterName')} : Spring 2027\n${t('register.confirmation.price')} : ¥980\n`,
+    );
+    expect(screen.getByRole('link')).toHaveTextContent('https://tarnel.example/terms');
+    const declarations = screen.getByTestId('confirmation-declarations').props.children as string;
+    expect(declarations).toContain(t('register.confirmation.disclaimersDetail2CN'));
+    expect(declarations).toContain(t('register.confirmation.disclaimersDetail4'));
+
+    expect(screen.queryByTestId('confirmation-next')).toBeNull();
+    fireEvent.press(screen.getByTestId('confirmation-agree'));
+    expect(screen.getByTestId('confirmation-next')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirmation-agree'));
+    expect(screen.queryByTestId('confirmation-next')).toBeNull();
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('sends the entries and the marketing tick (ticked: %s)', async (promotion, sent) => {
+    await createAccount({ userType: 1, name: 'FREE' }, promotion);
+    await onPhotoStep();
+    const [body] = (await requests('member/registration')).map((entry) => entry.body);
+    expect(Object.keys(body).slice(2)).toEqual([
+      'semesterId',
+      'userType',
+      'fullName',
+      'displayName',
+      'gender',
+      'email',
+      'password',
+      'country',
+      'birthday',
+      'phoneNo',
+      'occupation',
+      'incomeRange',
+      'education',
+      'video',
+      'token',
+      'upgradeRemark',
+      'isEu',
+      'notAcceptPromotion',
+    ]);
+    expect(body).toMatchObject({
+      userType: 1,
+      gender: 'F',
+      birthday: '20-05-1990',
+      notAcceptPromotion: sent,
+    });
+  });
+
+  it('a free member: account, sign-in, the photo step, the photo upload without a photo, success', async () => {
+    await createAccount({ userType: 1, name: 'FREE' });
+    await onPhotoStep();
+    await eventually(() => expect(dots()).toHaveLength(4));
+    expect(activeDot()).toBe(3);
+    pressNext();
+    await eventually(() => expect(screen.getByTestId('screen-Successful')).toBeTruthy());
+    expect(await requestPaths()).toEqual(['member/registration', 'member/login', 'member/accountDetailEdit']);
+    const [edit] = await requests('member/accountDetailEdit');
+    expect(edit.body).toMatchObject({ lang: 'sc', profileImage: 'null' });
+    expect(await AsyncStorage.getItem('user')).toContain('new.member@tarnel.test');
+  });
+
+  it('a guest pays: order kept at sign-in, NEXT hands it over, "Payment Success", the photo, success', async () => {
+    await createAccount(guestPlan);
+    await eventually(() => expect(screen.getByText(t('register.pleaseChoosePreferred'))).toBeTruthy());
+    fireEvent.press(screen.getByTestId('payment-method-wechatpay'));
+    pressNext();
+    await pressAlert(t('alertMsg.close'));
+    expect(alerts.last()?.message).toBe(t('alertMsg.paymentSuccess'));
+    await onPhotoStep();
+    expect(activeDot()).toBe(4);
+    pressNext();
+    await eventually(() => expect(screen.getByTestId('screen-Successful')).toBeTruthy());
+    expect(await requestPaths()).toEqual([
+      'member/registration',
+      'member/login',
+      'payment/checkIsPaid',
+      'payment',
+      'payment/checkIsPaid',
+      'member/accountDetailEdit',
+    ]);
+    expect(fakePay.calls()[0]).toMatch(/^initPayemnt\(WXPay, Tarnel 2027 Spring Guest Semester, 980, TN/);
+  });
+
+  it('a cancelled payment offers another try, then the free account', async () => {
+    fakePay.scriptPayment({ result: 'cancel' });
+    await createAccount(guestPlan);
+    await eventually(() => expect(screen.getByText(t('register.pleaseChoosePreferred'))).toBeTruthy());
+    pressNext();
+    await eventually(() => expect(alerts.last()?.message).toBe(t('alertMsg.paymentFailMsg')));
+    expect(alerts.last()?.title).toBe(t('alertMsg.paymentFail'));
+    expect(alerts.last()?.buttons.map((b) => b.text)).toEqual([t('alertMsg.no'), t('alertMsg.yes')]);
+    await pressAlert(t('alertMsg.no'));
+    await eventually(() => expect(alerts.last()?.message).toBe(t('alertMsg.upgradeAccountTypeLater')));
+    await pressAlert(t('alertMsg.close'));
+    await onPhotoStep();
+    expect(screen.getByTestId('register-plan-title')).toHaveTextContent(t('register.freeAcTitle'));
+    expect(dots()).toHaveLength(4);
+    expect(activeDot()).toBe(3);
+    const [free] = await requests('member/continueFree');
+    expect(free.body).toMatchObject({ user_plan: 2, semester_id: 201 });
+  });
+
+  it('a payment failing for another reason offers only Close, and a fresh order', async () => {
+    fakePay.scriptPayment({ result: 'fail' });
+    await createAccount(guestPlan);
+    await eventually(() => expect(screen.getByText(t('register.pleaseChoosePreferred'))).toBeTruthy());
+    pressNext();
+    await eventually(() => expect(alerts.last()?.message).toBe(`${t('alertMsg.paymentFailMsg')} : fail`));
+    await pressAlert(t('alertMsg.close'));
+    await eventually(async () => expect(await requests('payment')).toHaveLength(2));
+    expect(await requests('member/continueFree')).toHaveLength(0);
+  });
+
+  it('a full student quota goes on as a free account: sign-in, then the switch, then the photo step', async () => {
+    await control('registration/quota', { remaining: 0 });
+    await createAccount({ userType: 3, name: 'STUDENT', semesterId: '301' });
+    await eventually(() => expect(alerts.last()?.message).toBe(t('alertMsg.studentNoQuota')));
+    await pressAlert(t('alertMsg.close'));
+    await onPhotoStep();
+    expect(dots()).toHaveLength(4);
+    expect(screen.getByTestId('register-plan-title')).toHaveTextContent(t('register.freeAcTitle'));
+    pressNext();
+    await eventually(() => expect(screen.getByTestId('screen-Successful')).toBeTruthy());
+    expect(await requestPaths()).toEqual([
+      'member/registration',
+      'member/login',
+      'member/continueFree',
+      'member/accountDetailEdit',
+    ]);
+  });
+
+  it('once the account exists, Close of a refused sign-in leads to the sign-in screen', async () => {
+    await script('member/login', [{ result: '400', msg: 'No sign-in now' }]);
+    await createAccount({ userType: 1, name: 'FREE' });
+    await eventually(() => expect(alerts.last()?.message).toBe('No sign-in now'));
+    await pressAlert(t('alertMsg.close'));
+    await eventually(() => expect(screen.getByTestId('screen-Login')).toBeTruthy());
+  });
+
+  it('before the account exists, Close of a refused registration returns to the first step, entries kept', async () => {
+    await script('member/registration', [{ result: '400', msg: 'Not now' }]);
+    await createAccount({ userType: 1, name: 'FREE' });
+    await eventually(() => expect(alerts.last()?.title).toBe(t('alertMsg.registrationFail')));
+    await pressAlert(t('alertMsg.close'));
+    await onStep(0);
+    expect(screen.getByTestId('register-email').props.value).toBe('new.member@tarnel.test');
+  });
+
+  it('once the account exists, the step dots no longer open the first steps', async () => {
+    await createAccount({ userType: 1, name: 'FREE' });
+    await onPhotoStep();
+    fireEvent.press(screen.getByTestId('register-dot-0'));
+    await realPause(50);
+    expect(activeDot()).toBe(3);
   });
 });

@@ -1,11 +1,13 @@
 // The registration wizard: account details, personal details, phone number and SMS code, then
 // the confirmation page and the plan's remaining steps (payment, clip, photo). It owns the form
 // record `registrationInfo`, which is replaced on every change so each step redraws; the request
-// chains read the current record through a ref, never a copy taken before they waited.
+// chains read the current record and values through refs, never a copy taken before they waited.
+// Once the account exists the wizard never leads back to its first steps: leaving it opens the
+// sign-in screen, where the new account signs in.
 import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -20,7 +22,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { btnNext, decoBg } from '../components/assets/registration';
 import { CommonStyles } from '../components/CommonStyles';
 import { LoadingService } from '../components/LoadingService';
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
 import { addKeyboardListeners } from '../native/keyboard';
@@ -28,12 +29,21 @@ import { getPlatform } from '../native/platform';
 import type { RegisterParamList } from '../navigation/routes';
 import { createBusyFlag } from '../player/busyFlag';
 import { alertMsgHelper } from '../services/alert';
+import type { Id } from '../services/api/frame';
+import type { PaymentOrder } from '../services/api/payment';
 import { logError } from '../services/log';
+import type { SelfIntroStatus } from '../session/reminders';
+import type { ConfirmationHost } from './accountCreation';
 import { AccountDetailsForm } from './AccountDetailsForm';
+import { ConfirmationPage } from './ConfirmationPage';
+import { PaymentMethodSelect } from './PaymentMethodSelect';
 import { PersonalDetailsForm } from './PersonalDetailsForm';
 import { PhoneNumberForm } from './PhoneNumberForm';
+import { ProfilePhotoStep } from './ProfilePhotoStep';
 import { backgroundGradient, styles } from './RegisterScreen.styles';
+import { createRegistrationFinish, type RegistrationFinish, type WizardValues } from './registrationFinish';
 import {
+  type AccountType,
   accountTypeOf,
   backKeyStep,
   type ChangeRegistrationInfo,
@@ -45,6 +55,7 @@ import {
   slidesFor,
   VERIFICATION_STEP,
 } from './registrationInfo';
+import { SelfIntroVideoStep } from './SelfIntroVideoStep';
 import { checkNull, type RecordAccess, sendFirstSms } from './stepChecks';
 import { VerificationPage, type WizardProps } from './VerificationPage';
 
@@ -72,7 +83,7 @@ export function RegisterScreen() {
     incomeRangeData: optionListOf(route.params?.incomeRangeData),
     initialInfo: initialRegistrationInfo(route.params),
   }));
-  const accountType = plan.accountType;
+  const [accountType, setAccountTypeState] = useState<AccountType>(plan.accountType);
   const slides = useMemo(() => slidesFor(accountType), [accountType]);
 
   const [registrationInfo, setRegistrationInfo] = useState<RegistrationInfo>(plan.initialInfo);
@@ -84,6 +95,22 @@ export function RegisterScreen() {
   const [showConfirmation, setShowConfirmation] = useState(false);
   const [inputtedVerCode, setInputtedVerCode] = useState('');
   const [phoneNoEditable, setPhoneNoEditable] = useState(true);
+  const [status, setStatusState] = useState<SelfIntroStatus>('preparing');
+  const [videoId, setVideoIdState] = useState<string | null>(null);
+  const [hideGoToNext, setHideGoToNext] = useState(false);
+  // What the request chains read after they waited: always the latest.
+  const values = useRef<WizardValues>({
+    userId: null,
+    semesterId: null,
+    paymentData: null,
+    isCompletedPayment: false,
+    status: 'preparing',
+    videoId: null,
+    accountType: plan.accountType,
+  });
+  const setValue = <K extends keyof WizardValues>(key: K, value: WizardValues[K]) => {
+    values.current = { ...values.current, [key]: value };
+  };
 
   const access = useMemo<RecordAccess>(
     () => ({
@@ -101,6 +128,37 @@ export function RegisterScreen() {
     activeRef.current = step;
     setActiveIndex(step);
   };
+
+  const setAccountType = (type: AccountType) => {
+    setValue('accountType', type);
+    setAccountTypeState(type);
+  };
+  const setStatus = (next: SelfIntroStatus) => {
+    setValue('status', next);
+    setStatusState(next);
+  };
+  const setVideoId = (next: string | null) => {
+    setValue('videoId', next);
+    setVideoIdState(next);
+  };
+
+  // Made at the first chain that needs it; every step reads the wizard through the refs above.
+  const finishRef = useRef<RegistrationFinish | null>(null);
+  const finish = (): RegistrationFinish =>
+    (finishRef.current ??= createRegistrationFinish({
+      busy: wizardBusy,
+      info: () => infoRef.current,
+      changeRegistrationInfo: (key, value) => access.change(key, value),
+      values: () => values.current,
+      setPaymentData: (order: PaymentOrder) => setValue('paymentData', order),
+      setAccountType,
+      step: () => activeRef.current,
+      setStep,
+      setLoading: setIsLoading,
+      openSuccessful: () => navigation.navigate('Successful'),
+      openLogin: () => navigation.navigate('Login'),
+    }));
+  useEffect(() => () => finishRef.current?.stopWatchdog(), []);
 
   const changePropsInfo = <K extends keyof WizardProps>(key: K, value: WizardProps[K]) => {
     if (key === 'isLoading') setIsLoading(value as boolean);
@@ -160,9 +218,12 @@ export function RegisterScreen() {
         await sendSMS();
         return;
       }
+      const form = formForStep(step, values.current.accountType);
       if (step === VERIFICATION_STEP) setStep(3);
       else if (step === 0 || step === 1) setStep(step + 1);
-      // The photo, clip and payment steps are not built yet: NEXT stays on them.
+      else if (form === 'PaymentMethod') return await finish().paymentStep();
+      else if (form === 'SelfIntroVideo') return await finish().uploadSelfIntroVideo();
+      else if (form === 'ProfilePhoto') return await finish().uploadPhoto();
       setIsLoading(false);
     } catch (error) {
       logError('Register goToNext', error);
@@ -171,11 +232,22 @@ export function RegisterScreen() {
     }
   };
 
+  // The account exists once the service gave its id: the sign-in screen is then the way out.
+  const leaveConfirmation = useCallback(() => {
+    if (values.current.userId !== null) {
+      navigation.navigate('Login');
+      return;
+    }
+    setShowConfirmation(false);
+    activeRef.current = 0;
+    setActiveIndex(0);
+  }, [navigation]);
+
   const goToSlide = async (n: number) => {
     const step = activeRef.current;
     try {
       if (await checkNull(access, false, step, true)) return;
-      const target = dotTarget(step, n);
+      const target = dotTarget(step, n, values.current.userId !== null);
       if (target !== null && activeRef.current === step) setStep(target);
     } catch (error) {
       logError('Register goToSlide', error);
@@ -183,20 +255,25 @@ export function RegisterScreen() {
   };
 
   if (showConfirmation) {
-    return (
-      <ConfirmationPlaceholder
-        onBack={() => {
-          setShowConfirmation(false);
-          setStep(0);
-        }}
-      />
-    );
+    const host: Omit<ConfirmationHost, 'setLoading' | 'info'> = {
+      setUserId: (userId: Id) => setValue('userId', userId),
+      setSemesterId: (semesterId) => setValue('semesterId', semesterId),
+      setPaymentData: (order) => setValue('paymentData', order),
+      setCompletedPayment: () => setValue('isCompletedPayment', true),
+      closeAndGoOn: () => {
+        setShowConfirmation(false);
+        void goToNext();
+      },
+      leave: leaveConfirmation,
+      changeToFreeAccount: () => finish().changeToFreeAccount(),
+    };
+    return <ConfirmationPage registrationInfo={registrationInfo} host={host} />;
   }
 
   const form = formForStep(activeIndex, accountType);
   const onCode = activeIndex === VERIFICATION_STEP;
   const showBackToLogin = !showKeyboard && !onCode && activeIndex !== 3 && activeIndex !== 4;
-  const showNext = !showKeyboard && !onCode;
+  const showNext = !showKeyboard && !onCode && !hideGoToNext;
 
   const content = (
     <ScrollView
@@ -233,10 +310,26 @@ export function RegisterScreen() {
           changePropsInfo={changePropsInfo}
           setShowConfirmation={setShowConfirmation}
         />
+      ) : form === 'PaymentMethod' ? (
+        <PaymentMethodSelect
+          registrationInfo={registrationInfo}
+          changeRegistrationInfo={changeRegistrationInfo}
+        />
+      ) : form === 'SelfIntroVideo' ? (
+        <SelfIntroVideoStep
+          setIsLoading={setIsLoading}
+          getStatus={status}
+          setStatus={setStatus}
+          getVideoId={videoId}
+          setVideoId={setVideoId}
+          setHideGoToNext={setHideGoToNext}
+          goToNext={(skip) => void goToNext(skip)}
+        />
       ) : (
-        <View style={styles.placeholderStep}>
-          <PlaceholderScreen route={form} caption={i18n.t('register.registration')} />
-        </View>
+        <ProfilePhotoStep
+          registrationInfo={registrationInfo}
+          changeRegistrationInfo={changeRegistrationInfo}
+        />
       )}
     </ScrollView>
   );
@@ -341,16 +434,4 @@ function VerificationHeader({ info }: { info: RegistrationInfo }) {
       )}
     </View>
   );
-}
-
-/** Stands in for the confirmation page; its back key returns the wizard to the first step. */
-function ConfirmationPlaceholder({ onBack }: { onBack: () => void }) {
-  useEffect(() => {
-    const subscription = addBackHandler(() => {
-      onBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onBack]);
-  return <PlaceholderScreen route="ConfirmationPage" caption={i18n.t('register.confirmation.title')} />;
 }

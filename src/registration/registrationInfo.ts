@@ -144,8 +144,12 @@ export function backKeyStep(step: number): number | 'leave' | 'stay' {
   return 'stay';
 }
 
-/** Where a tap on dot n leads once the current step's silent check passed (null: nowhere). */
-export function dotTarget(current: number, n: number): number | null {
+/**
+ * Where a tap on dot n leads once the current step's silent check passed (null: nowhere). Once
+ * the account exists the steps that made it are closed.
+ */
+export function dotTarget(current: number, n: number, accountCreated = false): number | null {
+  if (accountCreated) return null;
   return n < current && n < 3 ? n : null;
 }
 

@@ -21,7 +21,7 @@ import * as clipboardSeam from '../native/clipboard';
 import type * as ClipboardFake from '../native/clipboard/fake';
 import * as linkingSeam from '../native/linking';
 import type * as LinkingFake from '../native/linking/fake';
-import { ENQUIRY_EMAIL,KEFU_URL  } from '../services/contactConfig';
+import { ENQUIRY_EMAIL, KEFU_URL } from '../services/contactConfig';
 import { getCountry } from './aboutTarnel';
 import { AboutTarnelScreen } from './AboutTarnelScreen';
 import { ContactUsScreen } from './ContactUsScreen';

@@ -57,6 +57,7 @@ async function login({ body, state, lang }: ApiContext): Promise<ApiReply> {
       });
     }
   }
+  state.grantPaidPlan(member);
   member.currentDeviceId = deviceId;
   member.record.token = typeof body.token === 'string' ? body.token : null;
   const passportToken = state.issueToken(member, deviceId);
@@ -79,7 +80,14 @@ function forgetPassword({ body, state, lang }: ApiContext): ApiReply {
 
 export function registerMemberRoutes({ registerApi }: ApiRegistry): void {
   registerApi('member/login', login, { auth: 'none' });
-  registerApi('member/get', ({ member }) => memberReply(member as Member), { requires: ['userId'] });
+  registerApi(
+    'member/get',
+    ({ member, state }) => {
+      state.grantPaidPlan(member as Member);
+      return memberReply(member as Member);
+    },
+    { requires: ['userId'] },
+  );
   registerApi(
     'member/logout',
     ({ state, session }) => {

@@ -1,5 +1,6 @@
 // The registration wizard's checks: the account details (banned words, a registered address),
-// a registered phone number, the SMS code and its verification. The code never leaves the
+// a registered phone number, the SMS code and its verification; the new member and the switch
+// of an unpaid plan to a free account. The code never leaves the
 // machine: it is written to the request log and read through the control API.
 import { randomInt } from 'node:crypto';
 
@@ -8,8 +9,9 @@ import type { FastifyInstance } from 'fastify';
 import { type ApiContext, type ApiRegistry, noteInRequestLog } from '../api';
 import { controlGate } from '../control';
 import { message } from '../messages';
-import type { ServiceState } from '../state';
-import type { ApiReply } from '../types';
+import { hashPassword } from '../passwords';
+import { FREE_SEMESTER_ID, type Member, type ServiceState } from '../state';
+import type { ApiReply, MemberRecord, Region } from '../types';
 
 /** Words neither name may hold. */
 export const BANNED_WORDS = ['𨳊', '𨶙', '雕娜马'] as const;
@@ -71,7 +73,111 @@ function verifySms({ body, state, lang }: ApiContext): ApiReply {
   return { result: '200', status };
 }
 
+const teamMentor = { name: 'Tarnel Team', image: '/media/mentor.jpg' };
+
+const idOrNull = (value: unknown): unknown => (value === '' || value === undefined ? null : value);
+
+/**
+ * A new member. Only a number whose code was entered correctly may register, an e-mail only
+ * once; a guest or student plan names a semester of its type in the member's edition. A guest
+ * or student has a free account's rights until the semester is paid. A student registration
+ * with no student place left still creates the member, as a free account (`no_quota`).
+ */
+async function registration({ body, state, lang }: ApiContext): Promise<ApiReply> {
+  const email = text(body.email);
+  const phoneNo = text(body.phoneNo);
+  if (!state.isPhoneVerified(phoneNo)) return { result: '400', msg: message('phoneNotVerified', lang) };
+  if (state.findMemberByEmail(email.trim())) return { result: '400', msg: message('emailTaken', lang) };
+  const region: Region = body.region === 'int' ? 'int' : 'cn';
+  const userType = Number(body.userType);
+  let plan: Member['plan'] = null;
+  if (userType === 2 || userType === 3) {
+    const semester = state.payments.semester(body.semesterId);
+    if (!semester || semester.region !== region || semester.userType !== userType) {
+      return { result: '404', msg: message('planNotFound', lang) };
+    }
+    plan = { userType, semesterId: semester.yearId };
+  } else if (userType !== 1) {
+    return { result: '400', msg: message('planNotFound', lang) };
+  }
+  const noQuota = userType === 3 && state.studentQuota <= 0;
+  if (userType === 3 && !noQuota) state.studentQuota -= 1;
+  const userId = state.nextUserId();
+  const record: MemberRecord = {
+    userId,
+    email,
+    region,
+    userType: 1,
+    semesterId: plan?.semesterId ?? FREE_SEMESTER_ID,
+    needUpgrade: 'N',
+    displayName: text(body.displayName),
+    fullName: text(body.fullName),
+    photo: '',
+    selfIntro: '',
+    selfIntroVideo: null,
+    selfIntroVideoThumbnail: null,
+    selfIntroVideoWidth: null,
+    selfIntroVideoHeight: null,
+    semesterStartDate: '',
+    expireDate: '',
+    country: Number(body.country),
+    phoneNumber: phoneNo,
+    gender: body.gender === 'M' ? 'M' : 'F',
+    birthday: text(body.birthday),
+    token: typeof body.token === 'string' ? body.token : null,
+    mentor: {},
+    semester_display_mentor: teamMentor,
+  };
+  state.members.set(userId, {
+    record,
+    password: await hashPassword(text(body.password)),
+    currentDeviceId: null,
+    language: null,
+    plan,
+  });
+  state.registrations.push({
+    userId,
+    userType,
+    occupation: idOrNull(body.occupation),
+    incomeRange: idOrNull(body.incomeRange),
+    education: idOrNull(body.education),
+    isEu: body.isEu ?? null,
+    notAcceptPromotion: body.notAcceptPromotion ?? null,
+    upgradeRemark: body.upgradeRemark ?? null,
+  });
+  state.verifiedPhones.delete(phoneNo);
+  return { result: '200', userId, semesterId: record.semesterId, no_quota: noQuota };
+}
+
+/** Gives up the unpaid plan of the signed-in member: a free account from now on. */
+function continueFree({ body, member, state, lang }: ApiContext): ApiReply {
+  const own = member as Member;
+  if (String(body.user_id) !== String(own.record.userId)) {
+    return { result: '403', msg: message('notYourAccount', lang) };
+  }
+  const plan = own.plan;
+  if (
+    !plan ||
+    String(plan.userType) !== String(body.user_plan) ||
+    String(plan.semesterId) !== String(body.semester_id)
+  ) {
+    return { result: '400', msg: message('nothingToGiveUp', lang) };
+  }
+  if (state.payments.isPaid(own.record.userId, plan.semesterId)) {
+    return { result: '405', msg: message('semesterPaid', lang) };
+  }
+  own.plan = null;
+  own.record.userType = 1;
+  own.record.semesterId = FREE_SEMESTER_ID;
+  return { result: '200', msg: '' };
+}
+
 export function registerRegistrationRoutes({ registerApi }: ApiRegistry): void {
+  registerApi('member/registration', registration, {
+    auth: 'none',
+    requires: ['userType', 'email', 'password', 'fullName', 'displayName', 'phoneNo'],
+  });
+  registerApi('member/continueFree', continueFree, { requires: ['user_id', 'user_plan'] });
   registerApi('member/checkEmail', checkEmail, { auth: 'none', requires: ['email'] });
   registerApi('member/checkPhoneEmail', checkPhone, { auth: 'none', requires: ['phone'] });
   registerApi('sms', sendSms, { auth: 'none', requires: ['country', 'phoneNo'] });
@@ -90,6 +196,18 @@ export function registerRegistrationControl(app: FastifyInstance, state: Service
           : state.smsCodes.filter((sent) => sent.phoneNo === wanted);
       });
       control.get('/sms/verified', async () => [...state.verifiedPhones]);
+      // The student places left: {"remaining": 0} fills the quota.
+      control.get('/registration/quota', async () => ({ remaining: state.studentQuota }));
+      control.post<{ Body: { remaining?: unknown } }>('/registration/quota', async (request, reply) => {
+        const remaining = Number(request.body?.remaining);
+        if (!Number.isInteger(remaining) || remaining < 0) {
+          return reply.code(400).send({ error: 'remaining must be a whole number of places, 0 or more' });
+        }
+        state.studentQuota = remaining;
+        return { ok: true, remaining };
+      });
+      // Who registered, with the fields the member record does not keep.
+      control.get('/registrations', async () => state.registrations);
     },
     { prefix: '/__control' },
   );

@@ -12,7 +12,12 @@ export interface ControlBarState {
   mini: boolean;
 }
 
-export const initialControlBar: ControlBarState = { visible: true, locked: false, fullScreen: false, mini: false };
+export const initialControlBar: ControlBarState = {
+  visible: true,
+  locked: false,
+  fullScreen: false,
+  mini: false,
+};
 
 export type ControlBarInput =
   | { type: 'tap' }
@@ -67,7 +72,10 @@ export function stepControlBar(state: ControlBarState, input: ControlBarInput): 
 export type ControlName = 'play' | 'pause' | 'replay' | 'fullscreen' | 'lock' | 'progress';
 
 /** The controls drawn for a bar state and the playback state. */
-export function visibleControls(state: ControlBarState, playback: { paused: boolean; ended: boolean; hasVideo: boolean }): ControlName[] {
+export function visibleControls(
+  state: ControlBarState,
+  playback: { paused: boolean; ended: boolean; hasVideo: boolean },
+): ControlName[] {
   if (state.mini || !playback.hasVideo) {
     return [];
   }

@@ -14,7 +14,11 @@ describe('superPlayer fake', () => {
     expect(heard).toEqual([]);
     await Promise.resolve();
     expect(heard).toEqual([[null, '95.6']]);
-    expect(player.calls()).toEqual(['setRenderMode(FILL_SCREEN)', 'getCurrentPlayBackTime()', 'setIsFullScreen(true)']);
+    expect(player.calls()).toEqual([
+      'setRenderMode(FILL_SCREEN)',
+      'getCurrentPlayBackTime()',
+      'setIsFullScreen(true)',
+    ]);
   });
 
   it('keeps subscriptions made at module load across a reset', () => {

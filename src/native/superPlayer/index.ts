@@ -18,7 +18,8 @@ const NATIVE_NAME = 'SuperPlayer';
 const native = NativeModules[NATIVE_NAME] as Partial<SuperPlayerModule> | undefined;
 
 /** The native view; it takes `path` and plays it. */
-export const SuperPlayerView: SuperPlayerViewComponent = requireNativeComponent<SuperPlayerViewProps>(NATIVE_NAME);
+export const SuperPlayerView: SuperPlayerViewComponent =
+  requireNativeComponent<SuperPlayerViewProps>(NATIVE_NAME);
 
 function call<K extends keyof SuperPlayerModule>(name: K): SuperPlayerModule[K] {
   // A build without the native player (for example a development client) calls nothing.

@@ -1,6 +1,6 @@
 // The registration wizard's service paths: the account-details check, the phone check, the SMS
 // code and its verification. None of them needs a signed-in member.
-import { post, type Reply } from './frame';
+import { type Id, post, type Reply } from './frame';
 
 export type CheckEmailBody = {
   /** Each trimmed of surrounding white space. */
@@ -50,4 +50,47 @@ export function verifySmsCode(body: {
   phoneNo: string;
 }): Promise<Reply<SmsVerificationFields>> {
   return post('sms/verification', body);
+}
+
+/** The new member as the confirmation page sends it, its fields in the order the service reads them. */
+export type RegistrationBody = {
+  semesterId: Id;
+  userType: number;
+  fullName: string;
+  displayName: string;
+  gender: string;
+  email: string;
+  password: string;
+  country: number | string | null;
+  birthday: string;
+  phoneNo: string;
+  occupation: Id | null;
+  incomeRange: Id | null;
+  education: Id | null;
+  video: string;
+  token: string | null;
+  upgradeRemark: string | null;
+  isEu: number | boolean | null;
+  notAcceptPromotion: 0 | 1;
+};
+
+export interface RegistrationFields {
+  userId: Id;
+  /** The member's semester: paid for, or given up by the switch to a free account. */
+  semesterId: Id;
+  /** true: the student quota is full; the member exists but cannot become a student. */
+  no_quota: unknown;
+}
+
+export function memberRegistration(body: RegistrationBody): Promise<Reply<RegistrationFields>> {
+  return post('member/registration', body);
+}
+
+/** Goes on as a free account instead of paying for the plan (`user_plan`: 2 or 3). */
+export function memberContinueFree(body: {
+  user_id: Id;
+  semester_id: Id | null;
+  user_plan: number;
+}): Promise<Reply> {
+  return post('member/continueFree', body);
 }

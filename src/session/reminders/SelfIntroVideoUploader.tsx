@@ -1,6 +1,6 @@
 // The circle that picks a clip and uploads it, showing the progress, and the line under
 // it. The reminder holds the upload's status and clip id; the circle holds the percentage.
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { btnUpload } from '../../components/assets';
@@ -20,6 +20,8 @@ export interface SelfIntroVideoUploaderProps {
   onVideoIdChange(videoId: string | null): void;
   onLoadingChange(on: boolean): void;
   rules?: VideoUploadRules;
+  /** Drawn under the circle while nothing is uploading, in place of the request to submit a clip. */
+  idleLabel?: ReactNode;
 }
 
 export function SelfIntroVideoUploader({
@@ -29,6 +31,7 @@ export function SelfIntroVideoUploader({
   onVideoIdChange,
   onLoadingChange,
   rules = SELF_INTRO_UPLOAD,
+  idleLabel,
 }: SelfIntroVideoUploaderProps) {
   const { width } = useWindowDimensions();
   const [percentage, setPercentage] = useState(0);
@@ -103,7 +106,7 @@ export function SelfIntroVideoUploader({
       </>
     );
   } else if (status !== 'uploading') {
-    label = <Text style={CommonStyles.textLabel}>{i18n.t('main.selfIntro.submit3Min')}</Text>;
+    label = idleLabel ?? <Text style={CommonStyles.textLabel}>{i18n.t('main.selfIntro.submit3Min')}</Text>;
   }
 
   const side = width * 0.45;

@@ -4,6 +4,7 @@ export type { VideoUploadHooks, VideoUploadRules } from './pickAndUploadVideo';
 export {
   addUploadProgressListener,
   pickAndUploadVideo,
+  REGISTRATION_UPLOAD,
   SELF_INTRO_UPLOAD,
   uploadPercentage,
 } from './pickAndUploadVideo';

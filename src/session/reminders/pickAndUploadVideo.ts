@@ -41,6 +41,14 @@ export const SELF_INTRO_UPLOAD: VideoUploadRules = {
   pickedAlert: 'alertMsg.selfIntroUploading',
 };
 
+/** The registration's clip step: the same limits under its own name, no alert when the upload starts. */
+export const REGISTRATION_UPLOAD: VideoUploadRules = {
+  ...SELF_INTRO_UPLOAD,
+  videoName: 'SelfIntroAndroid',
+  pickedAlert: undefined,
+  signatureErrorAlert: 'alertMsg.canNotUpload',
+};
+
 export interface VideoUploadHooks {
   /** Shows or hides the caller's busy overlay (while the signature is fetched). */
   setLoading(on: boolean): void;

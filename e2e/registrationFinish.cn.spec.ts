@@ -1,0 +1,126 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+import sc from '../src/i18n/sc.json';
+import { watchConsole } from './pages/app';
+import { control } from './pages/control';
+import { paymentSheet } from './pages/payment';
+import { shell } from './pages/shell';
+import { alertBox } from './pages/signIn';
+import {
+  enterCode,
+  fillAccountDetails,
+  finishSteps,
+  openWizard,
+  setStudentQuota,
+  wizard,
+  type WizardPlan,
+} from './pages/wizard';
+
+const PHONE = '13912345678';
+
+async function pressAlert(page: Page, message: string, button: string): Promise<void> {
+  const alert = alertBox(page);
+  await expect(alert.message).toHaveText(message);
+  await alert.button(button).click();
+}
+
+async function sentCode(page: Page): Promise<string> {
+  const reply = await page.request.get(`/__control/sms?phoneNo=${PHONE}`);
+  return ((await reply.json()) as { code: string }[]).at(-1)?.code ?? '';
+}
+
+async function begin(page: Page, request: APIRequestContext) {
+  const watch = watchConsole(page);
+  await control(request).reset();
+  return watch;
+}
+
+/** From the first step to a created account: details, phone, code, the ticked declarations. */
+async function createAccount(page: Page, plan: WizardPlan): Promise<void> {
+  await openWizard(page, plan);
+  const form = wizard(page);
+  await expect(form.screen.getByText(sc.register.youAreNowRegistering)).toBeVisible();
+  await fillAccountDetails(page);
+  await form.next.click();
+  await form.gender('F').click();
+  await form.birthday.fill('1990-05-20');
+  await form.next.click();
+  await form.phoneNo.fill(PHONE);
+  await form.next.click();
+  await expect(form.codePage).toBeVisible();
+  await enterCode(page, await sentCode(page));
+  await form.confirmCode.click();
+  const steps = finishSteps(page);
+  await expect(steps.confirmation.getByText(sc.register.confirmation.title)).toBeVisible();
+  await expect(steps.confirm).toHaveCount(0);
+  await steps.agree.click();
+  await steps.confirm.click();
+}
+
+async function photoToSuccess(page: Page): Promise<void> {
+  const steps = finishSteps(page);
+  await expect(steps.photo).toBeVisible();
+  await wizard(page).next.click();
+  await expect(steps.successful.getByText(sc.successful.registration)).toBeVisible();
+  await expect(shell(page).screen).toBeVisible({ timeout: 10_000 });
+}
+
+const ROAD = 'reached once the registration start is in';
+
+test.fixme(`${ROAD}: a free registration ends on the success countdown and in the shell`, async ({
+  page,
+  request,
+}) => {
+  const watch = await begin(page, request);
+  await createAccount(page, 1);
+  await expect(finishSteps(page).planTitle).toBeVisible();
+  await photoToSuccess(page);
+  expect(watch.errors).toEqual([]);
+});
+
+test.fixme(`${ROAD}: a guest pays on the sheet and reaches success`, async ({ page, request }) => {
+  const watch = await begin(page, request);
+  await createAccount(page, 2);
+  const steps = finishSteps(page);
+  await expect(wizard(page).screen.getByText(sc.register.pleaseChoosePreferred)).toBeVisible();
+  await steps.wechatPay.click();
+  await wizard(page).next.click();
+  await expect(paymentSheet(page).channel).toHaveText('WeChat Pay');
+  await paymentSheet(page).pay.click();
+  await pressAlert(page, sc.alertMsg.paymentSuccess, sc.alertMsg.close);
+  await photoToSuccess(page);
+  expect(watch.errors).toEqual([]);
+});
+
+test.fixme(`${ROAD}: a cancelled payment offers another try, then the free account`, async ({
+  page,
+  request,
+}) => {
+  const watch = await begin(page, request);
+  await createAccount(page, 2);
+  await wizard(page).next.click();
+  await paymentSheet(page).cancel.click();
+  await pressAlert(page, sc.alertMsg.paymentFailMsg, sc.alertMsg.yes);
+  await wizard(page).next.click();
+  await paymentSheet(page).cancel.click();
+  await pressAlert(page, sc.alertMsg.paymentFailMsg, sc.alertMsg.no);
+  await pressAlert(page, sc.alertMsg.upgradeAccountTypeLater, sc.alertMsg.close);
+  await expect(finishSteps(page).planTitle).toHaveText(sc.register.freeAcTitle);
+  await photoToSuccess(page);
+  expect(watch.errors).toEqual([]);
+});
+
+test.fixme(`${ROAD}: a full student quota turns the registration into a free one`, async ({
+  page,
+  request,
+}) => {
+  const watch = await begin(page, request);
+  await setStudentQuota(request, 0);
+  await createAccount(page, 3);
+  await pressAlert(page, sc.alertMsg.studentNoQuota, sc.alertMsg.close);
+  await expect(finishSteps(page).planTitle).toHaveText(sc.register.freeAcTitle);
+  await expect(wizard(page).dot(3)).toBeVisible();
+  await expect(wizard(page).dot(4)).toHaveCount(0);
+  await photoToSuccess(page);
+  expect(watch.errors).toEqual([]);
+});

@@ -1,0 +1,53 @@
+// The student's clip step: a self-introduction clip of at most 3 minutes through the shared
+// upload circle, or SKIP HERE. The wizard holds the upload's status and clip id, so a finished
+// upload outlives the step; its NEXT registers it with the service.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CommonStyles } from '../components/CommonStyles';
+import { FONT_BOLD } from '../components/fonts';
+import { i18n } from '../i18n/i18n';
+import { REGISTRATION_UPLOAD, type SelfIntroStatus, SelfIntroVideoUploader } from '../session/reminders';
+
+export interface SelfIntroVideoStepProps {
+  setIsLoading(on: boolean): void;
+  getStatus: SelfIntroStatus;
+  setStatus(status: SelfIntroStatus): void;
+  getVideoId: string | null;
+  setVideoId(videoId: string | null): void;
+  setHideGoToNext(hide: boolean): void;
+  goToNext(skip?: boolean): void;
+}
+
+export function SelfIntroVideoStep(props: SelfIntroVideoStepProps) {
+  const { setStatus, setHideGoToNext } = props;
+  return (
+    <SelfIntroVideoUploader
+      rules={REGISTRATION_UPLOAD}
+      status={props.getStatus}
+      videoId={props.getVideoId}
+      // NEXT stays hidden while the clip is on its way.
+      onStatusChange={(status) => {
+        setStatus(status);
+        setHideGoToNext(status === 'uploading');
+      }}
+      onVideoIdChange={props.setVideoId}
+      onLoadingChange={props.setIsLoading}
+      idleLabel={
+        <View>
+          <Text style={CommonStyles.textLabel}>{i18n.t('register.regFour.submit3Min')}</Text>
+          <Pressable
+            testID="register-skip-clip"
+            accessibilityRole="button"
+            onPress={() => props.goToNext(true)}
+          >
+            <Text style={[CommonStyles.textLabel, styles.bold]}>{i18n.t('register.regFour.skipHere')}</Text>
+          </Pressable>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bold: { fontFamily: FONT_BOLD, fontWeight: 'bold', marginTop: 4 },
+});
