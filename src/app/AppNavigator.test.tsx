@@ -35,7 +35,7 @@ jest.mock('../courses/CourseDetailScreen', () => mockScreen('../courses/CourseDe
 jest.mock('../courses/LessonDetailScreen', () => mockScreen('../courses/LessonDetailScreen', 'LessonDetail'));
 jest.mock('../courses/MyTarnelScreen', () => mockScreen('../courses/MyTarnelScreen', 'MyTarnel'));
 jest.mock('../homework/DashBoardScreen', () => mockScreen('../homework/DashBoardScreen', 'DashBoard'));
-jest.mock('../homework/ChatRoomOnDemand', () => mockScreen('../homework/ChatRoomOnDemand', 'ChatRoom'));
+jest.mock('../homework/ChatRoomScreen', () => mockScreen('../homework/ChatRoomScreen', 'ChatRoom'));
 jest.mock('../homework/ShowAllHomeWorkListScreen', () =>
   mockScreen('../homework/ShowAllHomeWorkListScreen', 'ShowAllHomeWorkList'),
 );

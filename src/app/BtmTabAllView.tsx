@@ -13,7 +13,7 @@ import { CourseDetailScreen } from '../courses/CourseDetailScreen';
 import { HomeScreen } from '../courses/HomeScreen';
 import { LessonDetailScreen } from '../courses/LessonDetailScreen';
 import { MyTarnelScreen } from '../courses/MyTarnelScreen';
-import { ChatRoomOnDemand } from '../homework/ChatRoomOnDemand';
+import { ChatRoomScreen } from '../homework/ChatRoomScreen';
 import { DashBoardScreen } from '../homework/DashBoardScreen';
 import { NotificationScreen } from '../homework/NotificationScreen';
 import { ShowAllHomeWorkListScreen } from '../homework/ShowAllHomeWorkListScreen';
@@ -67,7 +67,7 @@ function DashBoardPageStack() {
   return (
     <DashBoardStack.Navigator screenOptions={tabStackOptions}>
       <DashBoardStack.Screen name="DashBoard" component={DashBoardScreen} />
-      <DashBoardStack.Screen name="ChatRoom" component={ChatRoomOnDemand} options={gestureOff} />
+      <DashBoardStack.Screen name="ChatRoom" component={ChatRoomScreen} options={gestureOff} />
       <DashBoardStack.Screen
         name="ShowAllHomeWorkList"
         component={ShowAllHomeWorkListScreen}

@@ -7,3 +7,6 @@ import { BtmTabAllView } from './BtmTabAllView';
 export function MainFlowScreen(props: Omit<MainScreenProps, 'TabContainer'>) {
   return <MainScreen {...props} TabContainer={BtmTabAllView} />;
 }
+
+// The App stack's homework detail comes with the shell's code.
+export { HomeWorkDetailScreen } from './homeworkDetailScreen';

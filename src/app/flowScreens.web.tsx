@@ -17,8 +17,10 @@ const main = lazyScreen('Main', () =>
     return m.MainFlowScreen;
   }),
 );
+// Part of the shell's file: a screen of its own file would share the shell's modules, and the
+// bundler moves what two on-demand files share into the file fetched before the first screen.
 const homeWorkDetail = lazyScreen('HomeWorkDetail', () =>
-  import('../homework/HomeWorkDetailScreen').then((m) => m.HomeWorkDetailScreen),
+  import('./MainFlow').then((m) => m.HomeWorkDetailScreen),
 );
 const registerAllView = lazyScreen('RegisterAllView', () =>
   import('./RegisterAllView').then((m) => m.RegisterAllView),

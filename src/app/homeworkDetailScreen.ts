@@ -1,3 +1,3 @@
-// The homework detail, on the App stack and in the dashboard's stack alike. On phones the
-// code is on the device; the browser build loads it on demand (homeworkDetailScreen.web.ts).
+// The homework detail, on the App stack and in the dashboard's stack alike. It is part of the
+// shell's code: in the browser build the App stack fetches it with the shell (flowScreens.web.tsx).
 export { HomeWorkDetailScreen } from '../homework/HomeWorkDetailScreen';
