@@ -119,6 +119,11 @@ const texts = {
     sc: '无法读取作业表单（{reason}）',
     tc: '無法讀取作業表單（{reason}）',
   },
+  slugListRequired: {
+    en: 'The request must name the pages as a list of slugs',
+    sc: '请求须以列表列出页面代号',
+    tc: '請求須以列表列出頁面代號',
+  },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof texts;

@@ -12,6 +12,8 @@ import { registerHomeworkRoutes } from './routes/homework';
 import { registerMemberRoutes } from './routes/member';
 import { registerPushChannel } from './routes/push';
 import { registerPushSettingRoutes } from './routes/pushSetting';
+import { registerRegistrationRoutes } from './routes/registration';
+import { registerSiteContentRoutes } from './routes/siteContent';
 import {
   registerHomeworkControl,
   registerHomeworkPictures,
@@ -79,6 +81,8 @@ export async function buildService(
   registerSubmitHomeworkRoutes(api);
   registerUploadRoutes(api);
   registerPushSettingRoutes(api);
+  registerRegistrationRoutes(api);
+  registerSiteContentRoutes(api);
   registerApiFrame(app, state, api);
   registerClipUpload(app, state);
   registerHomeworkPictures(app, state);
