@@ -728,6 +728,46 @@ const pictures = [
     h: 48,
     layers: [{ mvg: padlock(18, 4, 28, 3) }],
   },
+  // Registration: the plan marks and the wizard's NEXT
+  {
+    name: 'btn_tick',
+    module: 'registration',
+    use: 'mark of the chosen plan: under its card in the lists, in the top left corner of its carousel card',
+    w: 40,
+    h: 40,
+    layers: [
+      {
+        mvg: [
+          solid(WHITE, circle(20, 20, 17)),
+          lines(WINE, 3.4, tick(11, 20.5, 18)),
+        ],
+      },
+    ],
+  },
+  {
+    name: 'btn_untick_1',
+    module: 'registration',
+    use: 'mark of a plan not chosen, under its card in the lists',
+    w: 40,
+    h: 40,
+    layers: [{ mvg: lines(white(0.85), 2.4, circle(20, 20, 16.5)) }],
+  },
+  {
+    name: 'btn_next',
+    module: 'registration',
+    use: 'NEXT of the region question and the registration steps (a square of a fifth of the window width, its caption under the arrow)',
+    w: 75,
+    h: 75,
+    layers: [
+      {
+        mvg: [
+          solid(WINE, circle(37.5, 37.5, 35)),
+          lines(WHITE, 2, circle(37.5, 37.5, 35)),
+          lines(WHITE, 3, line(24, 30, 48, 30), d('M41 22 L50 30 L41 38')),
+        ],
+      },
+    ],
+  },
   // Homework tiles and the dashboard
   {
     name: 'img_text',
@@ -917,6 +957,9 @@ const MODULE_HEADS = {
   homework:
     '// The pictures only the homework screens draw, each required once here, apart from index.ts so that\n' +
     "// the first screen's code does not carry them. Made by scripts/make-pictures.mjs.",
+  registration:
+    '// The pictures only the registration screens draw, each required once here, apart from index.ts so\n' +
+    "// that the first screen's code does not carry them. Made by scripts/make-pictures.mjs.",
 };
 
 function writeIndex() {
@@ -945,8 +988,9 @@ function writeReadme(sizes) {
       'Drawn by `node scripts/make-pictures.mjs` (ImageMagick) at 1x, 2x and 3x (`name.png`, `name@2x.png`,',
       '`name@3x.png`); React Native picks the density. Sizes are in points (the 1x file in pixels). Import them',
       "from `src/components/assets` (`import { btnHome } from '../components/assets'`); the few drawn only by the",
-      "homework screens from `src/components/assets/homework` (kept apart so the first screen's code does not",
-      'carry them). Change the artwork in the script and run it again rather than editing the files.',
+      'homework and registration screens from `src/components/assets/homework` and `.../registration` (kept',
+      "apart so the first screen's code does not carry them). Change the artwork in the script and run it again",
+      'rather than editing the files.',
       '',
       '| file | export | size | use |',
       '|---|---|---|---|',

@@ -3,7 +3,7 @@
 // settles by the same rule on phones and in the browser: once the scroll has been still for a
 // moment (a finger, a wheel or a fling has ended), or when a mouse drag lets go, it glides to
 // the card `settleIndex` names and reports it.
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
@@ -50,7 +50,7 @@ export function SnapCarousel<T>({
 }: SnapCarouselProps<T>) {
   const scroller = useRef<ScrollView>(null);
   const startOffset = cardOffset(firstItem, itemWidth);
-  const scrollX = useRef(new Animated.Value(startOffset)).current;
+  const [scrollX] = useState(() => new Animated.Value(startOffset));
   const offset = useRef(startOffset);
   const restingOn = useRef(firstItem);
   /** The card being glided to, until the scroll reaches it or a new gesture takes over. */
@@ -59,7 +59,9 @@ export function SnapCarousel<T>({
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const count = data.length;
   const onSnap = useRef(onSnapToItem);
-  onSnap.current = onSnapToItem;
+  useEffect(() => {
+    onSnap.current = onSnapToItem;
+  }, [onSnapToItem]);
 
   const glideTo = useCallback(
     (index: number) => {
@@ -109,18 +111,16 @@ export function SnapCarousel<T>({
   );
   usePagerMouseDrag(scroller, itemWidth, count, { onHold, onRelease });
 
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-    useNativeDriver: false,
-    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      offset.current = event.nativeEvent.contentOffset.x;
-      stopTimer();
-      if (held.current) return;
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        settle(offset.current);
-      }, SETTLE_DELAY_MS);
-    },
-  });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.x;
+    scrollX.setValue(offset.current);
+    stopTimer();
+    if (held.current) return;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      settle(offset.current);
+    }, SETTLE_DELAY_MS);
+  };
 
   const side = (sliderWidth - itemWidth) / 2;
   return (
