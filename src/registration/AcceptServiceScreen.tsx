@@ -27,7 +27,7 @@ function Choice({ value, isEu, onPress }: { value: 0 | 1; isEu: number; onPress(
     <Pressable
       testID={`region-${value === 1 ? 'yes' : 'no'}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       style={styles.choice}
       onPress={onPress}
     >

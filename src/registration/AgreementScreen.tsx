@@ -70,7 +70,8 @@ export function AgreementScreen() {
         <Pressable
           testID="agreement-consent"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: isAgreementConfirmed, disabled: !isAgreementReaded }}
+          aria-checked={isAgreementConfirmed}
+          aria-disabled={!isAgreementReaded}
           style={styles.consent}
           onPress={() => {
             if (isAgreementReaded) setIsAgreementConfirmed(!isAgreementConfirmed);
@@ -88,7 +89,7 @@ export function AgreementScreen() {
         <Pressable
           testID="agreement-agree"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canAgree }}
+          aria-disabled={!canAgree}
           style={[styles.agree, { borderColor: agreeColour(canAgree) }]}
           onPress={agree}
         >
