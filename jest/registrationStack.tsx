@@ -20,7 +20,7 @@ function Target({ route }: { route: RouteProp<ParamListBase> }) {
 
 const Stack = createStackNavigator();
 
-const SCREENS: [string, ComponentType][] = [
+const SCREENS: [string, ComponentType<any>][] = [
   ['Login', Target],
   ['AccountType', AccountTypeScreen],
   ['AcceptService', AcceptServiceScreen],
