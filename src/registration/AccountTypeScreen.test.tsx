@@ -2,19 +2,15 @@
  * The account-type screen against the stand-in: the load chain, the plan it opens on, CONFIRM
  * and its refusals, the full list, and the ways back to sign-in.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { paramsOf, renderRegistration } from '../../jest/registrationStack';
-import { control, requests, script, startSessionService } from '../../jest/service';
+import { freshSignedOutDevice, requests, script, startSessionService } from '../../jest/service';
 import { eventually, finishPendingWork } from '../../jest/timers';
-import { i18n } from '../i18n/i18n';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
 import * as backKey from '../native/backKey';
 import type * as BackKeyFake from '../native/backKey/fake';
-import { beginSession } from '../services/http';
-import { _storeData } from '../services/storage';
 
 jest.mock('../services/config', () => ({
   ...jest.requireActual('../services/config'),
@@ -25,6 +21,7 @@ const alerts = alertSeam as unknown as typeof AlertFake;
 const fakeBackKey = backKey as unknown as typeof BackKeyFake;
 
 startSessionService();
+freshSignedOutDevice();
 
 const open = () => renderRegistration([{ name: 'Login' }, { name: 'AccountType' }], ['AcceptService']);
 const messages = () => alerts.shown().map((alert) => alert.message);
@@ -39,16 +36,6 @@ const tickedSlide = () =>
     (index) =>
       within(screen.getByTestId(`account-slide-${index}`)).queryByTestId('account-slide-tick') !== null,
   );
-
-beforeEach(async () => {
-  i18n.locale = 'en';
-  await AsyncStorage.clear();
-  await _storeData('locale', 'en');
-  await control('reset', {});
-  beginSession();
-});
-
-afterEach(() => finishPendingWork(50));
 
 describe('loading', () => {
   it('asks for the plans, then the three lists in turn, with the busy overlay over the screen', async () => {

@@ -2,20 +2,16 @@
  * The region question and the privacy-notice consent against the stand-in: which notice an
  * answer asks for, the gate (read to the end, tick, AGREE), and a notice that cannot be shown.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { paramsOf, renderRegistration } from '../../jest/registrationStack';
-import { control, requests, script, startSessionService } from '../../jest/service';
+import { freshSignedOutDevice, requests, script, startSessionService } from '../../jest/service';
 import { eventually, finishPendingWork } from '../../jest/timers';
 import { postFromPage } from '../../jest/webViewFake';
-import { i18n } from '../i18n/i18n';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
 import * as backKey from '../native/backKey';
 import type * as BackKeyFake from '../native/backKey/fake';
-import { beginSession } from '../services/http';
-import { _storeData } from '../services/storage';
 
 jest.mock('../services/config', () => ({
   ...jest.requireActual('../services/config'),
@@ -26,6 +22,7 @@ const alerts = alertSeam as unknown as typeof AlertFake;
 const fakeBackKey = backKey as unknown as typeof BackKeyFake;
 
 startSessionService();
+freshSignedOutDevice();
 
 const PLAN = {
   priceText: 'RMB 1,980',
@@ -52,16 +49,6 @@ const ticked = () => screen.queryByTestId('agreement-consent-tick') !== null;
 const agree = () => fireEvent.press(screen.getByTestId('agreement-agree'));
 /** The notice's page posts `text` (the end reached, or a tapped link). */
 const fromPage = (text: string) => act(() => postFromPage(text));
-
-beforeEach(async () => {
-  i18n.locale = 'en';
-  await AsyncStorage.clear();
-  await _storeData('locale', 'en');
-  await control('reset', {});
-  beginSession();
-});
-
-afterEach(() => finishPendingWork(50));
 
 describe('the region question', () => {
   it.each([

@@ -2,22 +2,19 @@
  * The help and legal pages against the stand-in: the slug each asks for per edition, what the
  * page shows while loading and once loaded, and its answers to a reply it cannot show.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithStore } from '../../jest/render';
-import { control, requests, script, startSessionService } from '../../jest/service';
+import { freshSignedOutDevice, requests, script, startSessionService } from '../../jest/service';
 import { eventually, finishPendingWork } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
 import * as network from '../native/network';
 import type * as NetworkFake from '../native/network/fake';
-import { beginSession } from '../services/http';
-import { _storeData } from '../services/storage';
 import { type SiteContentRoute, siteContentSlug } from './siteContentSlugs';
 import { TermsOfServiceScreen } from './TermsOfServiceScreen';
 
@@ -30,6 +27,7 @@ const alerts = alertSeam as unknown as typeof AlertFake;
 const fakeNetwork = network as unknown as typeof NetworkFake;
 
 startSessionService();
+freshSignedOutDevice();
 
 const Stack = createStackNavigator();
 
@@ -52,16 +50,6 @@ function openTerms() {
 const messages = () => alerts.shown().map((alert) => alert.message);
 const title = () => screen.getByTestId('site-content-title');
 const shown = () => eventually(() => expect(screen.getByTestId('site-content-body')).toBeTruthy());
-
-beforeEach(async () => {
-  i18n.locale = 'en';
-  await AsyncStorage.clear();
-  await _storeData('locale', 'en');
-  await control('reset', {});
-  beginSession();
-});
-
-afterEach(() => finishPendingWork(50));
 
 describe('the slug of each page', () => {
   it.each<[SiteContentRoute, string, string]>([
