@@ -737,10 +737,7 @@ const pictures = [
     h: 40,
     layers: [
       {
-        mvg: [
-          solid(WHITE, circle(20, 20, 17)),
-          lines(WINE, 3.4, tick(11, 20.5, 18)),
-        ],
+        mvg: [solid(WHITE, circle(20, 20, 17)), lines(WINE, 3.4, tick(11, 20.5, 18))],
       },
     ],
   },

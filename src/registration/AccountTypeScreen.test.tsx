@@ -149,6 +149,15 @@ describe('choosing', () => {
     expect(tickedSlide()).toBe(1);
   });
 
+  it('CONFIRM over an empty plan list answers busy and stays', async () => {
+    await script('account/detail', [{ fields: { accountDetail: [] } }]);
+    open();
+    await loaded();
+    fireEvent.press(screen.getByTestId('account-confirm'));
+    await eventually(() => expect(messages()).toEqual(['Network busy, please try again later']));
+    expect(screen.queryByTestId('screen-AcceptService')).toBeNull();
+  });
+
   it('the back key returns to sign-in, whatever has loaded', async () => {
     await script('account/detail', [{ delayMs: 200 }]);
     open();
