@@ -5,12 +5,16 @@
 //     ...jest.requireActual('../services/config'),
 //     DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
 //   }));
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { startService } from '../devservice/src/server';
+import { i18n } from '../src/i18n/i18n';
 import { assertMemberReply } from '../src/services/api/member';
 import { encrypt, generateKey } from '../src/services/cipher';
-import { _httpRequest } from '../src/services/http';
+import { _httpRequest, beginSession } from '../src/services/http';
 import { _storeData } from '../src/services/storage';
 import { storeUserAndMentor } from '../src/session/memberReply';
+import { finishPendingWork } from './timers';
 
 export const serviceAddress = { origin: '', api: '' };
 
@@ -25,6 +29,21 @@ export const accounts = {
   student: { email: 'student.cn@tarnel.test', password: 'demo-1004', userId: 1004 },
   upgrade: { email: 'upgrade.cn@tarnel.test', password: 'demo-1002', userId: 1002 },
 };
+
+/**
+ * Before each test of the file: a device nobody has signed in on, in English, and the service
+ * back at its seed; after each, the requests still under way end (call at the top level).
+ */
+export function freshSignedOutDevice(): void {
+  beforeEach(async () => {
+    i18n.locale = 'en';
+    await AsyncStorage.clear();
+    await _storeData('locale', 'en');
+    await control('reset', {});
+    beginSession();
+  });
+  afterEach(() => finishPendingWork(50));
+}
 
 /** Starts the service for the file (call at the top level of a test file). */
 export function startSessionService(): void {

@@ -523,7 +523,9 @@ const pictures = [
         mvg: lines(
           WHITE,
           1.5,
-          d('M3.5 14.5 L4.4 11 L12.2 3.2 C12.8 2.6 13.8 2.6 14.4 3.2 L14.8 3.6 C15.4 4.2 15.4 5.2 14.8 5.8 L7 13.6 Z'),
+          d(
+            'M3.5 14.5 L4.4 11 L12.2 3.2 C12.8 2.6 13.8 2.6 14.4 3.2 L14.8 3.6 C15.4 4.2 15.4 5.2 14.8 5.8 L7 13.6 Z',
+          ),
           line(11, 4.4, 13.6, 7),
           line(3, 16, 15, 16),
         ),
@@ -775,6 +777,27 @@ const pictures = [
     h: 48,
     layers: [{ mvg: padlock(18, 4, 28, 3) }],
   },
+  // Registration: the plan marks and the wizard's NEXT
+  {
+    name: 'btn_tick',
+    module: 'registration',
+    use: 'mark of the chosen plan: under its card in the lists, in the top left corner of its carousel card',
+    w: 40,
+    h: 40,
+    layers: [
+      {
+        mvg: [solid(WHITE, circle(20, 20, 17)), lines(WINE, 3.4, tick(11, 20.5, 18))],
+      },
+    ],
+  },
+  {
+    name: 'btn_untick_1',
+    module: 'registration',
+    use: 'mark of a plan not chosen, under its card in the lists',
+    w: 40,
+    h: 40,
+    layers: [{ mvg: lines(white(0.85), 2.4, circle(20, 20, 16.5)) }],
+  },
   // Homework tiles and the dashboard
   {
     name: 'img_text',
@@ -838,7 +861,9 @@ const pictures = [
     use: 'play icon of a voice message, shown while the recording rests',
     w: 24,
     h: 24,
-    layers: [{ mvg: [lines(WHITE, 1.6, circle(12, 12, 10.5)), soft(WHITE, 1.4, d('M9.5 7.5 L17 12 L9.5 16.5 Z'))] }],
+    layers: [
+      { mvg: [lines(WHITE, 1.6, circle(12, 12, 10.5)), soft(WHITE, 1.4, d('M9.5 7.5 L17 12 L9.5 16.5 Z'))] },
+    ],
   },
   {
     name: 'btn_voice_pause',
@@ -924,7 +949,7 @@ const pictures = [
   {
     name: 'btn_next',
     module: 'registration',
-    use: 'NEXT button of the registration wizard, under its caption (20 % of the window width square)',
+    use: 'NEXT of the region question and the registration wizard, under its caption (20 % of the window width square)',
     w: 75,
     h: 75,
     layers: [
@@ -1090,8 +1115,8 @@ const MODULE_HEADS = {
     '// The pictures only the payment-method choice draws, each required once here, apart from index.ts so\n' +
     "// that the first screen's code does not carry them. Made by scripts/make-pictures.mjs.",
   registration:
-    '// The pictures only the registration wizard draws, apart from index.ts so that the first\n' +
-    "// screen's code does not carry them. Made by scripts/make-pictures.mjs.",
+    '// The pictures only the registration screens draw, each required once here, apart from index.ts so\n' +
+    "// that the first screen's code does not carry them. Made by scripts/make-pictures.mjs.",
 };
 
 function writeIndex() {
@@ -1121,7 +1146,7 @@ function writeReadme(sizes) {
       '`name@3x.png`); React Native picks the density. Sizes are in points (the 1x file in pixels). Import them',
       "from `src/components/assets` (`import { btnHome } from '../components/assets'`); the few drawn only by the",
       'homework or the settings screens from `src/components/assets/homework` or `src/components/assets/settings`,',
-      'the payment marks from `src/components/assets/payment` and the registration wizard from',
+      'the payment marks from `src/components/assets/payment` and the registration screens from',
       "`src/components/assets/registration` (kept apart so the first screen's code does not carry them).",
       'Change the artwork in the script and run it again rather than editing the files.',
       '',

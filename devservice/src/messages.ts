@@ -209,6 +209,11 @@ const texts = {
     sc: '照片必须为不超过 10 MB 的 JPEG 或 PNG 图片',
     tc: '相片必須為不超過 10 MB 的 JPEG 或 PNG 圖片',
   },
+  slugListRequired: {
+    en: 'The request must name the pages as a list of slugs',
+    sc: '请求须以列表列出页面代号',
+    tc: '請求須以列表列出頁面代號',
+  },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof texts;

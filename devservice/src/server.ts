@@ -7,6 +7,7 @@ import fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { createApiRegistry, registerApiFrame } from './api';
 import { registerControl } from './control';
 import { registerPages } from './pages';
+import { registerAccountPlanRoutes } from './routes/accountPlans';
 import { registerChatControl, registerChatRoutes } from './routes/chat';
 import { registerCourseRoutes } from './routes/courses';
 import { registerHomeworkRoutes } from './routes/homework';
@@ -18,6 +19,7 @@ import { registerPushChannel } from './routes/push';
 import { registerPushSettingRoutes } from './routes/pushSetting';
 import { registerRegistrationControl, registerRegistrationRoutes } from './routes/registration';
 import { registerSettingsRoutes } from './routes/settings';
+import { registerSiteContentRoutes } from './routes/siteContent';
 import {
   registerHomeworkControl,
   registerHomeworkPictures,
@@ -88,6 +90,8 @@ export async function buildService(
   registerPushSettingRoutes(api);
   registerPaymentRoutes(api);
   registerRegistrationRoutes(api);
+  registerAccountPlanRoutes(api);
+  registerSiteContentRoutes(api);
   registerNotificationRoutes(api);
   registerChatRoutes(api);
   registerProfileRoutes(api);

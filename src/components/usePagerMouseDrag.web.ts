@@ -1,12 +1,14 @@
 // Web: a browser scrolls a pager under a finger and a sideways wheel, but not under a mouse
 // drag. While the left button is held and has moved past the slop, the pages follow the
 // pointer; the release settles on the nearest page, and the click that ends the drag does
-// not reach what lies under the pointer.
+// not reach what lies under the pointer. A caller with its own settle rule hears the hold and
+// the release instead.
 import type { RefObject } from 'react';
 import { useEffect } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { DRAG_SLOP, dragOffset, nearestPage } from './pager';
+import type { MouseDragCallbacks } from './usePagerMouseDrag';
 
 interface MouseDrag {
   pointerId: number;
@@ -19,7 +21,10 @@ export function usePagerMouseDrag(
   scroller: RefObject<ScrollView | null>,
   pageWidth: number,
   pageCount: number,
+  callbacks?: MouseDragCallbacks,
 ): void {
+  const onHold = callbacks?.onHold;
+  const onRelease = callbacks?.onRelease;
   useEffect(() => {
     const node = scroller.current?.getScrollableNode() as HTMLElement | null | undefined;
     if (!node || !(pageWidth > 0)) return undefined;
@@ -41,6 +46,7 @@ export function usePagerMouseDrag(
       if (!drag.moved) {
         if (Math.abs(event.clientX - drag.startX) < DRAG_SLOP) return;
         drag.moved = true;
+        onHold?.();
         node.setPointerCapture(event.pointerId);
         // The scroll view's snapping would pull every step back to a page.
         node.style.scrollSnapType = 'none';
@@ -63,6 +69,10 @@ export function usePagerMouseDrag(
       }, 0);
       node.style.scrollSnapType = '';
       node.style.userSelect = '';
+      if (onRelease) {
+        onRelease(node.scrollLeft);
+        return;
+      }
       const page = nearestPage(node.scrollLeft, pageWidth, pageCount);
       scroller.current?.scrollTo({ x: page * pageWidth, animated: true });
     };
@@ -93,5 +103,5 @@ export function usePagerMouseDrag(
         node.removeEventListener(type, listener as EventListener, capture);
       }
     };
-  }, [scroller, pageWidth, pageCount]);
+  }, [scroller, pageWidth, pageCount, onHold, onRelease]);
 }

@@ -135,6 +135,27 @@ describe('the end of the page', () => {
     expect(page.posted).toEqual(['scrollToEnd']);
   });
 
+  it('does not count a page that is not laid out yet as read, and judges it once it has its size', () => {
+    // A view already sized over a page still without height (its view was hidden at loading).
+    const observed: (() => void)[] = [];
+    const page = load('<p>Long</p>', true, { view: 597, body: 0, readyState: 'interactive' });
+    (page.window as unknown as { ResizeObserver: unknown }).ResizeObserver = class {
+      constructor(private readonly callback: () => void) {}
+      observe() {
+        observed.push(this.callback);
+      }
+    };
+    page.window.dispatchEvent(new page.window.Event('load'));
+    expect(page.posted).toEqual([]);
+
+    Object.defineProperty(page.window.document.body, 'offsetHeight', { value: 2812, configurable: true });
+    observed.forEach((callback) => callback());
+    expect(page.posted).toEqual([]);
+    Object.defineProperty(page.window.document.body, 'offsetHeight', { value: 500, configurable: true });
+    observed.forEach((callback) => callback());
+    expect(page.posted).toEqual(['scrollToEnd']);
+  });
+
   it.each([
     ['a long page', 2000, true],
     ['a short page without detectScroll', 400, false],

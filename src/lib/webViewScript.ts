@@ -33,14 +33,20 @@ export const LINK_SCRIPT = `(function () {
 
 /**
  * Posts "scrollToEnd" on every scroll that ends at the bottom, and after loading (and on a
- * change of the view's size) when the page is short enough to need no scrolling.
+ * change of the view's or the page's size) when the page is short enough to need no scrolling.
  */
 export const SCROLL_END_SCRIPT = `(function () {
   ${POST}
   function atEnd() {
     var body = document.body;
-    // A view that is not laid out yet has no height, and its page is at no end.
-    return !!body && window.innerHeight > 0 && window.innerHeight + window.pageYOffset >= body.offsetHeight;
+    // A view or a page that is not laid out yet has no height, and is at no end: a long page
+    // in a view not yet shown must not count as read.
+    return (
+      !!body &&
+      window.innerHeight > 0 &&
+      body.offsetHeight > 0 &&
+      window.innerHeight + window.pageYOffset >= body.offsetHeight
+    );
   }
   function check() {
     if (atEnd()) {
@@ -51,10 +57,21 @@ export const SCROLL_END_SCRIPT = `(function () {
   // A short page never scrolls: it is judged once loaded, and again when the view gets its
   // size (an iframe may be laid out only after its page has loaded).
   window.addEventListener('resize', check);
+  // The page itself may be laid out only after loading (its view was hidden): judge it again
+  // when it gets its size, where the browser can tell.
+  function watchBody() {
+    if (typeof ResizeObserver === 'function' && document.body) {
+      new ResizeObserver(check).observe(document.body);
+    }
+  }
   if (document.readyState === 'complete') {
     check();
+    watchBody();
   } else {
-    window.addEventListener('load', check);
+    window.addEventListener('load', function () {
+      check();
+      watchBody();
+    });
   }
 })();`;
 

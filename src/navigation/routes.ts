@@ -22,21 +22,24 @@ export type HomeWorkDetailParams =
 
 export type ResetPasswordParams = { isInitEmail?: boolean } | undefined;
 
-/** The chosen plan, carried through the registration screens. */
+/**
+ * The chosen plan, carried through the registration screens (null or absent: the plan has none),
+ * and from the region question on `isEu`: 1 for the European Union, 0 otherwise.
+ */
 export type RegistrationPlanParams =
   | {
       userType?: number | string;
-      semesterId?: string;
-      semesterName?: string;
-      semesterMonth?: string;
-      priceText?: string;
-      upgradeRemark?: string;
+      semesterId?: number | string;
+      semesterName?: string | null;
+      semesterMonth?: string | null;
+      priceText?: string | null;
+      upgradeRemark?: string | null;
       name?: string;
       desc?: string;
       educationData?: unknown;
       incomeRangeData?: unknown;
       occupationData?: unknown;
-      isEu?: boolean;
+      isEu?: number | null;
     }
   | undefined;
 

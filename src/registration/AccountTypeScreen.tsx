@@ -1,8 +1,26 @@
-// Placeholder until the screen is built: its route name and caption.
-import type { StackNavigationOptions } from '@react-navigation/stack';
+// The first screen of registration: the plans as a carousel (or, on request, a full list), the
+// student plan chosen first; CONFIRM takes the chosen plan and the option lists on to the region
+// question. Without plans, or on the back key, the newcomer returns to sign-in.
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { btnTick, btnUntick1 } from '../components/assets/registration';
+import { LoadingService } from '../components/LoadingService';
+import { SnapCarousel } from '../components/SnapCarousel';
 import { i18n } from '../i18n/i18n';
+import { addBackHandler } from '../native/backKey';
+import { getPlatform } from '../native/platform';
+import { alertMsgHelper } from '../services/alert';
+import type { AccountPlan, OptionItem } from '../services/api/registration';
+import { confirmChoice, loadAccountChoices } from './accountType';
+import { itemWidth, sliderWidth, styles } from './AccountTypeScreen.styles';
+import { AccountTypeSlide } from './AccountTypeSlide';
+import { PlanCard } from './PlanCard';
+import { registrationGradient } from './registration.styles';
 
 /** The options the screen declares for itself in its stack. */
 export const AccountTypeScreenOptions: StackNavigationOptions = {
@@ -11,5 +29,127 @@ export const AccountTypeScreenOptions: StackNavigationOptions = {
 };
 
 export function AccountTypeScreen() {
-  return <PlaceholderScreen route="AccountType" caption={i18n.t('accType.accType')} />;
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const [accountDetail, setAccountDetail] = useState<AccountPlan[] | undefined>(undefined);
+  const [activeIndex, setActiveIndex] = useState(0);
+  const [showCarousel, setShowCarousel] = useState(false);
+  const [viewAll, setViewAll] = useState(false);
+  const [educationData, setEducationData] = useState<OptionItem[] | undefined>(undefined);
+  const [incomeRangeData, setIncomeRangeData] = useState<OptionItem[] | undefined>(undefined);
+  const [occupationData, setOccupationData] = useState<OptionItem[] | undefined>(undefined);
+  const [isLoading, setIsLoading] = useState(false);
+  const backKey = useRef<{ remove(): void } | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void loadAccountChoices({
+      setLoading: setIsLoading,
+      showPlans: (plans, index) => {
+        // The chosen plan first, so the carousel opens on it.
+        setActiveIndex(index);
+        setAccountDetail(plans);
+        setShowCarousel(true);
+      },
+      setEducation: setEducationData,
+      setIncomeRange: setIncomeRangeData,
+      setOccupation: setOccupationData,
+      goToLogin: () => navigation.navigate('Login'),
+      isLive: () => live,
+    });
+    backKey.current = addBackHandler(() => {
+      backKey.current?.remove();
+      navigation.navigate('Login');
+      return true;
+    });
+    return () => {
+      live = false;
+      backKey.current?.remove();
+    };
+  }, [navigation]);
+
+  const confirm = () => {
+    const outcome = confirmChoice({
+      plan: accountDetail?.[activeIndex],
+      educationData,
+      incomeRangeData,
+      occupationData,
+    });
+    if (outcome.kind === 'alert') void alertMsgHelper(outcome.message, ['close']);
+    else navigation.navigate('AcceptService', outcome.params);
+  };
+
+  const plans = accountDetail ?? [];
+  const barHeight = 50 + (getPlatform() === 'ios' ? insets.bottom : 0);
+
+  return (
+    <View testID="screen-AccountType" style={styles.screen}>
+      <LinearGradient style={styles.gradient} {...registrationGradient} />
+      <View style={styles.top}>
+        <Text style={styles.title}>{i18n.t('accType.accType')}</Text>
+        <Text style={styles.description}>
+          {i18n.t('accType.beforeStarting')}
+          <Text
+            testID="account-view-all"
+            accessibilityRole="button"
+            style={styles.viewAll}
+            onPress={() => {
+              if (accountDetail) setViewAll(!viewAll);
+            }}
+          >
+            {i18n.t('accType.viewAllHere')}
+          </Text>
+        </Text>
+      </View>
+      <View style={styles.area}>
+        {showCarousel && !viewAll ? (
+          <SnapCarousel
+            testID="account-carousel"
+            data={plans}
+            renderItem={(plan, index) => (
+              <AccountTypeSlide data={plan} index={index} activeIndex={activeIndex} />
+            )}
+            sliderWidth={sliderWidth}
+            itemWidth={itemWidth}
+            firstItem={activeIndex}
+            onSnapToItem={setActiveIndex}
+            style={styles.carousel}
+            contentContainerStyle={styles.carouselContent}
+          />
+        ) : null}
+        {showCarousel && viewAll ? (
+          <ScrollView testID="account-list" style={styles.list} contentContainerStyle={styles.listContent}>
+            {plans.map((plan, index) => (
+              <Pressable
+                key={index}
+                testID={`account-card-${index}`}
+                accessibilityRole="button"
+                style={styles.listCard}
+                onPress={() => setActiveIndex(index)}
+              >
+                <PlanCard plan={plan}>
+                  <Image
+                    testID={index === activeIndex ? 'account-card-ticked' : 'account-card-unticked'}
+                    source={index === activeIndex ? btnTick : btnUntick1}
+                    style={styles.listTick}
+                  />
+                </PlanCard>
+              </Pressable>
+            ))}
+          </ScrollView>
+        ) : null}
+      </View>
+      {showCarousel ? (
+        <Pressable
+          testID="account-confirm"
+          accessibilityRole="button"
+          style={[styles.confirm, { height: barHeight }]}
+          onPress={confirm}
+        >
+          <Text style={styles.confirmCaption}>{i18n.t('accType.confirm')}</Text>
+        </Pressable>
+      ) : null}
+      <LoadingService loading={isLoading} />
+    </View>
+  );
 }

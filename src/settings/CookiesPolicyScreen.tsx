@@ -1,7 +1,6 @@
-// Placeholder until the screen is built: its route name and caption.
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
-import { i18n } from '../i18n/i18n';
+// The cookie policy, from the Support menu.
+import { SiteContentPage } from './SiteContentPage';
 
 export function CookiesPolicyScreen() {
-  return <PlaceholderScreen route="CookiesPolicy" caption={i18n.t('setting.cookiePolicy')} />;
+  return <SiteContentPage route="CookiesPolicy" />;
 }

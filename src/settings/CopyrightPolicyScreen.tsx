@@ -1,7 +1,6 @@
-// Placeholder until the screen is built: its route name and caption.
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
-import { i18n } from '../i18n/i18n';
+// The copyright policy, from the Support menu.
+import { SiteContentPage } from './SiteContentPage';
 
 export function CopyrightPolicyScreen() {
-  return <PlaceholderScreen route="CopyrightPolicy" caption={i18n.t('setting.copyrightPolicy')} />;
+  return <SiteContentPage route="CopyrightPolicy" />;
 }

@@ -1,7 +1,6 @@
-// Placeholder until the screen is built: its route name and caption.
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
-import { i18n } from '../i18n/i18n';
+// The privacy overview for the European Union, from the Support menu.
+import { SiteContentPage } from './SiteContentPage';
 
 export function DataPrivacyOverviewScreen() {
-  return <PlaceholderScreen route="DataPrivacyOverview" caption={i18n.t('setting.dataPrivacyOverview')} />;
+  return <SiteContentPage route="DataPrivacyOverview" />;
 }

@@ -1,7 +1,6 @@
-// Placeholder until the screen is built: its route name and caption.
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
-import { i18n } from '../i18n/i18n';
+// The answers to frequent questions, from the Support menu.
+import { SiteContentPage } from './SiteContentPage';
 
 export function FAQScreen() {
-  return <PlaceholderScreen route="FAQ" caption={i18n.t('setting.faq')} />;
+  return <SiteContentPage route="FAQ" />;
 }

@@ -1,7 +1,6 @@
-// Placeholder until the screen is built: its route name and caption.
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
-import { i18n } from '../i18n/i18n';
+// The personal-information collection statement, from the Support menu.
+import { SiteContentPage } from './SiteContentPage';
 
 export function PICSScreen() {
-  return <PlaceholderScreen route="PICS" caption={i18n.t('setting.pics')} />;
+  return <SiteContentPage route="PICS" />;
 }

@@ -1,7 +1,6 @@
-// Placeholder until the screen is built: its route name and caption.
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
-import { i18n } from '../i18n/i18n';
+// The full privacy notice for the European Union, from the Support menu.
+import { SiteContentPage } from './SiteContentPage';
 
 export function PrivacyNoticeScreen() {
-  return <PlaceholderScreen route="PrivacyNotice" caption={i18n.t('setting.privacyNotice')} />;
+  return <SiteContentPage route="PrivacyNotice" />;
 }

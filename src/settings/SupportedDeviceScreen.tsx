@@ -1,7 +1,6 @@
-// Placeholder until the screen is built: its route name and caption.
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
-import { i18n } from '../i18n/i18n';
+// The list of supported devices, from the Support menu.
+import { SiteContentPage } from './SiteContentPage';
 
 export function SupportedDeviceScreen() {
-  return <PlaceholderScreen route="SupportedDevice" caption={i18n.t('setting.supportedDevice')} />;
+  return <SiteContentPage route="SupportedDevice" />;
 }

@@ -1,7 +1,6 @@
-// Placeholder until the screen is built: its route name and caption.
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
-import { i18n } from '../i18n/i18n';
+// The terms of service, from the Support menu.
+import { SiteContentPage } from './SiteContentPage';
 
 export function TermsOfServiceScreen() {
-  return <PlaceholderScreen route="TermsOfService" caption={i18n.t('setting.tos')} />;
+  return <SiteContentPage route="TermsOfService" />;
 }

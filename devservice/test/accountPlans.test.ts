@@ -1,0 +1,123 @@
+/** @jest-environment node */
+import { startService } from '../src/server';
+import { client, type Service } from './helpers';
+
+let service: Service;
+let api: ReturnType<typeof client>;
+
+beforeAll(async () => {
+  service = await startService({ port: 0 });
+  api = client(service);
+});
+afterAll(() => service.close());
+beforeEach(() => api.control('POST', 'reset'));
+
+type Plan = Record<string, unknown>;
+
+describe('account/detail', () => {
+  it('answers without a token: a free plan, an unavailable guest plan, then the student plan', async () => {
+    const { data } = await api.post('account/detail');
+    expect(data.result).toBe('200');
+    const plans = data.accountDetail as Plan[];
+    expect(plans.map((plan) => [plan.userType, plan.available])).toEqual([
+      [1, 'Y'],
+      [2, 'n'],
+      [3, 'Y'],
+    ]);
+    expect(plans[2]).toMatchObject({
+      name: 'Student',
+      mentor_photo: `${service.url}/media/mentor.jpg`,
+      yearId: 2701,
+      upgrade_remark: expect.stringMatching(/https:\/\/\S+/),
+    });
+  });
+
+  it('leaves out the texts a plan does not have', async () => {
+    const free = ((await api.post('account/detail')).data.accountDetail as Plan[])[0];
+    for (const field of ['semester_name', 'price_text', 'semester_month', 'upgrade_remark']) {
+      expect(free).not.toHaveProperty(field);
+    }
+  });
+
+  it.each([
+    ['en', 'Student'],
+    ['sc', '正式学员'],
+    ['tc', '正式學員'],
+  ])('names the plans in the language of the body (%s)', async (lang, name) => {
+    const plans = (await api.post('account/detail', { lang })).data.accountDetail as Plan[];
+    expect(plans[2].name).toBe(name);
+  });
+});
+
+describe('the option lists', () => {
+  it.each([
+    ['getEducation', 'education'],
+    ['getIncomeRange', 'incomeRange'],
+    ['getOccupation', 'occupation'],
+  ])('%s answers without a token with a list of {id, name} under %s', async (path, key) => {
+    const { data } = await api.post(path, { lang: 'sc' });
+    expect(data.result).toBe('200');
+    const list = data[key] as { id: unknown; name: unknown }[];
+    expect(list.length).toBeGreaterThan(0);
+    for (const option of list) expect(option).toEqual({ id: expect.any(Number), name: expect.any(String) });
+  });
+});
+
+describe('getSiteContent', () => {
+  const slugs = [
+    'eu_privacy_full',
+    'eu_privacy_overview',
+    'pics',
+    'pics_cn',
+    'tos',
+    'tos_cn',
+    'faq',
+    'copyright',
+    'cookies',
+    'supporteddevice',
+  ];
+
+  it.each(slugs.flatMap((slug) => ['en', 'sc', 'tc'].map((lang) => [slug, lang])))(
+    'answers %s in %s with a title and an HTML body, without a token',
+    async (slug, lang) => {
+      const { data } = await api.post('getSiteContent', { slug: [slug], lang });
+      expect(data.result).toBe('200');
+      const content = data.content as Record<string, { title: string; content: string }>;
+      expect(Object.keys(content)).toEqual([slug]);
+      expect(content[slug].title).not.toBe('');
+      expect(content[slug].content).toMatch(/^<html>.*<\/html>$/s);
+    },
+  );
+
+  it('gives the languages their own texts', async () => {
+    const titles = await Promise.all(
+      ['en', 'sc', 'tc'].map(async (lang) => {
+        const { data } = await api.post('getSiteContent', { slug: ['pics'], lang });
+        return (data.content as Record<string, { title: string }>).pics.title;
+      }),
+    );
+    expect(new Set(titles).size).toBe(3);
+  });
+
+  it('has a long full EU notice and a short collection statement', async () => {
+    const { data } = await api.post('getSiteContent', { slug: ['eu_privacy_full', 'pics'] });
+    const content = data.content as Record<string, { content: string }>;
+    expect(content.eu_privacy_full.content.length).toBeGreaterThan(content.pics.content.length * 10);
+  });
+
+  it('leaves an unknown slug out of the content', async () => {
+    const { data } = await api.post('getSiteContent', { slug: ['nothing_here', 'constructor'] });
+    expect(data).toMatchObject({ result: '200', content: {} });
+  });
+
+  it.each<[string, unknown]>([
+    ['no slug', undefined],
+    ['a text', 'faq'],
+    ['an empty list', []],
+    ['a list with a number', ['faq', 3]],
+  ])('refuses %s with "400"', async (_name, slug) => {
+    const { data } = await api.post('getSiteContent', { slug });
+    expect(data.result).toBe('400');
+    expect(data.msg).toEqual(expect.any(String));
+  });
+});

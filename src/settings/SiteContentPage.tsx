@@ -1,0 +1,43 @@
+// One help or legal page of the settings: the back arrow, then the title and the HTML body of
+// the page's site content, fetched when the page opens.
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { btnBack } from '../components/assets';
+import { CustomWebView } from '../components/CustomWebView';
+import { LoadingService } from '../components/LoadingService';
+import { INFORMATION_RULES, useSiteContent } from '../registration/loadSiteContent';
+import { region } from '../services/config';
+import { styles } from './SiteContentPage.styles';
+import { type SiteContentRoute, siteContentSlug } from './siteContentSlugs';
+
+export function SiteContentPage({ route }: { route: SiteContentRoute }) {
+  const navigation = useNavigation();
+  const slug = siteContentSlug(route, region);
+  const { isLoading, entry } = useSiteContent(slug, INFORMATION_RULES);
+
+  return (
+    <View testID={`screen-${route}`} style={styles.screen}>
+      <SafeAreaView style={styles.safe}>
+        <Pressable
+          testID="site-content-back"
+          accessibilityRole="button"
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+        >
+          <Image source={btnBack} style={styles.backPicture} resizeMode="contain" />
+        </Pressable>
+        <Text testID="site-content-title" style={styles.title}>
+          {entry?.title ?? ''}
+        </Text>
+        {entry ? (
+          <View testID="site-content-body" style={styles.body}>
+            <CustomWebView content={entry.content ?? ''} detectScroll={false} />
+          </View>
+        ) : null}
+      </SafeAreaView>
+      <LoadingService loading={isLoading} />
+    </View>
+  );
+}
