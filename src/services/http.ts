@@ -5,7 +5,7 @@ import { MultipartForm, toFormData } from '../native/formData';
 import { settingActions } from '../store/setting';
 import { store } from '../store/store';
 import { alertMsgHelper } from './alert';
-import { DOMAIN_URL_API, region } from './config';
+import { DOMAIN_URL_API, region, REQUEST_TIME_LIMIT_MS, requestTimeLimitMs } from './config';
 import { debugLog } from './log';
 import { _retrieveData, _storeData } from './storage';
 
@@ -22,7 +22,7 @@ export interface ApiResponse<T = ApiData> {
 
 export type RequestBody = Record<string, unknown> | MultipartForm;
 
-export const REQUEST_TIME_LIMIT_MS = 24000;
+export { REQUEST_TIME_LIMIT_MS };
 export const FORCED_LOGOUT_DELAY_MS = 1000;
 
 /** Paths whose multipart forms go out exactly as the caller built them. */
@@ -103,7 +103,7 @@ export async function _httpRequest<T extends ApiData | string = ApiData>(
     cancelled = true;
     debugLog(`${verb} ${url} cancelled`);
     controller.abort();
-  }, REQUEST_TIME_LIMIT_MS);
+  }, requestTimeLimitMs());
 
   try {
     let init: RequestInit;
