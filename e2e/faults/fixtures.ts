@@ -62,11 +62,11 @@ export interface Watch {
 }
 
 /**
- * Offline. By default the browser's own offline mode. With `path`, for a step that starts the app
- * again (a reload), which a browser cannot load offline while a phone has the app installed: the
- * page's online flag reads false from its first line of code on and the request to `path` fails
- * as offline, so the network is gone by the time the app sends it (earlier steps of the start-up
- * still reach the service, or the start-up would end before it).
+ * Offline. By default the browser's own offline mode. With `path`, the network drops just before
+ * that request: the page's online flag reads false (now and from the page's next start on) and the
+ * request to `path` fails as offline, while earlier requests still reach the service. For a step
+ * that starts the app again (a reload: a browser cannot load a page offline, a phone has the app
+ * installed) and for a request that follows others in one step.
  */
 export type GoOffline = (on: boolean, path?: string) => Promise<void>;
 
@@ -105,21 +105,15 @@ export const test = base.extend<{ watch: Watch; goOffline: GoOffline }, { stand:
   },
 
   goOffline: async ({ context, page, watch }, provide) => {
-    let installedMode = false;
+    let flagInstalled = false;
     await provide(async (on, path) => {
       watch.offline = on;
       if (path !== undefined) {
-        if (on && !installedMode) {
-          installedMode = true;
-          await context.addInitScript((flag) => {
-            const own = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
-            Object.defineProperty(Navigator.prototype, 'onLine', {
-              configurable: true,
-              get() {
-                return window.sessionStorage.getItem(flag) === null && (own?.get?.call(this) ?? true);
-              },
-            });
-          }, OFFLINE_FLAG);
+        if (on && !flagInstalled) {
+          flagInstalled = true;
+          // From the page's next start on, and in the page as it is now.
+          await context.addInitScript(readOnlineFlagFrom, OFFLINE_FLAG);
+          await page.evaluate(readOnlineFlagFrom, OFFLINE_FLAG);
         }
         await page.evaluate(
           ([flag, offline]) => {
@@ -143,6 +137,17 @@ export const test = base.extend<{ watch: Watch; goOffline: GoOffline }, { stand:
     await provide(page);
   },
 });
+
+/** Runs in the page: its online flag reads false while the session storage holds `flag`. */
+function readOnlineFlagFrom(flag: string): void {
+  const own = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
+  Object.defineProperty(Navigator.prototype, 'onLine', {
+    configurable: true,
+    get() {
+      return window.sessionStorage.getItem(flag) === null && (own?.get?.call(this) ?? true);
+    },
+  });
+}
 
 const offlineContexts = new Set<BrowserContext>();
 const offlinePaths = new Map<BrowserContext, string>();

@@ -10,6 +10,9 @@ import { expect, type GoOffline, type Stand, test, timeLimitMs, type Watch } fro
 import { type Kind, KINDS, SCRIPTS, texts } from './kinds';
 import { EXEMPT, type Row, rowName, ROWS } from './rows';
 
+/** The busy layers of the app: the shared overlay and the password-reset form's own. */
+const BUSY_LAYERS = '[data-testid="loading-service"], [data-testid="reset-busy"]';
+
 async function storedKeys(page: Page): Promise<Record<string, string | null>> {
   return page.evaluate(() => ({ ...window.localStorage }));
 }
@@ -57,7 +60,10 @@ function leaks(watch: Watch, found: string[]): string[] {
 }
 
 test('every path the stand-in answers has a row or an exemption', async ({ stand }, testInfo) => {
-  testInfo.annotations.push({ type: 'cell', description: JSON.stringify({ row: 'coverage', kind: 'all' }) });
+  testInfo.annotations.push({
+    type: 'cell',
+    description: JSON.stringify({ row: 'every API path has a row or an exemption', kind: 'all' }),
+  });
   const listed = (await stand.routes()).api.map(({ path }) => path);
   const covered = new Set(ROWS.map((row) => row.path));
   expect(
@@ -98,7 +104,7 @@ async function sweepCell(
   const heardBefore = (await stand.requests(row.path)).length;
   const script = SCRIPTS[kind];
   if (script) await stand.script(row.path, [script]);
-  if (kind === 'offline') await goOffline(true, row.startsApp ? row.path : undefined);
+  if (kind === 'offline') await goOffline(true, row.offlineAtRequest ? row.path : undefined);
 
   await row.send(page, stand);
 
@@ -128,9 +134,9 @@ async function sweepCell(
   await expect(alertBox(page).box).toHaveCount(0);
 
   // No busy layer once the alerts are closed.
-  if (!outcome.keepsBusy) await expect(page.getByTestId('loading-service')).toHaveCount(0);
+  if (!outcome.keepsBusy) await expect(page.locator(BUSY_LAYERS), 'busy layers').toHaveCount(0);
 
-  if (kind === 'offline') await goOffline(false, row.startsApp ? row.path : undefined);
+  if (kind === 'offline') await goOffline(false, row.offlineAtRequest ? row.path : undefined);
 
   // Stored keys: nothing lost or half-written; "401" (and a start-up without a member) removes the session's.
   const removed: readonly string[] = outcome.endsSession ? (outcome.removes ?? SESSION_KEYS) : [];

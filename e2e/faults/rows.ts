@@ -49,8 +49,12 @@ export interface Row {
   usable(page: Page, stand: Stand): Promise<void>;
   /** Stored keys the step may write whatever its outcome (the others stay as they were). */
   writes?: string[];
-  /** The step starts the app again (a reload): offline, the installed app's files still load. */
-  startsApp?: boolean;
+  /**
+   * Offline means the network drops just before this request: for a step that starts the app
+   * again (a reload; the installed app's files still load) or one whose earlier requests must
+   * go through first.
+   */
+  offlineAtRequest?: boolean;
 }
 
 /**
@@ -189,7 +193,7 @@ export const ROWS: Row[] = [
       await expect(shell(page).screen).toBeVisible();
       await shellAnswers(page);
     },
-    startsApp: true,
+    offlineAtRequest: true,
   },
   {
     path: 'member/get',
@@ -209,7 +213,7 @@ export const ROWS: Row[] = [
       timeout: unconfirmed([texts.serverBusy]),
       offline: unconfirmed([texts.offline]),
     },
-    startsApp: true,
+    offlineAtRequest: true,
     usable: async (page) => {
       await expect(signInScreen(page)).toBeVisible();
     },
@@ -229,7 +233,7 @@ export const ROWS: Row[] = [
     usable: shellAnswers,
     // Start-up keeps the member as the service holds it (with the earlier push id).
     writes: ['user'],
-    startsApp: true,
+    offlineAtRequest: true,
   },
   {
     path: 'course',
@@ -240,7 +244,7 @@ export const ROWS: Row[] = [
     // An absent list counts as empty.
     outcomes: conventional({ noFields: { alerts: [] } }),
     usable: shellAnswers,
-    startsApp: true,
+    offlineAtRequest: true,
   },
   {
     path: 'lesson',
@@ -354,6 +358,26 @@ export const ROWS: Row[] = [
     usable: dashboardAnswers,
   },
   {
+    path: 'getSubmitHomework',
+    journey: "the player's homework button",
+    account: student,
+    reach: async (page) => {
+      await signedIn(page, student);
+      await home(page).courseDetails(31).click();
+      await expect(coursePage(page).grid).toBeVisible();
+      await openLessonPage(page, 3101);
+      await lessonPage(page).video(310101).click();
+      await expect(floatingPlayer(page).detail).toBeVisible();
+    },
+    send: (page) => page.getByTestId('detail-submit-homework').click(),
+    // A reply without the list holds no such homework.
+    outcomes: conventional({ noFields: { alerts: [sc.alertMsg.hwInvaild] } }),
+    usable: async (page) => {
+      await page.getByTestId('detail-submit-homework').click();
+      await expect(page.getByTestId('screen-HomeWorkDetail')).toBeVisible();
+    },
+  },
+  {
     path: 'member/get',
     journey: 'the dashboard tab',
     account: student,
@@ -371,16 +395,7 @@ export const ROWS: Row[] = [
     path: 'member/uploadUserVideo',
     journey: "the self-introduction reminder's DONE",
     account: studentWithoutClip,
-    reach: async (page) => {
-      await signedIn(page, studentWithoutClip);
-      const main = shell(page);
-      await expect(main.selfIntroReminder).toBeVisible();
-      const chooser = page.waitForEvent('filechooser');
-      await main.selfIntroUpload.click();
-      await (await chooser).setFiles('devservice/media/selfintro.mp4');
-      await page.getByTestId('alert-box').getByRole('button', { name: texts.close }).click();
-      await expect(main.selfIntroDone).toBeVisible({ timeout: 20_000 });
-    },
+    reach: clipUploaded,
     send: (page) => shell(page).selfIntroDone.click(),
     outcomes: conventional({
       noFields: { alerts: [], succeeds: true },
@@ -390,14 +405,46 @@ export const ROWS: Row[] = [
       timeout: { alerts: [texts.error] },
       offline: { alerts: [texts.error] },
     }),
-    usable: async (page) => {
-      const main = shell(page);
-      if (await main.selfIntroDone.isVisible()) await main.selfIntroDone.click();
-      await expect(main.selfIntroReminder).toHaveCount(0);
-    },
+    usable: doneAgain,
     writes: ['user'],
   },
+  {
+    path: 'member/get',
+    journey: "the self-introduction reminder's DONE, the clip registered",
+    account: studentWithoutClip,
+    reach: clipUploaded,
+    send: (page) => shell(page).selfIntroDone.click(),
+    // The reload reads the HTTP status: a reply without the member fails as one. Its alert is
+    // the busy text without the error (a time-out reads the same).
+    outcomes: conventional({
+      noFields: { alerts: [texts.serverBusy] },
+      refused: { alerts: [texts.serverBusy] },
+      unauthorised: { alerts: [texts.forceLogout, texts.serverBusy], endsSession: true },
+      timeout: { alerts: [texts.serverBusy] },
+    }),
+    usable: doneAgain,
+    offlineAtRequest: true,
+  },
 ];
+
+/** Signed in without a clip: one is picked and uploaded from the reminder, DONE shows. */
+async function clipUploaded(page: Page): Promise<void> {
+  await signedIn(page, studentWithoutClip);
+  const main = shell(page);
+  await expect(main.selfIntroReminder).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await main.selfIntroUpload.click();
+  await (await chooser).setFiles('devservice/media/selfintro.mp4');
+  await page.getByTestId('alert-box').getByRole('button', { name: texts.close }).click();
+  await expect(main.selfIntroDone).toBeVisible({ timeout: 20_000 });
+}
+
+/** DONE again where the reminder stayed: the clip is registered and the reminder closes. */
+async function doneAgain(page: Page): Promise<void> {
+  const main = shell(page);
+  if (await main.selfIntroDone.isVisible()) await main.selfIntroDone.click();
+  await expect(main.selfIntroReminder).toHaveCount(0);
+}
 
 async function dashboardAnswers(page: Page): Promise<void> {
   const main = shell(page);

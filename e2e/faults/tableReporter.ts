@@ -3,6 +3,7 @@
 import type { FullResult, Reporter, TestCase, TestError, TestResult } from '@playwright/test/reporter';
 
 import { KIND_NAMES, KINDS } from './kinds';
+import { EXEMPT } from './rows';
 
 interface Cell {
   row: string;
@@ -85,6 +86,7 @@ export default class TableReporter implements Reporter {
     for (const cell of this.cells.filter((entry) => entry.kind === 'all')) {
       out.push('', `${cell.row}: ${cell.passed ? 'pass' : `FAIL: ${cell.problem}`}`);
     }
+    out.push('', 'Exempt paths:', ...Object.entries(EXEMPT).map(([path, why]) => `  ${path}: ${why}`));
     if (this.details.length > 0) out.push('', 'Failures:', ...this.details);
     const passed = this.cells.filter((cell) => cell.passed).length;
     // A sweep that could not run counts as one failure.
