@@ -56,7 +56,7 @@ export interface Outcome {
   alerts: string[];
   /** "401": the session ends and sign-in shows. */
   endsSession?: boolean;
-  /** The stored keys that go when the session ends (by default every key of the session). */
+  /** The stored keys that go when the session ends (by default all but the device's own). */
   removes?: readonly string[];
   /** The screen's busy layer stays behind the alert (where the screen keeps it). */
   keepsBusy?: boolean;

@@ -4,7 +4,6 @@
 // (a "401" removes the session's). No console line may hold a bearer token or a password.
 import type { Page } from '@playwright/test';
 
-import { SESSION_KEYS } from '../../src/services/storedKeys';
 import { alertBox, signInForm } from '../pages/signIn';
 import { expect, type GoOffline, type Stand, test, timeLimitMs, type Watch } from './fixtures';
 import { type Kind, KINDS, SCRIPTS, texts } from './kinds';
@@ -12,6 +11,17 @@ import { EXEMPT, type Row, rowName, ROWS } from './rows';
 
 /** The busy layers of the app: the shared overlay and the password-reset form's own. */
 const BUSY_LAYERS = '[data-testid="loading-service"], [data-testid="reset-busy"]';
+
+/** What a session end keeps: the device's own settings (the rest belonged to the session). */
+const DEVICE_KEYS = [
+  'isEverLogin',
+  'locale',
+  'notiRegId',
+  'receiveJpush',
+  'secureStoreChecked',
+  '__tarnel_device_id',
+  '__tarnel_push_registration_id',
+];
 
 async function storedKeys(page: Page): Promise<Record<string, string | null>> {
   return page.evaluate(() => ({ ...window.localStorage }));
@@ -139,7 +149,9 @@ async function sweepCell(
   if (kind === 'offline') await goOffline(false, row.offlineAtRequest ? row.path : undefined);
 
   // Stored keys: nothing lost or half-written; "401" (and a start-up without a member) removes the session's.
-  const removed: readonly string[] = outcome.endsSession ? (outcome.removes ?? SESSION_KEYS) : [];
+  const removed: readonly string[] = outcome.endsSession
+    ? (outcome.removes ?? Object.keys(before).filter((key) => !DEVICE_KEYS.includes(key)))
+    : [];
   const mayChange = new Set(row.writes ?? []);
   const compared = (keys: Record<string, string | null>) =>
     Object.fromEntries(Object.entries(keys).filter(([key]) => !mayChange.has(key) && !removed.includes(key)));

@@ -77,25 +77,5 @@ export const analyticsEventValue = pick(process.env.EXPO_PUBLIC_ANALYTICS_VALUE,
 /** Phone platform the app's rules follow on web builds ("android" unless set). */
 export const buildPlatform = pick(process.env.EXPO_PUBLIC_PLATFORM, 'android');
 
-/** The longest a request may wait for its reply (ms). */
-export const REQUEST_TIME_LIMIT_MS = 24000;
-
-/**
- * A shorter limit for test builds only, so a fault sweep need not wait 24 s per hung request.
- * Read only in a build with the test hooks (EXPO_PUBLIC_TEST_HOOKS=1); a deployable build has no
- * way to set it, and the export check refuses one that asks for it.
- */
-const testTimeLimit =
-  process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
-    ? Number(process.env.EXPO_PUBLIC_TEST_REQUEST_TIME_LIMIT_MS)
-    : NaN;
-
-/** The time limit of every request: 24000 ms, or a test build's shorter one. */
-export function requestTimeLimitMs(): number {
-  return Number.isInteger(testTimeLimit) && testTimeLimit > 0 && testTimeLimit < REQUEST_TIME_LIMIT_MS
-    ? testTimeLimit
-    : REQUEST_TIME_LIMIT_MS;
-}
-
 /** Names the edition and service a bundle was built for; the build scripts look for it. */
 export const BUILD_STAMP = `tarnel-edition:${process.env.EXPO_PUBLIC_REGION ?? 'cn'}@${process.env.EXPO_PUBLIC_SERVICE_ORIGIN ?? 'http://127.0.0.1:8090'}`;

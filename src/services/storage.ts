@@ -6,12 +6,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getPlatform } from '../native/platform';
 import * as secureStore from '../native/secureStore';
 import { logError } from './log';
-import { SECRET_KEYS, SESSION_KEYS } from './storedKeys';
 
-export { SECRET_KEYS, SESSION_KEYS };
+/** The keys whose values are secrets (the bearer token, the password record). */
+export const SECRET_KEYS = ['passportToken', 'password'] as const;
 
 /** Keys whose values go to the secure store. */
 const SECURE_KEYS: ReadonlySet<string> = new Set(SECRET_KEYS);
+
+/** What a logout removes, in this order. */
+export const SESSION_KEYS = [
+  'user',
+  'password',
+  'mentor',
+  'remindAcUpgrade',
+  'remindMyTarnel',
+  'remindPlayer',
+  'passportToken',
+] as const;
 
 /** Written to the ordinary store once this install's secure store has been checked. */
 const INSTALL_CHECKED_KEY = 'secureStoreChecked';

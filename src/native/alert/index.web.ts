@@ -7,11 +7,15 @@ import type { AlertSpec } from './types';
 
 export type { AlertButton, AlertSpec } from './types';
 
-export function showAlert(spec: AlertSpec): void {
+function record(message: string): void {
   const hook = debugHook();
-  if (hook) {
-    const shown = (hook.alerts ??= []) as string[];
-    shown.push(spec.message);
-  }
+  if (!hook) return;
+  const shown = (hook.alerts ??= []) as string[];
+  shown.push(message);
+}
+
+export function showAlert(spec: AlertSpec): void {
+  // Inlined by Metro: a build without the hooks keeps no trace of the record.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') record(spec.message);
   alertStore.push(spec);
 }
