@@ -1,7 +1,7 @@
 // Settings a build made for a real service must not ship with. A build against a service on this
 // machine (the stand-in, tests, the bench) may use the plain-http defaults, the demo cipher
 // values and the browser tests' hooks; any other build must reach every address over https,
-// bring its own cipher values and leave the hooks off.
+// bring its own cipher values and leave the hooks and the tests' short request time limit off.
 // The defaults here are those of src/services/config.ts: keep the two in step.
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:8090';
@@ -58,6 +58,9 @@ function deployProblems(env) {
   }
   if (env.EXPO_PUBLIC_TEST_HOOKS === '1') {
     problems.push("EXPO_PUBLIC_TEST_HOOKS=1 builds in the browser tests' hooks (window.__tarnel)");
+  }
+  if (pick(env, 'EXPO_PUBLIC_TEST_REQUEST_TIME_LIMIT_MS', '') !== '') {
+    problems.push('EXPO_PUBLIC_TEST_REQUEST_TIME_LIMIT_MS shortens the request time limit of test builds');
   }
   return problems;
 }

@@ -34,6 +34,14 @@ describe('deployProblems', () => {
     ["the store's own app scheme", { ...DEPLOYED, EXPO_PUBLIC_IOS_STORE_HOST: 'itms-apps://apps.example' }],
     ['the test hooks on a loopback origin', { EXPO_PUBLIC_TEST_HOOKS: '1' }],
     ['a deployment whose test-hooks setting is empty', { ...DEPLOYED, EXPO_PUBLIC_TEST_HOOKS: '' }],
+    [
+      "the tests' short time limit on a loopback origin",
+      { EXPO_PUBLIC_TEST_HOOKS: '1', EXPO_PUBLIC_TEST_REQUEST_TIME_LIMIT_MS: '2500' },
+    ],
+    [
+      'a deployment whose time-limit setting is empty',
+      { ...DEPLOYED, EXPO_PUBLIC_TEST_REQUEST_TIME_LIMIT_MS: '' },
+    ],
   ])('finds nothing for %s', (_name, env) => {
     expect(deployProblems(env)).toEqual([]);
   });
@@ -91,6 +99,12 @@ describe('deployProblems', () => {
   it('names the test hooks turned on for a deployment', () => {
     expect(deployProblems({ ...DEPLOYED, EXPO_PUBLIC_TEST_HOOKS: '1' })).toEqual([
       "EXPO_PUBLIC_TEST_HOOKS=1 builds in the browser tests' hooks (window.__tarnel)",
+    ]);
+  });
+
+  it("names the tests' short request time limit for a deployment, hooks or not", () => {
+    expect(deployProblems({ ...DEPLOYED, EXPO_PUBLIC_TEST_REQUEST_TIME_LIMIT_MS: '2500' })).toEqual([
+      'EXPO_PUBLIC_TEST_REQUEST_TIME_LIMIT_MS shortens the request time limit of test builds',
     ]);
   });
 });

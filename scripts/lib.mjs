@@ -57,13 +57,14 @@ export function checkExport({ region, port, out }, { testHooks = false } = {}) {
 }
 
 /** The environment `expo export` runs with for an edition. */
-function editionEnv({ region, port }, testHooks) {
+function editionEnv({ region, port, settings = {} }, testHooks) {
   return {
     ...process.env,
     ...exportEnv,
     EXPO_PUBLIC_REGION: region,
     EXPO_PUBLIC_SERVICE_ORIGIN: `http://127.0.0.1:${port}`,
     EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
+    ...settings,
   };
 }
 
@@ -79,7 +80,7 @@ const expoCli = join(root, 'node_modules/expo/bin/cli');
 
 /**
  * Exports the web build of one edition into its own folder, against the stand-in on the
- * edition's port; `testHooks` builds it with the browser tests' hooks (EXPO_PUBLIC_TEST_HOOKS=1).
+ * edition's port, with the edition's own `settings` (EXPO_PUBLIC_* values) when it has any; `testHooks` builds it with the browser tests' hooks (EXPO_PUBLIC_TEST_HOOKS=1).
  * Metro's cache ignores changed EXPO_PUBLIC_* values, so every export clears it, and the
  * bundle is checked (see `checkExport`). The folder keeps the export's key (see `exportKey`).
  * `quiet` keeps Expo's output unless the export fails; an aborted `signal` stops the export

@@ -49,9 +49,17 @@ interface ApiRoute {
   requires: readonly string[];
 }
 
+/** One API path as the control API lists it. */
+export interface ApiListing {
+  path: string;
+  auth: AuthMode;
+}
+
 export interface ApiRegistry {
   registerApi(path: string, handler: ApiHandler, options?: ApiOptions): void;
   find(path: string): ApiRoute | undefined;
+  /** Every registered path, sorted. */
+  list(): ApiListing[];
 }
 
 export function createApiRegistry(): ApiRegistry {
@@ -63,6 +71,8 @@ export function createApiRegistry(): ApiRegistry {
       routes.set(key, { handler, auth: options.auth ?? 'required', requires: options.requires ?? [] });
     },
     find: (path) => routes.get(normalisePath(path)),
+    list: () =>
+      [...routes].map(([path, { auth }]) => ({ path, auth })).sort((a, b) => a.path.localeCompare(b.path)),
   };
 }
 

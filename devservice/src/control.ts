@@ -1,8 +1,9 @@
-// Control API for tests and journeys: reset, scripted replies, version thresholds, request log,
+// Control API for tests and journeys: the route listing, reset, scripted replies, version thresholds, request log,
 // push outbox and push channel.
 // Only a program on this machine may use it: not another machine, and not a page in a browser.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { ApiListing } from './api';
 import { applyCatalogueFixtures, parseCatalogueFixtures } from './catalogueFixtures';
 import { deliverQueued, openStreamCounts, parsePushMessage, parsePushNotification } from './routes/push';
 import { applyThresholdsUpdate, parseThresholdsUpdate } from './routes/version';
@@ -40,10 +41,18 @@ export async function controlGate(
   return undefined;
 }
 
-export function registerControl(app: FastifyInstance, state: ServiceState): void {
+export function registerControl(
+  app: FastifyInstance,
+  state: ServiceState,
+  apiPaths: () => ApiListing[] = () => [],
+): void {
   void app.register(
     async (control) => {
       control.addHook('onRequest', controlGate);
+
+      // The API paths this service answers, with the sign-in each needs ("required", "optional",
+      // "none"): the fault sweep checks that it covers every one.
+      control.get('/routes', async () => ({ api: apiPaths() }));
 
       control.post('/reset', async () => {
         state.reset();

@@ -103,7 +103,7 @@ export async function buildService(
 
   registerPushChannel(app, state);
   if (options.control ?? true) {
-    registerControl(app, state);
+    registerControl(app, state, () => api.list());
     registerUploadControl(app, state);
     registerHomeworkControl(app, state);
     registerPaymentControl(app, state);

@@ -140,3 +140,36 @@ it('registers no control API when control is off', async () => {
     await service.close();
   }
 });
+
+describe('GET /__control/routes', () => {
+  it('lists every API path once, sorted, with the sign-in it needs', async () => {
+    const service = await startService({ port: 0 });
+    try {
+      const { api } = JSON.parse((await http(`${service.url}/__control/routes`)).body.toString()) as {
+        api: { path: string; auth: string }[];
+      };
+      const paths = api.map(({ path }) => path);
+      expect(paths).toEqual([...new Set(paths)].sort((a, b) => a.localeCompare(b)));
+      expect(api).toEqual(
+        expect.arrayContaining([
+          { path: 'member/login', auth: 'none' },
+          { path: 'member/get', auth: 'required' },
+          { path: 'version', auth: expect.any(String) },
+        ]),
+      );
+      expect(paths.every((path) => !path.startsWith('/') && !path.startsWith('api/'))).toBe(true);
+    } finally {
+      await service.close();
+    }
+  });
+
+  it('is behind the control gate', async () => {
+    const service = await startService({ port: 0 });
+    try {
+      const answer = await http(`${service.url}/__control/routes`, { headers: { origin: service.url } });
+      expect(answer.status).toBe(403);
+    } finally {
+      await service.close();
+    }
+  });
+});

@@ -3,6 +3,7 @@
 // banners) stays.
 import { JSDOM } from 'jsdom';
 
+import type * as WebAlert from './alert/index.web';
 import type * as WebAnalyticsSdk from './analyticsSdk/index.web';
 import type * as WebAppSettings from './appSettings/index.web';
 import type * as WebDataAnalysis from './dataAnalysis/index.web';
@@ -68,6 +69,16 @@ const seamCalls: [string, (on: boolean) => unknown][] = [
     (on) => load<typeof WebTencentVideo>('./tencentVideo/index.web', on).tencentVideo.setVideoName('me.mp4'),
   ],
   ['a push client call', (on) => load<typeof WebPush>('./push/index.web', on).getRegistrationID(() => {})],
+  [
+    'a shown alert',
+    (on) =>
+      load<typeof WebAlert>('./alert/index.web', on).showAlert({
+        message: 'Hello',
+        buttons: [],
+        cancelable: true,
+        onDismiss: () => {},
+      }),
+  ],
 ];
 
 describe('the debug hook', () => {

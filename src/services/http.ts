@@ -23,6 +23,21 @@ export interface ApiResponse<T = ApiData> {
 export type RequestBody = Record<string, unknown> | MultipartForm;
 
 export const REQUEST_TIME_LIMIT_MS = 24000;
+
+/** A test build's own limit when it is a whole number of ms below 24000, else 24000. */
+function testTimeLimit(setting: string | undefined): number {
+  const ms = Number(setting);
+  return Number.isInteger(ms) && ms > 0 && ms < REQUEST_TIME_LIMIT_MS ? ms : REQUEST_TIME_LIMIT_MS;
+}
+
+// The limit every request has. A test build (EXPO_PUBLIC_TEST_HOOKS=1) may ask for less, so a
+// fault sweep need not wait 24 s per unanswered request; a build without the hooks has no way to
+// set it (Metro inlines both settings and only the constant is left), and the export check
+// refuses a deployable build that asks for it.
+const timeLimitMs =
+  process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+    ? testTimeLimit(process.env.EXPO_PUBLIC_TEST_REQUEST_TIME_LIMIT_MS)
+    : REQUEST_TIME_LIMIT_MS;
 export const FORCED_LOGOUT_DELAY_MS = 1000;
 
 /** Paths whose multipart forms go out exactly as the caller built them. */
@@ -103,7 +118,7 @@ export async function _httpRequest<T extends ApiData | string = ApiData>(
     cancelled = true;
     debugLog(`${verb} ${url} cancelled`);
     controller.abort();
-  }, REQUEST_TIME_LIMIT_MS);
+  }, timeLimitMs);
 
   try {
     let init: RequestInit;

@@ -1,0 +1,475 @@
+// One row per request path and the journey that reaches it: how a member gets to the step before
+// the request, the step that sends it, what each failure leads to, and how the screen shows it
+// answers again afterwards. Adding a path is adding a row here.
+import { expect, type Page } from '@playwright/test';
+
+import sc from '../../src/i18n/sc.json';
+import { coursePage, webPlayer } from '../pages/coursePage';
+import { dashboard } from '../pages/dashboard';
+import { home } from '../pages/home';
+import {
+  closeExpandedPlayer,
+  floatingPlayer,
+  lessonPage,
+  openLessonPage,
+  savedTab,
+} from '../pages/lessonPage';
+import { leaveAndComeBack, shell, waitForWarmUp } from '../pages/shell';
+import { openSignInForm, signInForm, signInScreen } from '../pages/signIn';
+import type { Stand } from './fixtures';
+import { conventional, type Outcomes, REFUSAL_MSG, silent, texts } from './kinds';
+
+export interface Account {
+  email: string;
+  password: string;
+  userId: number;
+}
+
+/** Nothing saved; its featured course is 31, whose lesson 3101 holds video 310101. */
+export const freeMember: Account = { email: 'free.cn@tarnel.test', password: 'demo-1001', userId: 1001 };
+/** A student with homework and a mentor. */
+export const student: Account = { email: 'student.cn@tarnel.test', password: 'demo-1004', userId: 1004 };
+/** A student whose self-introduction clip is still missing. */
+export const studentWithoutClip: Account = {
+  email: 'noclip.cn@tarnel.test',
+  password: 'demo-1005',
+  userId: 1005,
+};
+
+export interface Row {
+  path: string;
+  journey: string;
+  account: Account;
+  /** Brings the app to the step before the request. */
+  reach(page: Page, stand: Stand): Promise<void>;
+  /** The member's step that sends the request. */
+  send(page: Page, stand: Stand): Promise<void>;
+  outcomes: Outcomes;
+  /** After the alerts (and back online): the screen answers again, by a retry or a way back. */
+  usable(page: Page, stand: Stand): Promise<void>;
+  /** Stored keys the step may write whatever its outcome (the others stay as they were). */
+  writes?: string[];
+  /**
+   * Offline means the network drops just before this request: for a step that starts the app
+   * again (a reload; the installed app's files still load) or one whose earlier requests must
+   * go through first.
+   */
+  offlineAtRequest?: boolean;
+}
+
+/**
+ * A device that has signed in before and has seen the player's and saved list's tips: stored
+ * before the app's first start, and not again on a reload (so what the app removes stays gone).
+ */
+async function seenBefore(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem('sweep-seeded') !== null) return;
+    window.sessionStorage.setItem('sweep-seeded', '1');
+    window.localStorage.setItem('isEverLogin', 'true');
+    window.localStorage.setItem('remindPlayer', 'false');
+    window.localStorage.setItem('remindMyTarnel', 'false');
+  });
+}
+
+async function fillSignIn(page: Page, account: Account): Promise<void> {
+  await seenBefore(page);
+  await openSignInForm(page);
+  await signInForm(page).email.fill(account.email);
+  await signInForm(page).password.fill(account.password);
+}
+
+async function signedIn(page: Page, account: Account): Promise<void> {
+  await fillSignIn(page, account);
+  await signInForm(page).submit.click();
+  await expect(shell(page).screen).toBeVisible();
+  await waitForWarmUp(page);
+}
+
+/** The shell answers: the tab bar switches to the dashboard and back home. */
+async function shellAnswers(page: Page): Promise<void> {
+  const main = shell(page);
+  await main.tab('DashBoardPage').click();
+  await expect(dashboard(page).screen).toBeVisible();
+  await main.tab('HomePage').click();
+  await expect(home(page).screen).toBeVisible();
+}
+
+async function onLessonPage(page: Page, account: Account): Promise<void> {
+  await signedIn(page, account);
+  await openCourseFromFeatured(page);
+  await openLessonPage(page, 3101);
+}
+
+async function openCourseFromFeatured(page: Page): Promise<void> {
+  await home(page).viewDetails.click();
+  await expect(coursePage(page).grid).toBeVisible();
+}
+
+async function playing(page: Page, account: Account): Promise<void> {
+  await onLessonPage(page, account);
+  await lessonPage(page).video(310101).click();
+  await expect(floatingPlayer(page).detail).toBeVisible();
+}
+
+/** The saved-list button, pressed again where it did not turn, turns from `from` to `to`. */
+async function savedButtonTurns(
+  page: Page,
+  from: 'addToSaved' | 'removeFromSaved',
+  to: 'addToSaved' | 'removeFromSaved',
+): Promise<void> {
+  const player = floatingPlayer(page);
+  if (await player[from].isVisible()) await player[from].click();
+  await expect(player[to]).toBeVisible();
+}
+
+/** The member's stored push id as the service now holds another (an earlier install's). */
+const EARLIER_PUSH_ID = 'push-earlier-install';
+
+export const ROWS: Row[] = [
+  {
+    path: 'member/login',
+    journey: 'sign-in form',
+    account: student,
+    reach: (page) => fillSignIn(page, student),
+    send: (page) => signInForm(page).submit.click(),
+    // The sign-in shows the service's own message, as it stands; "401" has no session to end.
+    outcomes: conventional({
+      refused: { alerts: [REFUSAL_MSG] },
+      unauthorised: { alerts: [texts.forceLogout] },
+    }),
+    usable: async (page) => {
+      await expect(signInScreen(page)).toBeVisible();
+      await signInForm(page).submit.click();
+      await expect(shell(page).screen).toBeVisible();
+    },
+    // The press reads the device: its id and whether it takes push messages.
+    writes: ['__tarnel_device_id', 'receiveJpush'],
+  },
+  {
+    path: 'member/login',
+    journey: 'silent re-sign-in on return',
+    account: student,
+    reach: (page) => signedIn(page, student),
+    send: (page) => leaveAndComeBack(page),
+    outcomes: silent(),
+    usable: shellAnswers,
+  },
+  {
+    path: 'member/forgetPassword',
+    journey: 'password-reset form',
+    account: student,
+    reach: async (page) => {
+      await openSignInForm(page);
+      await signInForm(page).forgetPassword.click();
+      await page.getByTestId('reset-email').fill(student.email);
+    },
+    send: (page) => page.getByTestId('reset-next').click(),
+    outcomes: {
+      http500: { alerts: [texts.connectionTimeout] },
+      malformed: { alerts: [texts.connectionTimeout] },
+      // The path has no fields of its own: "200" alone is its answer.
+      noFields: { alerts: [], succeeds: true },
+      refused: { alerts: [JSON.stringify(REFUSAL_MSG)] },
+      // No session to end before sign-in.
+      unauthorised: { alerts: [texts.forceLogout] },
+      timeout: { alerts: [texts.connectionTimeout] },
+      offline: { alerts: [texts.connectionTimeout] },
+    },
+    usable: async (page) => {
+      if (await page.getByTestId('reset-sent').isVisible()) return;
+      await expect(page.getByTestId('reset-email')).toHaveValue(student.email);
+      await page.getByTestId('reset-next').click();
+      await expect(page.getByTestId('reset-sent')).toBeVisible();
+    },
+  },
+  {
+    path: 'version',
+    journey: 'start-up of the shell (reload)',
+    account: student,
+    reach: (page) => signedIn(page, student),
+    send: (page) => page.reload(),
+    outcomes: silent(),
+    usable: async (page) => {
+      await expect(shell(page).screen).toBeVisible();
+      await shellAnswers(page);
+    },
+    offlineAtRequest: true,
+  },
+  {
+    path: 'member/get',
+    journey: 'start-up with a stored member (reload)',
+    account: student,
+    reach: (page) => signedIn(page, student),
+    send: (page) => page.reload(),
+    // Start-up keeps no member the service did not confirm: every failure leads to sign-in
+    // without the member, the mentor and the upgrade reminder (and the member's secrets). "401"
+    // is announced by the request frame and then fails as a reply without a member.
+    outcomes: {
+      http500: unconfirmed([texts.serverBusy]),
+      malformed: unconfirmed([texts.serverBusy]),
+      noFields: unconfirmed([texts.serverBusy]),
+      refused: unconfirmed([texts.serverBusy]),
+      unauthorised: unconfirmed([texts.forceLogout, texts.serverBusy]),
+      timeout: unconfirmed([texts.serverBusy]),
+      offline: unconfirmed([texts.offline]),
+    },
+    offlineAtRequest: true,
+    usable: async (page) => {
+      await expect(signInScreen(page)).toBeVisible();
+    },
+  },
+  {
+    path: 'member/controlNotification',
+    journey: 'shell start, the service holding an earlier push id',
+    account: student,
+    reach: async (page, stand) => {
+      await signedIn(page, student);
+      const member = stand.service.state.members.get(student.userId);
+      if (!member) throw new Error('no such member');
+      member.record.token = EARLIER_PUSH_ID;
+    },
+    send: (page) => page.reload(),
+    outcomes: silent(),
+    usable: shellAnswers,
+    // Start-up keeps the member as the service holds it (with the earlier push id).
+    writes: ['user'],
+    offlineAtRequest: true,
+  },
+  {
+    path: 'course',
+    journey: 'home catalogue at shell start (reload)',
+    account: freeMember,
+    reach: (page) => signedIn(page, freeMember),
+    send: (page) => page.reload(),
+    // An absent list counts as empty.
+    outcomes: conventional({ noFields: { alerts: [] } }),
+    usable: shellAnswers,
+    offlineAtRequest: true,
+  },
+  {
+    path: 'lesson',
+    journey: 'course page from the home catalogue',
+    account: freeMember,
+    reach: (page) => signedIn(page, freeMember),
+    send: (page) => home(page).viewDetails.click(),
+    // A reply without lessons shows the course with none; the way back and a second look work.
+    outcomes: conventional({ noFields: { alerts: [] } }),
+    usable: async (page) => {
+      if (await coursePage(page).screen.isVisible()) {
+        await coursePage(page).back.click();
+        await expect(home(page).screen).toBeVisible();
+      }
+      await openCourseFromFeatured(page);
+      await expect(coursePage(page).lesson(3101)).toBeVisible();
+    },
+  },
+  {
+    path: 'lessonDetail',
+    journey: 'lesson page from the course page',
+    account: freeMember,
+    reach: async (page) => {
+      await signedIn(page, freeMember);
+      await openCourseFromFeatured(page);
+    },
+    send: (page) => coursePage(page).lesson(3101).click(),
+    outcomes: conventional(),
+    usable: async (page) => {
+      if (!(await lessonPage(page).videoList.isVisible())) await openLessonPage(page, 3101);
+      await expect(lessonPage(page).video(310101)).toBeVisible();
+    },
+  },
+  {
+    path: 'lessonVideo',
+    journey: 'a video of the lesson page',
+    account: freeMember,
+    reach: (page) => onLessonPage(page, freeMember),
+    send: (page) => lessonPage(page).video(310101).click(),
+    outcomes: conventional(),
+    usable: async (page) => {
+      const player = floatingPlayer(page);
+      if (!(await player.detail.isVisible())) await lessonPage(page).video(310101).click();
+      await expect(player.detail).toBeVisible();
+    },
+  },
+  {
+    path: 'setVideoRecord',
+    journey: "the player's close button",
+    account: freeMember,
+    reach: async (page) => {
+      await playing(page, freeMember);
+      await expect.poll(async () => (await webPlayer(page))?.currentTime ?? 0).toBeGreaterThan(0.5);
+    },
+    send: (page) => closeExpandedPlayer(page),
+    // The watched seconds are reported on the way out; a lost report is only logged.
+    outcomes: silent(),
+    usable: async (page) => {
+      await expect(floatingPlayer(page).detail).toHaveCount(0);
+      await lessonPage(page).video(310101).click();
+      await expect(floatingPlayer(page).detail).toBeVisible();
+    },
+  },
+  {
+    path: 'addToFavourite',
+    journey: "the player's saved-list button",
+    account: freeMember,
+    reach: (page) => playing(page, freeMember),
+    send: (page) => floatingPlayer(page).addToSaved.click(),
+    outcomes: conventional({ noFields: { alerts: [], succeeds: true } }),
+    usable: (page) => savedButtonTurns(page, 'addToSaved', 'removeFromSaved'),
+  },
+  {
+    path: 'removeMyFavourite',
+    journey: "the player's saved-list button, saved",
+    account: freeMember,
+    reach: async (page) => {
+      await playing(page, freeMember);
+      await floatingPlayer(page).addToSaved.click();
+      await expect(floatingPlayer(page).removeFromSaved).toBeVisible();
+    },
+    send: (page) => floatingPlayer(page).removeFromSaved.click(),
+    outcomes: conventional({ noFields: { alerts: [], succeeds: true } }),
+    usable: (page) => savedButtonTurns(page, 'removeFromSaved', 'addToSaved'),
+  },
+  {
+    path: 'getFavourite',
+    journey: 'the saved-video tab',
+    account: freeMember,
+    reach: (page) => signedIn(page, freeMember),
+    send: (page) => shell(page).tab('MyTarnel').click(),
+    // A reply without the list shows it as empty. Offline, the way back to the home tab reloads
+    // the catalogue there, which fails as well.
+    outcomes: conventional({ noFields: { alerts: [] }, offline: { alerts: [texts.offline, texts.offline] } }),
+    usable: async (page) => {
+      await shell(page).tab('HomePage').click();
+      await expect(home(page).screen).toBeVisible();
+      await shell(page).tab('MyTarnel').click();
+      await expect(savedTab(page).emptyHint).toBeVisible();
+    },
+  },
+  {
+    path: 'getSubmitHomework',
+    journey: 'the dashboard tab',
+    account: student,
+    reach: (page) => signedIn(page, student),
+    send: (page) => shell(page).tab('DashBoardPage').click(),
+    // The dashboard joins the word for an error and the message without a separator; a reply
+    // without the list draws no rows.
+    outcomes: conventional({ refused: { alerts: [`${sc.error}${REFUSAL_MSG}`] }, noFields: { alerts: [] } }),
+    usable: dashboardAnswers,
+  },
+  {
+    path: 'getSubmitHomework',
+    journey: "the player's homework button",
+    account: student,
+    reach: async (page) => {
+      await signedIn(page, student);
+      await home(page).courseDetails(31).click();
+      await expect(coursePage(page).grid).toBeVisible();
+      await openLessonPage(page, 3101);
+      await lessonPage(page).video(310101).click();
+      await expect(floatingPlayer(page).detail).toBeVisible();
+    },
+    send: (page) => page.getByTestId('detail-submit-homework').click(),
+    // A reply without the list holds no such homework.
+    outcomes: conventional({ noFields: { alerts: [sc.alertMsg.hwInvaild] } }),
+    usable: async (page) => {
+      await page.getByTestId('detail-submit-homework').click();
+      await expect(page.getByTestId('screen-HomeWorkDetail')).toBeVisible();
+    },
+  },
+  {
+    path: 'member/get',
+    journey: 'the dashboard tab',
+    account: student,
+    reach: (page) => signedIn(page, student),
+    send: (page) => shell(page).tab('DashBoardPage').click(),
+    // The reload reads the HTTP status, not the result: a reply without the member (a refusal,
+    // a "401" after the frame's own alert) fails as one.
+    outcomes: conventional({
+      refused: { alerts: [texts.serverBusy] },
+      unauthorised: { alerts: [texts.forceLogout, texts.serverBusy], endsSession: true },
+    }),
+    usable: dashboardAnswers,
+  },
+  {
+    path: 'member/uploadUserVideo',
+    journey: "the self-introduction reminder's DONE",
+    account: studentWithoutClip,
+    reach: clipUploaded,
+    send: (page) => shell(page).selfIntroDone.click(),
+    outcomes: conventional({
+      noFields: { alerts: [], succeeds: true },
+      // A failed registration shows the word for an error alone.
+      http500: { alerts: [texts.error] },
+      malformed: { alerts: [texts.error] },
+      timeout: { alerts: [texts.error] },
+      offline: { alerts: [texts.error] },
+    }),
+    usable: doneAgain,
+    writes: ['user'],
+  },
+  {
+    path: 'member/get',
+    journey: "the self-introduction reminder's DONE, the clip registered",
+    account: studentWithoutClip,
+    reach: clipUploaded,
+    send: (page) => shell(page).selfIntroDone.click(),
+    // The reload reads the HTTP status: a reply without the member fails as one. Its alert is
+    // the busy text without the error (a time-out reads the same).
+    outcomes: conventional({
+      noFields: { alerts: [texts.serverBusy] },
+      refused: { alerts: [texts.serverBusy] },
+      unauthorised: { alerts: [texts.forceLogout, texts.serverBusy], endsSession: true },
+      timeout: { alerts: [texts.serverBusy] },
+    }),
+    usable: doneAgain,
+    offlineAtRequest: true,
+  },
+];
+
+/** Signed in without a clip: one is picked and uploaded from the reminder, DONE shows. */
+async function clipUploaded(page: Page): Promise<void> {
+  await signedIn(page, studentWithoutClip);
+  const main = shell(page);
+  await expect(main.selfIntroReminder).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await main.selfIntroUpload.click();
+  await (await chooser).setFiles('devservice/media/selfintro.mp4');
+  await page.getByTestId('alert-box').getByRole('button', { name: texts.close }).click();
+  await expect(main.selfIntroDone).toBeVisible({ timeout: 20_000 });
+}
+
+/** DONE again where the reminder stayed: the clip is registered and the reminder closes. */
+async function doneAgain(page: Page): Promise<void> {
+  const main = shell(page);
+  if (await main.selfIntroDone.isVisible()) await main.selfIntroDone.click();
+  await expect(main.selfIntroReminder).toHaveCount(0);
+}
+
+async function dashboardAnswers(page: Page): Promise<void> {
+  const main = shell(page);
+  await main.tab('HomePage').click();
+  await expect(home(page).screen).toBeVisible();
+  await main.tab('DashBoardPage').click();
+  await expect(dashboard(page).name).toBeVisible();
+  await expect(dashboard(page).busy).toHaveCount(0);
+}
+
+/** Paths no journey of the browser build reaches, and why. */
+export const EXEMPT: Record<string, string> = {
+  pageContent: "the about page's content: no journey of the app sends it",
+  uploadSignature: 'iOS only: the Android-like web build uploads without a signature',
+  'member/submitHomework': 'screen not built yet (the homework detail is a placeholder)',
+  'member/logout': 'screen not built yet (logging out is in the settings, a placeholder)',
+};
+
+/** A start-up that could not confirm the member: `alerts`, then sign-in without the member. */
+function unconfirmed(alerts: string[]) {
+  return {
+    alerts,
+    endsSession: true,
+    removes: ['user', 'mentor', 'remindAcUpgrade', 'passportToken', 'password'],
+  };
+}
+
+export const rowName = (row: Row): string => `${row.path} · ${row.journey}`;

@@ -1,0 +1,31 @@
+// The fault sweep (npm run e2e:faults): every request path the browser build sends, under every
+// failure the network and the service can produce. Each worker runs its own stand-in service (a
+// scripted reply is the next one of its path, so two workers must not share one); the pages
+// still open the address the bundle was built for, and the worker's fixture sends what they ask
+// of it to its own stand-in (e2e/faults/fixtures.ts).
+import { defineConfig } from '@playwright/test';
+
+import base from './playwright.config';
+
+const cnPort = Number(process.env.CN_PORT ?? 8090);
+const workers = Number(process.env.FAULTS_WORKERS ?? 4);
+
+export default defineConfig({
+  ...base,
+  testDir: 'e2e/faults',
+  testMatch: /.*\.sweep\.ts/,
+  timeout: 60_000,
+  fullyParallel: true,
+  workers,
+  retries: 0,
+  reporter: [['./e2e/faults/tableReporter.ts'], ['json', { outputFile: 'test-results/faults-results.json' }]],
+  outputDir: 'test-results/faults',
+  use: {
+    ...base.use,
+    baseURL: `http://127.0.0.1:${cnPort}`,
+    actionTimeout: 10_000,
+    trace: 'retain-on-failure',
+  },
+  projects: [{ name: 'cn' }],
+  webServer: undefined,
+});
