@@ -8,5 +8,8 @@ export function MainFlowScreen(props: Omit<MainScreenProps, 'TabContainer'>) {
   return <MainScreen {...props} TabContainer={BtmTabAllView} />;
 }
 
-// The App stack's homework detail comes with the shell's code.
+// The App stack's homework detail, the registration flow and the sign-in side's contact page
+// come with the shell's code.
+export { ContactUsScreen } from '../settings/ContactUsScreen';
 export { HomeWorkDetailScreen } from './homeworkDetailScreen';
+export { RegisterAllView } from './RegisterAllView';

@@ -1,6 +1,8 @@
-// Browser build: each flow's screens are their own file, fetched the first time they are
+// Browser build: the flows' screens are files of their own, fetched the first time they are
 // needed, so the first screen waits only for the code it draws. The signed-in shell is
 // fetched ahead: at start-up when a member is stored, otherwise once sign-in has drawn.
+// Screens that share code with the shell ride in the shell's file: the bundler moves whatever
+// two on-demand files share into the file fetched before the first screen.
 import { setShellPreload } from '../navigation/shellPreload';
 import { logError } from '../services/log';
 import { lazyScreen } from './lazyScreen';
@@ -22,8 +24,11 @@ const main = lazyScreen('Main', () =>
 const homeWorkDetail = lazyScreen('HomeWorkDetail', () =>
   import('./MainFlow').then((m) => m.HomeWorkDetailScreen),
 );
+// Registration shares the clip upload, the photo pick, the plans and the payment with the shell
+// (its upgrade overlay and profile editor), so it rides in the shell's file, which is fetched
+// while the sign-in form shows.
 const registerAllView = lazyScreen('RegisterAllView', () =>
-  import('./RegisterAllView').then((m) => m.RegisterAllView),
+  import('./MainFlow').then((m) => m.RegisterAllView),
 );
 const successful = lazyScreen('Successful', () =>
   import('../registration/SuccessfulScreen').then((m) => m.SuccessfulScreen),
@@ -34,9 +39,8 @@ const resetPassword = lazyScreen('ResetPassword', () =>
 const upgradeLoading = lazyScreen('UpgradeLoading', () =>
   import('../session/UpgradeLoadingScreen').then((m) => m.UpgradeLoadingScreen),
 );
-const contactUs = lazyScreen('ContactUs', () =>
-  import('../settings/ContactUsScreen').then((m) => m.ContactUsScreen),
-);
+// The sign-in side's contact page is the settings' own page, so it comes with the shell's file too.
+const contactUs = lazyScreen('ContactUs', () => import('./MainFlow').then((m) => m.ContactUsScreen));
 
 export const MainScreen = main.Screen;
 export const HomeWorkDetailScreen = homeWorkDetail.Screen;
