@@ -32,7 +32,10 @@ export const webPlayer = (page: Page) =>
 
 /** Keeps the first lesson video from raising the player tips, as a device that has seen them. */
 export async function skipPlayerTips(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('remindPlayer', 'false'));
+  await page.addInitScript(() => {
+    // Not in the HTML viewer's sandboxed frame, which has no storage.
+    if (window.self === window.top) window.localStorage.setItem('remindPlayer', 'false');
+  });
 }
 
 /** From the home catalogue, opens a course's page with its DETAILS button. */

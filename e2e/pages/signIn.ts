@@ -50,12 +50,17 @@ export async function signInWith(page: Page, email: string, password: string): P
 
 /** Stores a language before the app's code runs, as an earlier run would have. */
 export async function storeLocale(page: Page, locale: string): Promise<void> {
-  await page.addInitScript((value) => window.localStorage.setItem('locale', JSON.stringify(value)), locale);
+  await page.addInitScript((value) => {
+    // Init scripts run in every frame; the HTML viewer's sandboxed frame has no storage.
+    if (window.self === window.top) window.localStorage.setItem('locale', JSON.stringify(value));
+  }, locale);
 }
 
 /** Marks the device as one that has signed in before (the introduction no longer shows). */
 export async function rememberEarlierSignIn(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('isEverLogin', 'true'));
+  await page.addInitScript(() => {
+    if (window.self === window.top) window.localStorage.setItem('isEverLogin', 'true');
+  });
 }
 
 /** A demo student of the edition under test. */
