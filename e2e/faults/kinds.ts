@@ -60,6 +60,8 @@ export interface Outcome {
   removes?: readonly string[];
   /** The screen's busy layer stays behind the alert (where the screen keeps it). */
   keepsBusy?: boolean;
+  /** Stored keys this outcome may write besides the row's own. */
+  writes?: string[];
   /** The failure is not a failure for this path (a reply without fields is all it ever gets). */
   succeeds?: boolean;
 }

@@ -17,6 +17,8 @@ const DEVICE_KEYS = [
   'isEverLogin',
   'locale',
   'notiRegId',
+  // The notification tab's swipe hint is given once per installation.
+  'openLeft',
   'receiveJpush',
   'secureStoreChecked',
   '__tarnel_device_id',
@@ -152,7 +154,7 @@ async function sweepCell(
   const removed: readonly string[] = outcome.endsSession
     ? (outcome.removes ?? Object.keys(before).filter((key) => !DEVICE_KEYS.includes(key)))
     : [];
-  const mayChange = new Set(row.writes ?? []);
+  const mayChange = new Set([...(row.writes ?? []), ...(outcome.writes ?? [])]);
   const compared = (keys: Record<string, string | null>) =>
     Object.fromEntries(Object.entries(keys).filter(([key]) => !mayChange.has(key) && !removed.includes(key)));
   if (!outcome.succeeds) {

@@ -4,6 +4,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import sc from '../../src/i18n/sc.json';
+import { chatRoom, openChat } from '../pages/chat';
 import { coursePage, webPlayer } from '../pages/coursePage';
 import { dashboard } from '../pages/dashboard';
 import { home } from '../pages/home';
@@ -14,8 +15,10 @@ import {
   openLessonPage,
   savedTab,
 } from '../pages/lessonPage';
+import { notificationTab, swipeOpen } from '../pages/notification';
+import { openSettings, settings } from '../pages/settings';
 import { leaveAndComeBack, shell, waitForWarmUp } from '../pages/shell';
-import { openSignInForm, signInForm, signInScreen } from '../pages/signIn';
+import { alertBox, openSignInForm, signInForm, signInScreen } from '../pages/signIn';
 import type { Stand } from './fixtures';
 import { conventional, type Outcomes, REFUSAL_MSG, silent, texts } from './kinds';
 
@@ -425,7 +428,180 @@ export const ROWS: Row[] = [
     usable: doneAgain,
     offlineAtRequest: true,
   },
+  {
+    path: 'message/send',
+    journey: "the chat room's send button",
+    account: student,
+    reach: async (page) => {
+      await signedIn(page, student);
+      await openChat(page);
+      await chatRoom(page).input.fill(CHAT_DRAFT);
+    },
+    send: (page) => chatRoom(page).send.click(),
+    outcomes: conventional({ refused: { alerts: [REFUSAL_MSG] } }),
+    // The draft stays for another try; sent, it goes.
+    usable: async (page) => {
+      const room = chatRoom(page);
+      await expect(room.input).toHaveValue(CHAT_DRAFT);
+      await room.send.click();
+      await expect(room.input).toHaveValue('');
+      await expect(room.screen.getByText(CHAT_DRAFT)).toBeVisible();
+    },
+  },
+  {
+    path: 'member/notification',
+    journey: 'the notification tab',
+    account: student,
+    reach: async (page) => {
+      await seenSwipeHint(page);
+      await signedIn(page, student);
+    },
+    send: (page) => shell(page).tab('Notification').click(),
+    outcomes: conventional(),
+    usable: async (page) => {
+      // The tab has no tab bar: the back key leaves it.
+      await page.keyboard.press('Escape');
+      await expect(home(page).screen).toBeVisible();
+      await shell(page).tab('Notification').click();
+      await expect(notificationTab(page).row(NOTIFICATION_ROW)).toBeVisible();
+    },
+  },
+  {
+    path: 'member/notification/delete',
+    journey: "a notification row's delete button",
+    account: student,
+    reach: async (page) => {
+      await seenSwipeHint(page);
+      await signedIn(page, student);
+      await shell(page).tab('Notification').click();
+      await expect(notificationTab(page).row(NOTIFICATION_ROW)).toBeVisible();
+      await swipeOpen(page, NOTIFICATION_ROW);
+    },
+    send: (page) => notificationTab(page).deleteButton(NOTIFICATION_ROW).click(),
+    // Deleting shows its refusal even for "401", after the request frame's own alert.
+    outcomes: conventional({
+      noFields: { alerts: [], succeeds: true },
+      unauthorised: {
+        alerts: [texts.forceLogout, `${sc.error} : Sweep: signed in elsewhere`],
+        endsSession: true,
+      },
+    }),
+    // The row stays until the service says "200"; deleted again, it goes.
+    usable: async (page) => {
+      const tab = notificationTab(page);
+      if ((await tab.row(NOTIFICATION_ROW).count()) > 0) {
+        await swipeOpen(page, NOTIFICATION_ROW);
+        await tab.deleteButton(NOTIFICATION_ROW).click();
+      }
+      await expect(tab.row(NOTIFICATION_ROW)).toHaveCount(0);
+      await expect(tab.row('homeworkDue-7105')).toBeVisible();
+    },
+  },
+  {
+    path: 'member/controlNotification',
+    journey: "the settings' push-message switch",
+    account: student,
+    reach: async (page) => {
+      await signedIn(page, student);
+      await openSettings(page);
+      await expect(settings(page).switchInput).toBeChecked();
+    },
+    send: (page) => settings(page).switchInput.click(),
+    // A refused or failed change puts the switch and the stored wish back; "401" keeps the
+    // wish as moved (the session ends).
+    outcomes: conventional({
+      noFields: { alerts: [], succeeds: true },
+      unauthorised: { alerts: [texts.forceLogout], endsSession: true, writes: ['receiveJpush'] },
+    }),
+    usable: async (page) => {
+      const input = settings(page).switchInput;
+      const on = await input.isChecked();
+      await input.click();
+      await expect(input).toBeChecked({ checked: !on });
+    },
+  },
+  {
+    path: 'member/updatePassword',
+    journey: "the password page's SAVE",
+    account: student,
+    reach: async (page) => {
+      await signedIn(page, student);
+      await openSettings(page);
+      await settings(page).row('securitySetting').click();
+      await fillPasswordChange(page);
+    },
+    send: (page) => settings(page).password.save.click(),
+    // The service's refusals are shown as they come; "200" alone is the answer.
+    outcomes: conventional({
+      refused: { alerts: [REFUSAL_MSG] },
+      noFields: { alerts: [sc.setting.editProfilePage.saved], succeeds: true },
+    }),
+    usable: async (page) => {
+      const menu = settings(page);
+      if (await menu.password.screen.isVisible()) {
+        await fillPasswordChange(page);
+        await menu.password.save.click();
+        await expect(alertBox(page).message).toHaveText(sc.setting.editProfilePage.saved);
+        await alertBox(page).button(texts.close).click();
+      }
+      await expect(menu.menu).toBeVisible();
+    },
+    // The silent re-sign-in's record follows a change.
+    writes: ['password'],
+  },
+  {
+    path: 'member/logout',
+    journey: "the settings' log-out, Yes",
+    account: student,
+    reach: async (page) => {
+      await signedIn(page, student);
+      await openSettings(page);
+    },
+    send: async (page) => {
+      await settings(page).logOut.click();
+      await alertBox(page).button(sc.alertMsg.yes).click();
+    },
+    // "Are you sure?" comes first. Only the service's "200" ends the session here; else the
+    // member stays signed in.
+    outcomes: afterQuestion(
+      sc.alertMsg.areYouSure,
+      conventional({ noFields: { alerts: [], succeeds: true, endsSession: true } }),
+    ),
+    usable: async (page) => {
+      await settings(page).logOut.click();
+      await alertBox(page).button(sc.alertMsg.yes).click();
+      await expect(signInScreen(page)).toBeVisible();
+    },
+  },
 ];
+
+/** `outcomes` with the step's own question shown before each. */
+function afterQuestion(question: string, outcomes: Outcomes): Outcomes {
+  return Object.fromEntries(
+    Object.entries(outcomes).map(([kind, outcome]) => [
+      kind,
+      { ...outcome, alerts: [question, ...outcome.alerts] },
+    ]),
+  ) as Outcomes;
+}
+
+const CHAT_DRAFT = 'Sweep: a question for my mentor';
+/** A homework reminder of the student's notification tab. */
+const NOTIFICATION_ROW = 'homeworkDue-7102';
+const NEW_PASSWORD = 'NewPass1';
+
+/** The swipe hint has been given on this device (it would open a row's buttons for a moment). */
+async function seenSwipeHint(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('openLeft', 'true'));
+}
+
+async function fillPasswordChange(page: Page): Promise<void> {
+  const form = settings(page).password;
+  await expect(form.screen).toBeVisible();
+  await form.field('old').fill(student.password);
+  await form.field('new').fill(NEW_PASSWORD);
+  await form.field('confirm').fill(NEW_PASSWORD);
+}
 
 /** Signed in without a clip: one is picked and uploaded from the reminder, DONE shows. */
 async function clipUploaded(page: Page): Promise<void> {
@@ -459,8 +635,24 @@ async function dashboardAnswers(page: Page): Promise<void> {
 export const EXEMPT: Record<string, string> = {
   pageContent: "the about page's content: no journey of the app sends it",
   uploadSignature: 'iOS only: the Android-like web build uploads without a signature',
-  'member/submitHomework': 'screen not built yet (the homework detail is a placeholder)',
-  'member/logout': 'screen not built yet (logging out is in the settings, a placeholder)',
+  'member/submitHomework': 'row to come: homework detail',
+  'message/list': 'row to come: mentor chat (its check that the room opens again is not settled)',
+  'message/read': 'row to come: mentor chat (its check that the room opens again is not settled)',
+  'member/changeLanguage': 'row to come: settings language',
+  'member/accountDetailEdit': 'row to come: settings profile editing',
+  getSiteContent: 'row to come: settings site-content pages',
+  'account/detail': 'row to come: registration account type',
+  getEducation: 'row to come: registration wizard',
+  getIncomeRange: 'row to come: registration wizard',
+  getOccupation: 'row to come: registration wizard',
+  'member/checkEmail': 'row to come: registration wizard',
+  'member/checkPhoneEmail': 'row to come: registration wizard',
+  sms: 'row to come: registration SMS',
+  'sms/verification': 'row to come: registration SMS',
+  'member/registration': 'row to come: registration finish',
+  'member/continueFree': 'row to come: registration finish',
+  payment: 'row to come: semester payment',
+  'payment/checkIsPaid': 'row to come: semester payment',
 };
 
 /** A start-up that could not confirm the member: `alerts`, then sign-in without the member. */
