@@ -65,12 +65,7 @@ async function photoToSuccess(page: Page): Promise<void> {
   await expect(shell(page).screen).toBeVisible({ timeout: 10_000 });
 }
 
-const ROAD = 'reached once the registration start is in';
-
-test.fixme(`${ROAD}: a free registration ends on the success countdown and in the shell`, async ({
-  page,
-  request,
-}) => {
+test('a free registration ends on the success countdown and in the shell', async ({ page, request }) => {
   const watch = await begin(page, request);
   await createAccount(page, 1);
   await expect(finishSteps(page).planTitle).toBeVisible();
@@ -78,7 +73,7 @@ test.fixme(`${ROAD}: a free registration ends on the success countdown and in th
   expect(watch.errors).toEqual([]);
 });
 
-test.fixme(`${ROAD}: a guest pays on the sheet and reaches success`, async ({ page, request }) => {
+test('a guest pays on the sheet and reaches success', async ({ page, request }) => {
   const watch = await begin(page, request);
   await createAccount(page, 2);
   const steps = finishSteps(page);
@@ -92,10 +87,7 @@ test.fixme(`${ROAD}: a guest pays on the sheet and reaches success`, async ({ pa
   expect(watch.errors).toEqual([]);
 });
 
-test.fixme(`${ROAD}: a cancelled payment offers another try, then the free account`, async ({
-  page,
-  request,
-}) => {
+test('a cancelled payment offers another try, then the free account', async ({ page, request }) => {
   const watch = await begin(page, request);
   await createAccount(page, 2);
   await wizard(page).next.click();
@@ -110,10 +102,7 @@ test.fixme(`${ROAD}: a cancelled payment offers another try, then the free accou
   expect(watch.errors).toEqual([]);
 });
 
-test.fixme(`${ROAD}: a full student quota turns the registration into a free one`, async ({
-  page,
-  request,
-}) => {
+test('a full student quota turns the registration into a free one', async ({ page, request }) => {
   const watch = await begin(page, request);
   await setStudentQuota(request, 0);
   await createAccount(page, 3);
