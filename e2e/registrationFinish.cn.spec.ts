@@ -61,7 +61,7 @@ async function photoToSuccess(page: Page): Promise<void> {
   const steps = finishSteps(page);
   await expect(steps.photo).toBeVisible();
   await wizard(page).next.click();
-  await expect(steps.successful.getByText(sc.successful.registration)).toBeVisible();
+  await expect(steps.successful.getByText(sc.successful.registration, { exact: true })).toBeVisible();
   await expect(shell(page).screen).toBeVisible({ timeout: 10_000 });
 }
 

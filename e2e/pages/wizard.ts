@@ -52,8 +52,12 @@ export async function openWizard(page: Page, plan: WizardPlan): Promise<void> {
   const reg = registration(page);
   if (plan !== 3) {
     await reg.viewAll.click();
-    await reg.card(plan - 1).click();
-    await expect(reg.card(plan - 1).getByTestId('account-card-ticked')).toBeVisible();
+    const card = reg.card(plan - 1);
+    // The list's cards settle while their pictures arrive: tap again until this one is chosen.
+    await expect(async () => {
+      await card.click();
+      await expect(card.getByTestId('account-card-ticked')).toBeVisible({ timeout: 1_000 });
+    }).toPass();
   } else {
     await expect(reg.slide(2).getByTestId('account-slide-tick')).toBeVisible();
   }
