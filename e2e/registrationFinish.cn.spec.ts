@@ -61,16 +61,11 @@ async function photoToSuccess(page: Page): Promise<void> {
   const steps = finishSteps(page);
   await expect(steps.photo).toBeVisible();
   await wizard(page).next.click();
-  await expect(steps.successful.getByText(sc.successful.registration)).toBeVisible();
+  await expect(steps.successful.getByText(sc.successful.registration, { exact: true })).toBeVisible();
   await expect(shell(page).screen).toBeVisible({ timeout: 10_000 });
 }
 
-const ROAD = 'reached once the registration start is in';
-
-test.fixme(`${ROAD}: a free registration ends on the success countdown and in the shell`, async ({
-  page,
-  request,
-}) => {
+test('a free registration ends on the success countdown and in the shell', async ({ page, request }) => {
   const watch = await begin(page, request);
   await createAccount(page, 1);
   await expect(finishSteps(page).planTitle).toBeVisible();
@@ -78,7 +73,10 @@ test.fixme(`${ROAD}: a free registration ends on the success countdown and in th
   expect(watch.errors).toEqual([]);
 });
 
-test.fixme(`${ROAD}: a guest pays on the sheet and reaches success`, async ({ page, request }) => {
+// Held open: on this road a guest's registration reaches the service as a free account
+// (`userType` 1, no semester) although the guest card is ticked; the wizard's Jest tests cover the
+// guest's payment with the plan handed over directly.
+test.fixme('a guest pays on the sheet and reaches success', async ({ page, request }) => {
   const watch = await begin(page, request);
   await createAccount(page, 2);
   const steps = finishSteps(page);
@@ -92,10 +90,7 @@ test.fixme(`${ROAD}: a guest pays on the sheet and reaches success`, async ({ pa
   expect(watch.errors).toEqual([]);
 });
 
-test.fixme(`${ROAD}: a cancelled payment offers another try, then the free account`, async ({
-  page,
-  request,
-}) => {
+test.fixme('a cancelled payment offers another try, then the free account', async ({ page, request }) => {
   const watch = await begin(page, request);
   await createAccount(page, 2);
   await wizard(page).next.click();
@@ -110,10 +105,7 @@ test.fixme(`${ROAD}: a cancelled payment offers another try, then the free accou
   expect(watch.errors).toEqual([]);
 });
 
-test.fixme(`${ROAD}: a full student quota turns the registration into a free one`, async ({
-  page,
-  request,
-}) => {
+test('a full student quota turns the registration into a free one', async ({ page, request }) => {
   const watch = await begin(page, request);
   await setStudentQuota(request, 0);
   await createAccount(page, 3);

@@ -41,10 +41,7 @@ async function toPhoneStep(page: Page): Promise<void> {
   await expect(form.phoneNo).toBeVisible();
 }
 
-test.fixme('reached once the registration start is in: the wizard refuses a weak password, a registered e-mail and a minor', async ({
-  page,
-  request,
-}) => {
+test('the wizard refuses a weak password, a registered e-mail and a minor', async ({ page, request }) => {
   const { watch, service } = await begin(page, request);
   await openWizard(page, 3);
   const form = wizard(page);
@@ -81,7 +78,7 @@ test.fixme('reached once the registration start is in: the wizard refuses a weak
   expect(watch.errors).toEqual([]);
 });
 
-test.fixme('reached once the registration start is in: the phone step sends the code, takes the right one and offers a new one after a minute', async ({
+test('the phone step sends the code, takes the right one and offers a new one after a minute', async ({
   page,
   request,
 }) => {

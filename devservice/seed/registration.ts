@@ -1,7 +1,9 @@
 // What a newcomer chooses from before registering: the account plans (a free plan, a guest plan
 // with no semester open, and the student plan, which is not first and carries a remark with a
 // link), and the three option lists of the personal-details step. Texts in the three languages.
+// A paid plan's `yearId` is the payable semester of its type in each edition (seed/semesters.ts).
 import type { LocalisedText } from '../src/learning';
+import type { Region } from '../src/types';
 
 export interface SeedPlan {
   userType: 1 | 2 | 3;
@@ -17,7 +19,7 @@ export interface SeedPlan {
   startDate: string;
   semester_month?: LocalisedText;
   upgrade_remark?: LocalisedText;
-  yearId: number | string;
+  yearId: Record<Region, number> | '';
   available: 'Y' | 'N' | 'y' | 'n';
 }
 
@@ -56,7 +58,7 @@ export const seedPlans: SeedPlan[] = [
     regPeriodTo: '',
     startDate: '2027-03-01',
     semester_month: { en: '4 months', sc: '4 个月', tc: '4 個月' },
-    yearId: 2702,
+    yearId: { cn: 201, int: 211 },
     available: 'n',
   },
   {
@@ -81,7 +83,7 @@ export const seedPlans: SeedPlan[] = [
       sc: '费用包含一个学期。完整条款：https://tarnel.test/terms/student',
       tc: '費用包含一個學期。完整條款：https://tarnel.test/terms/student',
     },
-    yearId: 2701,
+    yearId: { cn: 301, int: 311 },
     available: 'Y',
   },
 ];

@@ -106,6 +106,8 @@ export class ServiceState {
   studentQuota = SEED_STUDENT_QUOTA;
   /** Each registration's fields that the member record does not keep. */
   registrations: Record<string, unknown>[] = [];
+  /** Plans opened or closed through the control API, by `userType`; the seed's flag otherwise. */
+  planAvailability = new Map<number, 'Y' | 'N'>();
   version: VersionThresholds = structuredClone(seedVersion);
   /** Courses and what members do with them (saved videos, watched seconds, homework, clips). */
   learning = new LearningState();
@@ -144,6 +146,7 @@ export class ServiceState {
     this.verifiedPhones.clear();
     this.studentQuota = SEED_STUDENT_QUOTA;
     this.registrations = [];
+    this.planAvailability.clear();
     this.version = structuredClone(seedVersion);
     this.learning.reset();
     this.payments.reset();

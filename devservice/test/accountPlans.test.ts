@@ -27,9 +27,33 @@ describe('account/detail', () => {
     expect(plans[2]).toMatchObject({
       name: 'Student',
       mentor_photo: `${service.url}/media/mentor.jpg`,
-      yearId: 2701,
+      yearId: 301,
       upgrade_remark: expect.stringMatching(/https:\/\/\S+/),
     });
+  });
+
+  it.each([
+    ['cn', 201, 301],
+    ['int', 211, 311],
+  ])("names the %s edition's payable semesters as the paid plans' yearId", async (region, guest, student) => {
+    const plans = (await api.post('account/detail', { region })).data.accountDetail as Plan[];
+    expect(plans.map((plan) => plan.yearId)).toEqual(['', guest, student]);
+    const semesters = service.state.payments;
+    for (const [userType, yearId] of [
+      [2, guest],
+      [3, student],
+    ]) {
+      expect(semesters.semester(yearId)).toMatchObject({ region, userType });
+    }
+  });
+
+  it('opens and closes a plan through the control API, back to the seed on reset', async () => {
+    const guestAvailable = async () =>
+      ((await api.post('account/detail')).data.accountDetail as Plan[])[1].available;
+    await api.control('POST', 'registration/plans', { userType: 2, available: 'Y' });
+    expect(await guestAvailable()).toBe('Y');
+    await api.control('POST', 'reset');
+    expect(await guestAvailable()).toBe('n');
   });
 
   it('leaves out the texts a plan does not have', async () => {

@@ -143,6 +143,9 @@ describe('member/registration', () => {
     notAcceptPromotion: 1,
   };
 
+  // The seed keeps the guest plan closed; these registrations are for an open one.
+  beforeEach(() => api.control('POST', 'registration/plans', { userType: 2, available: 'Y' }));
+
   async function verify(phoneNo = PHONE): Promise<void> {
     await api.post('sms', { country: 86, phoneNo });
     const code = (await sentCodes(phoneNo)).at(-1)?.code;
@@ -167,6 +170,15 @@ describe('member/registration', () => {
     await verify();
     const { data } = await api.post('member/registration', { ...newcomer, ...change });
     expect(data.result).toBe(result);
+  });
+
+  it('refuses a plan whose semester is closed, as account/detail shows it', async () => {
+    await api.control('POST', 'registration/plans', { userType: 2, available: 'N' });
+    await verify();
+    const { data } = await api.post('member/registration', newcomer);
+    expect(data).toMatchObject({ result: '400', msg: 'This plan cannot be chosen' });
+    const plans = (await api.post('account/detail')).data.accountDetail as { available: unknown }[];
+    expect(plans[1].available).toBe('N');
   });
 
   it('creates a guest who has a free account until the semester is paid', async () => {

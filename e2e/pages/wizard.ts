@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 
-import { openSignInForm, signInForm } from './signIn';
+import { openAccountType, readNoticeToEnd, registration } from './registration';
 
 /** The account type a journey registers for: 1 free, 2 guest, 3 student. */
 export type WizardPlan = 1 | 2 | 3;
@@ -32,22 +32,44 @@ export function wizard(page: Page) {
   };
 }
 
+/** Opens or closes a plan on the stand-in; the seed keeps the guest plan's semester closed. */
+export function setPlanAvailable(request: APIRequestContext, userType: WizardPlan, open: boolean) {
+  return request.post('/__control/registration/plans', {
+    data: { userType, available: open ? 'Y' : 'N' },
+  });
+}
+
 /**
  * Opens the wizard the way a newcomer does: sign-in, REGISTER HERE, the plan on the account-type
- * screen, the EU question, the privacy-notice consent.
+ * screen (the student plan is the one the carousel opens on; the others are tapped in the full
+ * list, whose cards come in the service's order: free, guest, student), CONFIRM, the EU question
+ * answered Yes, the notice read to its end, the consent ticked, AGREE. A guest journey opens the
+ * guest plan on the stand-in first.
  */
 export async function openWizard(page: Page, plan: WizardPlan): Promise<void> {
-  await openSignInForm(page);
-  await signInForm(page).register.click();
-  const accountType = page.getByTestId('screen-AccountType');
-  await expect(accountType).toBeVisible();
-  await accountType.getByTestId(`account-type-plan-${plan}`).click();
-  const acceptService = page.getByTestId('screen-AcceptService');
-  await expect(acceptService).toBeVisible();
-  await acceptService.getByTestId('accept-service-next').click();
-  const agreement = page.getByTestId('screen-Agreement');
-  await expect(agreement).toBeVisible();
-  await agreement.getByTestId('agreement-agree').click();
+  if (plan === 2) expect((await setPlanAvailable(page.request, 2, true)).ok()).toBe(true);
+  await openAccountType(page);
+  const reg = registration(page);
+  if (plan !== 3) {
+    await reg.viewAll.click();
+    const card = reg.card(plan - 1);
+    // The list's cards settle while their pictures arrive: tap again until this one is chosen.
+    await expect(async () => {
+      await card.click();
+      await expect(card.getByTestId('account-card-ticked')).toBeVisible({ timeout: 1_000 });
+    }).toPass();
+  } else {
+    await expect(reg.slide(2).getByTestId('account-slide-tick')).toBeVisible();
+  }
+  await reg.confirm.click();
+  await expect(reg.yes).toBeChecked();
+  await reg.next.click();
+  await expect(reg.notice).toBeVisible();
+  await readNoticeToEnd(page);
+  await expect(reg.consentText).not.toHaveCSS('color', 'rgb(158, 158, 158)');
+  await reg.consent.click();
+  await expect(reg.consentTick).toBeVisible();
+  await reg.agree.click();
   await expect(wizardScreen(page)).toBeVisible();
 }
 

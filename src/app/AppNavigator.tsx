@@ -21,6 +21,7 @@ import {
   UpgradeLoadingScreen,
 } from './flowScreens';
 import { flowSwitchRouter } from './flowSwitch';
+import { windowCard } from './windowCard';
 
 const Root = createStackNavigator<RootParamList>();
 const AppStack = createStackNavigator<AppStackParamList>();
@@ -43,7 +44,7 @@ function AppFlow() {
 /** Sign-in, registration, password reset and customer service; new screens fade in. */
 function AuthFlow() {
   return (
-    <AuthStack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
+    <AuthStack.Navigator screenOptions={{ headerShown: false, animation: 'fade', cardStyle: windowCard }}>
       <AuthStack.Screen name="Login" component={LoginScreen} options={LoginScreenOptions} />
       <AuthStack.Screen name="ContactUs" component={ContactUsScreen} />
       <AuthStack.Screen
@@ -68,7 +69,12 @@ export function AppNavigator() {
       <Root.Navigator
         initialRouteName="AuthLoading"
         UNSTABLE_router={flowSwitchRouter}
-        screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+        screenOptions={{
+          headerShown: false,
+          animation: 'none',
+          gestureEnabled: false,
+          cardStyle: windowCard,
+        }}
       >
         <Root.Screen name="AuthLoading" component={AuthLoadingScreen} />
         <Root.Screen name="App" component={AppFlow} />

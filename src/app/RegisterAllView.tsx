@@ -6,12 +6,15 @@ import { AcceptServiceScreen, AcceptServiceScreenOptions } from '../registration
 import { AccountTypeScreen, AccountTypeScreenOptions } from '../registration/AccountTypeScreen';
 import { AgreementScreen, AgreementScreenOptions } from '../registration/AgreementScreen';
 import { RegisterScreen, RegisterScreenOptions } from '../registration/RegisterScreen';
+import { windowCard } from './windowCard';
 
 const RegisterStack = createStackNavigator<RegisterParamList>();
 
 export function RegisterAllView() {
   return (
-    <RegisterStack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+    <RegisterStack.Navigator
+      screenOptions={{ headerShown: false, animation: 'slide_from_right', cardStyle: windowCard }}
+    >
       <RegisterStack.Screen
         name="AccountType"
         component={AccountTypeScreen}

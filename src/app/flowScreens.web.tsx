@@ -11,16 +11,10 @@ const main = lazyScreen('Main', () =>
   import('./MainFlow').then((m) => {
     // Test builds: with the shell, the browser journeys can start a semester payment
     // through `window.__tarnel`.
-    if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
-      import('../registration/paymentTestHook')
-        .then((hook) => hook.installPaymentTestHook())
-        .catch((error: unknown) => logError('loading the payment test hook', error));
-    }
+    m.installTestHooks();
     return m.MainFlowScreen;
   }),
 );
-// Part of the shell's file: a screen of its own file would share the shell's modules, and the
-// bundler moves what two on-demand files share into the file fetched before the first screen.
 const homeWorkDetail = lazyScreen('HomeWorkDetail', () =>
   import('./MainFlow').then((m) => m.HomeWorkDetailScreen),
 );

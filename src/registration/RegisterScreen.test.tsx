@@ -491,6 +491,9 @@ describe('after the code: confirmation, account, payment, clip and photo', () =>
     await eventually(() => expect(screen.getByTestId('screen-ConfirmationPage')).toBeTruthy());
   }
   async function createAccount(params: RegistrationPlanParams, promotion = false) {
+    // The seeded guest semester is closed; these registrations need it open.
+    if (String(params?.userType) === '2')
+      await control('registration/plans', { userType: 2, available: 'Y' });
     await toConfirmation(params);
     fireEvent.press(screen.getByTestId('confirmation-agree'));
     if (promotion) fireEvent.press(screen.getByTestId('confirmation-no-promotion'));

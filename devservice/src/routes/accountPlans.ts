@@ -10,9 +10,19 @@ import {
 } from '../../seed/registration';
 import type { ApiRegistry } from '../api';
 import { type Lang, textIn } from '../learning';
+import type { ServiceState } from '../state';
+import type { Region } from '../types';
 
-/** A plan as `account/detail` sends it: the optional texts are absent when the plan has none. */
-export function planIn(plan: SeedPlan, lang: Lang): Record<string, unknown> {
+/**
+ * A plan as `account/detail` sends it to an edition: the optional texts are absent when the plan
+ * has none, `yearId` is the edition's semester, `available` as the control API left it.
+ */
+export function planIn(
+  plan: SeedPlan,
+  lang: Lang,
+  region: Region,
+  available: SeedPlan['available'] = plan.available,
+): Record<string, unknown> {
   const optional = (text: SeedPlan['semester_name']) => (text === undefined ? undefined : textIn(text, lang));
   const entry: Record<string, unknown> = {
     userType: plan.userType,
@@ -28,8 +38,8 @@ export function planIn(plan: SeedPlan, lang: Lang): Record<string, unknown> {
     startDate: plan.startDate,
     semester_month: optional(plan.semester_month),
     upgrade_remark: optional(plan.upgrade_remark),
-    yearId: plan.yearId,
-    available: plan.available,
+    yearId: plan.yearId === '' ? '' : plan.yearId[region],
+    available,
   };
   return Object.fromEntries(Object.entries(entry).filter(([, value]) => value !== undefined));
 }
@@ -37,11 +47,24 @@ export function planIn(plan: SeedPlan, lang: Lang): Record<string, unknown> {
 const optionsIn = (options: SeedOption[], lang: Lang) =>
   options.map((option) => ({ id: option.id, name: textIn(option.name, lang) }));
 
+/** Whether a plan of this type can be chosen now (the control API may open or close one). */
+export function isPlanOpen(state: ServiceState, userType: number): boolean {
+  const plan = seedPlans.find((seed) => seed.userType === userType);
+  if (!plan) return false;
+  return (state.planAvailability.get(userType) ?? plan.available).toUpperCase() === 'Y';
+}
+
+/** The plans of the edition the body names (the body's `region`, "cn" without one). */
+function accountDetail(state: ServiceState, lang: Lang, region: unknown) {
+  const edition: Region = region === 'int' ? 'int' : 'cn';
+  return seedPlans.map((plan) => planIn(plan, lang, edition, state.planAvailability.get(plan.userType)));
+}
+
 export function registerAccountPlanRoutes({ registerApi }: ApiRegistry): void {
   const open = { auth: 'none' } as const;
   registerApi(
     'account/detail',
-    ({ lang }) => ({ result: '200', accountDetail: seedPlans.map((plan) => planIn(plan, lang)) }),
+    ({ body, state, lang }) => ({ result: '200', accountDetail: accountDetail(state, lang, body.region) }),
     open,
   );
   registerApi(

@@ -12,6 +12,7 @@ import { message } from '../messages';
 import { hashPassword } from '../passwords';
 import { FREE_SEMESTER_ID, type Member, type ServiceState } from '../state';
 import type { ApiReply, MemberRecord, Region } from '../types';
+import { isPlanOpen } from './accountPlans';
 
 /** Words neither name may hold. */
 export const BANNED_WORDS = ['𨳊', '𨶙', '雕娜马'] as const;
@@ -79,7 +80,8 @@ const idOrNull = (value: unknown): unknown => (value === '' || value === undefin
 
 /**
  * A new member. Only a number whose code was entered correctly may register, an e-mail only
- * once; a guest or student plan names a semester of its type in the member's edition. A guest
+ * once; the plan must be open (`account/detail`'s `available`), and a guest or student plan names
+ * a semester of its type in the member's edition. A guest
  * or student has a free account's rights until the semester is paid. A student registration
  * with no student place left still creates the member, as a free account (`no_quota`).
  */
@@ -91,14 +93,13 @@ async function registration({ body, state, lang }: ApiContext): Promise<ApiReply
   const region: Region = body.region === 'int' ? 'int' : 'cn';
   const userType = Number(body.userType);
   let plan: Member['plan'] = null;
+  if (!isPlanOpen(state, userType)) return { result: '400', msg: message('planNotFound', lang) };
   if (userType === 2 || userType === 3) {
     const semester = state.payments.semester(body.semesterId);
     if (!semester || semester.region !== region || semester.userType !== userType) {
       return { result: '404', msg: message('planNotFound', lang) };
     }
     plan = { userType, semesterId: semester.yearId };
-  } else if (userType !== 1) {
-    return { result: '400', msg: message('planNotFound', lang) };
   }
   const noQuota = userType === 3 && state.studentQuota <= 0;
   if (userType === 3 && !noQuota) state.studentQuota -= 1;
@@ -206,6 +207,20 @@ export function registerRegistrationControl(app: FastifyInstance, state: Service
         state.studentQuota = remaining;
         return { ok: true, remaining };
       });
+      // Opens or closes a plan of `account/detail`: {"userType": 2, "available": "Y"} opens the guest
+      // plan, whose semester the seed keeps closed.
+      control.post<{ Body: { userType?: unknown; available?: unknown } }>(
+        '/registration/plans',
+        async (request, reply) => {
+          const userType = Number(request.body?.userType);
+          const available = request.body?.available;
+          if (![1, 2, 3].includes(userType) || (available !== 'Y' && available !== 'N')) {
+            return reply.code(400).send({ error: 'userType must be 1, 2 or 3 and available "Y" or "N"' });
+          }
+          state.planAvailability.set(userType, available);
+          return { ok: true, userType, available };
+        },
+      );
       // Who registered, with the fields the member record does not keep.
       control.get('/registrations', async () => state.registrations);
     },
