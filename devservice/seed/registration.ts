@@ -56,7 +56,7 @@ export const seedPlans: SeedPlan[] = [
     regPeriodTo: '',
     startDate: '2027-03-01',
     semester_month: { en: '4 months', sc: '4 个月', tc: '4 個月' },
-    yearId: 2702,
+    yearId: 201,
     available: 'n',
   },
   {
@@ -81,7 +81,7 @@ export const seedPlans: SeedPlan[] = [
       sc: '费用包含一个学期。完整条款：https://tarnel.test/terms/student',
       tc: '費用包含一個學期。完整條款：https://tarnel.test/terms/student',
     },
-    yearId: 2701,
+    yearId: 301,
     available: 'Y',
   },
 ];

@@ -27,7 +27,7 @@ describe('account/detail', () => {
     expect(plans[2]).toMatchObject({
       name: 'Student',
       mentor_photo: `${service.url}/media/mentor.jpg`,
-      yearId: 2701,
+      yearId: 301,
       upgrade_remark: expect.stringMatching(/https:\/\/\S+/),
     });
   });

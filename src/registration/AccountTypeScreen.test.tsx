@@ -60,7 +60,7 @@ describe('loading', () => {
       priceText: 'RMB 1,980',
       name: 'Student',
       desc: 'Every lesson, homework with feedback and a personal mentor.',
-      semesterId: 2701,
+      semesterId: 301,
       userType: 3,
       educationData: expect.arrayContaining([{ id: 1, name: 'Secondary school' }]),
       incomeRangeData: expect.any(Array),
