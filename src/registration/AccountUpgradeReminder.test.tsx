@@ -2,11 +2,17 @@
 // offers, its three steps and their refusals, `member/upgrade` and the payment after it, the back
 // key, the do-not-show-again tick, and leaving. Raised by the player's upgrade banner, it comes
 // before the player closes.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../jest/render';
-import { accounts, control, requests, script, signIn, startSessionService } from '../../jest/service';
+import {
+  accounts,
+  freshSignedOutDevice,
+  requests,
+  script,
+  signIn,
+  startSessionService,
+} from '../../jest/service';
 import { eventually, finishPendingWork } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as alertSeam from '../native/alert';
@@ -15,7 +21,6 @@ import { addBackHandler } from '../native/backKey';
 import { pressBack } from '../native/backKey/fake';
 import * as payment from '../native/beeCloudPayment/fake';
 import { UpgradeAccountBanner } from '../player/UpgradeAccountBanner';
-import { beginSession } from '../services/http';
 import { _retrieveData, _storeData } from '../services/storage';
 import { makeStore, useAppSelector } from '../store/store';
 import { initialUserState } from '../store/user';
@@ -32,17 +37,13 @@ startSessionService();
 
 const MEMBER = accounts.upgrade.userId;
 
-beforeEach(async () => {
-  i18n.locale = 'en';
-  await AsyncStorage.clear();
-  await _storeData('locale', 'en');
-  await control('reset', {});
-  beginSession();
+freshSignedOutDevice();
+
+beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(async () => {
-  await finishPendingWork(50);
+afterEach(() => {
   jest.restoreAllMocks();
 });
 
@@ -73,7 +74,7 @@ describe('the plans it offers', () => {
     expect(screen.getByText('Student')).toBeTruthy();
     expect(screen.queryByText('Free Account')).toBeNull();
     expect(screen.getAllByTestId('upgrade-plan-ticked')).toHaveLength(1);
-    expect(screen.getByTestId('upgrade-plan-0')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByTestId('upgrade-plan-0')).toHaveProp('accessibilityState', { selected: true });
   });
 
   it('a student gets none, and confirm says no upgrade is available', async () => {
@@ -214,7 +215,7 @@ describe('the back key', () => {
       pressed.push(pressBack());
     });
     expect(screen.getByTestId('upgrade-step-1')).toBeTruthy();
-    expect(screen.getByTestId('upgrade-plan-1')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByTestId('upgrade-plan-1')).toHaveProp('accessibilityState', { selected: true });
     act(() => {
       pressed.push(pressBack());
     });

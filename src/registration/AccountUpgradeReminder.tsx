@@ -9,7 +9,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { appGradient } from '../components/appGradient';
 import { btnTick1, btnUntick } from '../components/assets';
-import { btnTick, btnUntick1 } from '../components/assets/registration';
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_REGULAR } from '../components/fonts';
 import { LoadingService } from '../components/LoadingService';
@@ -35,7 +34,7 @@ import { setIsShowDontShowAgain, setIsShowRemindedAcUpgrade } from '../store/use
 import { isPlanAvailable } from './accountPlans';
 import { plansAbove, upgradeBusy, type UpgradeStep, upgradeStepBack } from './accountUpgrade';
 import { PaymentMethodChoice } from './PaymentMethodChoice';
-import { PlanCard } from './PlanCard';
+import { ChoosablePlanCard } from './PlanCard';
 import { PlanDetailRows } from './PlanDetailRows';
 import { createSemesterPayment, type SemesterPayment } from './semesterPayment';
 
@@ -198,22 +197,15 @@ export function AccountUpgradeReminder() {
       <ScrollView testID={`upgrade-step-${step}`} style={styles.content}>
         {step === 1
           ? accountDetail.map((plan, index) => (
-              <Pressable
+              <ChoosablePlanCard
                 key={`${String(plan.userType)}-${String(plan.yearId)}`}
-                testID={`upgrade-plan-${index}`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: index === activeIndex }}
-                style={styles.card}
+                plan={plan}
+                chosen={index === activeIndex}
                 onPress={() => setActiveIndex(index)}
-              >
-                <PlanCard plan={plan}>
-                  <Image
-                    testID={index === activeIndex ? 'upgrade-plan-ticked' : 'upgrade-plan-unticked'}
-                    source={index === activeIndex ? btnTick : btnUntick1}
-                    style={styles.cardTick}
-                  />
-                </PlanCard>
-              </Pressable>
+                testID={`upgrade-plan-${index}`}
+                tickTestIDPrefix="upgrade-plan"
+                style={styles.card}
+              />
             ))
           : null}
         {step === 2 && chosen ? (
@@ -272,7 +264,6 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1, marginTop: 16 },
   card: { marginHorizontal: 24, marginBottom: 40 },
-  cardTick: { width: 40, height: 40, alignSelf: 'center', marginTop: 16 },
   details: { marginHorizontal: 24 },
   confirm: {
     marginHorizontal: 24,
