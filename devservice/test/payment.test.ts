@@ -122,3 +122,34 @@ describe('the payment sheet', () => {
     expect(page).not.toContain('<i>');
   });
 });
+
+describe('member/upgrade', () => {
+  const member = () => api.post('member/get', {}, tokenNow).then((answer) => answer.data);
+  let tokenNow = '';
+  beforeEach(async () => {
+    tokenNow = await signIn();
+  });
+
+  it('keeps the chosen plan; the account type changes only once its semester is paid', async () => {
+    expect((await api.post('member/upgrade', { userType: 3 }, tokenNow)).data.result).toBe('200');
+    expect(await member()).toMatchObject({ userType: 1, needUpgrade: 'Y' });
+    const { billNo } = (await order(tokenNow)) as { billNo: string };
+    await sheetAction(billNo, 'cancel');
+    expect(await member()).toMatchObject({ userType: 1 });
+    const paid = (await order(tokenNow)) as { billNo: string };
+    await sheetAction(paid.billNo, 'pay');
+    expect(await member()).toMatchObject({ userType: 3, semesterId: 301, needUpgrade: 'N' });
+  });
+
+  it.each([
+    ['for another member', { userId: 1001, userType: 3 }, '403'],
+    ['to a type without a semester', { userType: 4 }, '400'],
+    ['to the free type the member has', { userType: 1 }, '400'],
+  ])('refuses an upgrade %s', async (_name, body, result) => {
+    expect((await api.post('member/upgrade', body, tokenNow)).data.result).toBe(result);
+  });
+
+  it('refuses a signed-out caller', async () => {
+    expect((await api.post('member/upgrade', { userId: 1002, userType: 3 })).data.result).toBe('401');
+  });
+});

@@ -653,6 +653,7 @@ export const EXEMPT: Record<string, string> = {
   'member/continueFree': 'row to come: registration finish',
   payment: 'row to come: semester payment',
   'payment/checkIsPaid': 'row to come: semester payment',
+  'member/upgrade': 'row to come: account-upgrade overlay',
 };
 
 /** A start-up that could not confirm the member: `alerts`, then sign-in without the member. */

@@ -1,9 +1,16 @@
 // The signed-in shell with its bottom tabs: the shell draws whatever tab container the
 // route table hands it.
 import type * as PaymentTestHook from '../registration/paymentTestHook';
+import { setUpgradeReminderLoader } from '../registration/UpgradeReminderSlot';
 import type { MainScreenProps } from '../session/MainScreen';
 import { MainScreen } from '../session/MainScreen';
 import { BtmTabAllView } from './BtmTabAllView';
+import { AccountUpgradeReminder } from './RegisterAllView';
+
+// Browser build: the upgrade overlay and the registration screens, whose plan cards and payment
+// it shares, are all part of the shell's file (a file of their own would share its modules, and
+// the bundler moves those into the file fetched before the first screen).
+setUpgradeReminderLoader(() => Promise.resolve(AccountUpgradeReminder));
 
 export function MainFlowScreen(props: Omit<MainScreenProps, 'TabContainer'>) {
   return <MainScreen {...props} TabContainer={BtmTabAllView} />;

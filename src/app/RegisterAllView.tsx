@@ -30,3 +30,6 @@ export function RegisterAllView() {
     </RegisterStack.Navigator>
   );
 }
+
+// The shell's upgrade overlay, fetched with this file in the browser build.
+export { AccountUpgradeReminder } from '../registration/AccountUpgradeReminder';

@@ -35,7 +35,6 @@ export const styles = StyleSheet.create({
   list: { marginTop: '8%' },
   listContent: { paddingHorizontal: '5%', paddingBottom: 20 },
   listCard: { marginBottom: 20 },
-  listTick: { width: 40, height: 40, alignSelf: 'center', marginTop: 16 },
   confirm: {
     width: '100%',
     backgroundColor: '#3F2129',

@@ -5,10 +5,9 @@ import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { btnTick, btnUntick1 } from '../components/assets/registration';
 import { LoadingService } from '../components/LoadingService';
 import { SnapCarousel } from '../components/SnapCarousel';
 import { i18n } from '../i18n/i18n';
@@ -19,7 +18,7 @@ import type { AccountPlan, OptionItem } from '../services/api/registration';
 import { confirmChoice, loadAccountChoices } from './accountType';
 import { itemWidth, sliderWidth, styles } from './AccountTypeScreen.styles';
 import { AccountTypeSlide } from './AccountTypeSlide';
-import { PlanCard } from './PlanCard';
+import { ChoosablePlanCard } from './PlanCard';
 import { registrationGradient } from './registration.styles';
 
 /** The options the screen declares for itself in its stack. */
@@ -120,21 +119,15 @@ export function AccountTypeScreen() {
         {showCarousel && viewAll ? (
           <ScrollView testID="account-list" style={styles.list} contentContainerStyle={styles.listContent}>
             {plans.map((plan, index) => (
-              <Pressable
+              <ChoosablePlanCard
                 key={index}
-                testID={`account-card-${index}`}
-                accessibilityRole="button"
-                style={styles.listCard}
+                plan={plan}
+                chosen={index === activeIndex}
                 onPress={() => setActiveIndex(index)}
-              >
-                <PlanCard plan={plan}>
-                  <Image
-                    testID={index === activeIndex ? 'account-card-ticked' : 'account-card-unticked'}
-                    source={index === activeIndex ? btnTick : btnUntick1}
-                    style={styles.listTick}
-                  />
-                </PlanCard>
-              </Pressable>
+                testID={`account-card-${index}`}
+                tickTestIDPrefix="account-card"
+                style={styles.listCard}
+              />
             ))}
           </ScrollView>
         ) : null}

@@ -1,76 +1,280 @@
-// The account-upgrade overlay, drawn by the signed-in shell over everything while its flag
-// is raised. For now it offers only its close text; the plans and payment come later.
-import { useEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+// The account-upgrade overlay, drawn by the signed-in shell over everything while its flag is
+// raised: a higher plan is chosen in three steps (the plans, the chosen plan's details, the
+// payment method), registered with `member/upgrade` and paid as a semester. It lowers its flag
+// itself: on its close text, the back key on the first step, a failed plan load, and Close on
+// the success alert (which also asks the shell to reload the upgraded member).
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { appGradient } from '../components/appGradient';
+import { btnTick1, btnUntick } from '../components/assets';
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_REGULAR } from '../components/fonts';
+import { LoadingService } from '../components/LoadingService';
 import { heightPercent } from '../components/sizing';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
-import { useAppDispatch } from '../store/store';
+import { beeCloudPayment } from '../native/beeCloudPayment';
+import { alertMsgHelper } from '../services/alert';
+import type { Id } from '../services/api/frame';
+import { resultOf } from '../services/api/frame';
+import {
+  accountDetail as loadAccountDetail,
+  type AccountPlan,
+  memberUpgrade,
+} from '../services/api/registration';
+import { region } from '../services/config';
+import { logError } from '../services/log';
+import { _retrieveData, _storeData } from '../services/storage';
+import { setIsUpgraded } from '../store/setting';
+import { useAppDispatch, useAppSelector } from '../store/store';
+import type { MemberRecord } from '../store/types';
 import { setIsShowDontShowAgain, setIsShowRemindedAcUpgrade } from '../store/user';
+import { isPlanAvailable } from './accountPlans';
+import { plansAbove, upgradeBusy, type UpgradeStep, upgradeStepBack } from './accountUpgrade';
+import { PaymentMethodChoice } from './PaymentMethodChoice';
+import { ChoosablePlanCard } from './PlanCard';
+import { PlanDetailRows } from './PlanDetailRows';
+import { createSemesterPayment, type SemesterPayment } from './semesterPayment';
+
+/** The stored key of a member's "Do Not Show Again" tick. */
+export function notShowAgainKey(userId: Id): string {
+  return `notShowAgain${userId}`;
+}
 
 export function AccountUpgradeReminder() {
   const dispatch = useAppDispatch();
+  const isShowDontShowAgain = useAppSelector((state) => state.User.isShowDontShowAgain);
+  const [step, setStep] = useState<UpgradeStep>(1);
+  const [accountDetail, setAccountDetail] = useState<AccountPlan[]>([]);
+  const [activeIndex, setActiveIndex] = useState(0);
+  const [isAliPay, setIsAliPay] = useState(true);
+  const [notShowAgain, setNotShowAgain] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  // What the back key, the close and the payment read when they run, not when they were made.
+  const live = useRef({ step, notShowAgain, isAliPay, userId: null as Id | null });
+  useEffect(() => {
+    live.current.step = step;
+    live.current.notShowAgain = notShowAgain;
+    live.current.isAliPay = isAliPay;
+  }, [step, notShowAgain, isAliPay]);
+
+  const paymentRef = useRef<SemesterPayment | null>(null);
+
+  // Stores the tick under the member's key, then lowers the overlay. When storing fails the
+  // overlay stays, so a new tap tries again.
+  const closeReminder = useCallback(async (): Promise<void> => {
+    const { userId, notShowAgain: ticked } = live.current;
+    try {
+      if (userId !== null) await _storeData(notShowAgainKey(userId), ticked);
+    } catch (error) {
+      logError('notShowAgain', error);
+      return;
+    }
+    dispatch(setIsShowRemindedAcUpgrade(false));
+  }, [dispatch]);
 
   useEffect(() => {
-    // Asked before the shell's handler; the overlay always takes the key.
-    const backKey = addBackHandler(() => {
-      dispatch(setIsShowRemindedAcUpgrade(false));
-      return true;
+    // An overlay handler: asked before every screen's, also those added after it.
+    const backKey = addBackHandler(
+      () => {
+        const back = upgradeStepBack(live.current.step);
+        if (back === 'close') void closeReminder();
+        else setStep(back);
+        return true;
+      },
+      { overlay: true },
+    );
+
+    const payment = createSemesterPayment({
+      busy: upgradeBusy,
+      setLoading,
+      isAliPay: () => live.current.isAliPay,
+      onPaid: () => {
+        _storeData('remindAcUpgrade', false).catch((error: unknown) => logError('remindAcUpgrade', error));
+        dispatch(setIsShowRemindedAcUpgrade(false));
+        dispatch(setIsUpgraded(true));
+      },
     });
+    paymentRef.current = payment;
+
+    let mounted = true;
+    const open = async (): Promise<void> => {
+      setLoading(true);
+      const user = await _retrieveData<MemberRecord>('user');
+      if (!mounted) return;
+      live.current.userId = user?.userId ?? null;
+      if (user) {
+        const stored = await _retrieveData<boolean>(notShowAgainKey(user.userId));
+        if (mounted && stored !== null) setNotShowAgain(stored === true);
+      }
+      const reply = await loadAccountDetail();
+      if (!mounted) return;
+      const state = resultOf(reply.data);
+      if (state === '200') {
+        setAccountDetail(plansAbove(reply.data.accountDetail ?? [], user?.userType));
+      } else if (state !== '401') {
+        void alertMsgHelper(String(reply.data?.msg), ['close']);
+      }
+      setLoading(false);
+    };
+    open().catch((error: unknown) => {
+      logError('account/detail', error);
+      void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+      if (!mounted) return;
+      setLoading(false);
+      void closeReminder();
+    });
+
     return () => {
+      mounted = false;
+      if (region === 'cn') beeCloudPayment.removePaymentDelegate();
+      payment.stopWatchdog();
+      // With the delegate gone no result will come to lower it: the next overlay must start free.
+      upgradeBusy.lower();
       backKey.remove();
       dispatch(setIsShowDontShowAgain(false));
     };
-  }, [dispatch]);
+  }, [dispatch, closeReminder]);
 
+  const upgrade = async (plan: AccountPlan): Promise<void> => {
+    if (!upgradeBusy.raise()) return;
+    setLoading(true);
+    const userId = live.current.userId ?? '';
+    let state: string;
+    let msg: unknown;
+    try {
+      const reply = await memberUpgrade({ userId, userType: plan.userType });
+      state = resultOf(reply.data);
+      msg = reply.data?.msg;
+    } catch (error) {
+      logError('member/upgrade', error);
+      upgradeBusy.lower();
+      setLoading(false);
+      void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+      return;
+    }
+    if (state === '200' && paymentRef.current) {
+      await paymentRef.current.getPaymentData(userId, plan.yearId);
+      return;
+    }
+    upgradeBusy.lower();
+    setLoading(false);
+    if (state !== '401') void alertMsgHelper(String(msg), ['close']);
+  };
+
+  const confirmNext = (): void => {
+    const plan = accountDetail[activeIndex];
+    if (!plan) {
+      void alertMsgHelper('alertMsg.noAvailableUpgrade', ['close']);
+      return;
+    }
+    if (!isPlanAvailable(plan)) {
+      void alertMsgHelper('alertMsg.noNextAvailableSemester', ['close']);
+      return;
+    }
+    if (step === 1) setStep(2);
+    else if (step === 2) setStep(3);
+    else void upgrade(plan);
+  };
+
+  const chosen = accountDetail[activeIndex];
   return (
     <View testID="upgrade-reminder" style={styles.overlay}>
-      <View style={styles.card}>
-        <Text style={[CommonStyles.title, styles.title]}>{i18n.t('main.accountUpgrade.title')}</Text>
-        <Text style={styles.desc}>{i18n.t('main.accountUpgrade.desc')}</Text>
-        <TouchableOpacity
-          testID="upgrade-reminder-close"
-          accessibilityRole="button"
-          onPress={() => dispatch(setIsShowRemindedAcUpgrade(false))}
+      <LinearGradient style={styles.gradient} {...appGradient} />
+      <Pressable
+        testID="upgrade-reminder-close"
+        accessibilityRole="button"
+        style={styles.closePress}
+        onPress={() => void closeReminder()}
+      >
+        <Text style={styles.close}>{i18n.t('main.accountUpgrade.closeReminder')}</Text>
+      </Pressable>
+      <Text style={[CommonStyles.title, styles.title]}>{i18n.t('main.accountUpgrade.title')}</Text>
+      <Text style={styles.desc}>{i18n.t('main.accountUpgrade.desc')}</Text>
+      <ScrollView testID={`upgrade-step-${step}`} style={styles.content}>
+        {step === 1
+          ? accountDetail.map((plan, index) => (
+              <ChoosablePlanCard
+                key={`${String(plan.userType)}-${String(plan.yearId)}`}
+                plan={plan}
+                chosen={index === activeIndex}
+                onPress={() => setActiveIndex(index)}
+                testID={`upgrade-plan-${index}`}
+                tickTestIDPrefix="upgrade-plan"
+                style={styles.card}
+              />
+            ))
+          : null}
+        {step === 2 && chosen ? (
+          <View style={styles.details}>
+            <PlanDetailRows
+              plan={{
+                name: chosen.name,
+                semesterName: chosen.semester_name,
+                priceText: chosen.price_text,
+                semesterMonth: chosen.semester_month,
+                upgradeRemark: chosen.upgrade_remark,
+              }}
+            />
+          </View>
+        ) : null}
+        {step === 3 ? <PaymentMethodChoice isAliPay={isAliPay} onChange={setIsAliPay} /> : null}
+      </ScrollView>
+      <Pressable
+        testID="upgrade-confirm"
+        accessibilityRole="button"
+        style={styles.confirm}
+        onPress={confirmNext}
+      >
+        <Text style={styles.confirmCaption}>{i18n.t('main.accountUpgrade.confirm')}</Text>
+      </Pressable>
+      {isShowDontShowAgain ? (
+        <Pressable
+          testID="upgrade-reminder-tick"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: notShowAgain }}
+          style={styles.tickRow}
+          onPress={() => setNotShowAgain((ticked) => !ticked)}
         >
-          <Text style={styles.close}>{i18n.t('main.accountUpgrade.closeReminder')}</Text>
-        </TouchableOpacity>
-      </View>
+          <Image source={notShowAgain ? btnTick1 : btnUntick} style={styles.tick} />
+          <Text style={styles.tickCaption}>{i18n.t('main.accountUpgrade.doNotShow')}</Text>
+        </Pressable>
+      ) : null}
+      <LoadingService loading={loading} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: '85%',
-    padding: 24,
-    backgroundColor: '#262221',
-    alignItems: 'center',
-  },
-  title: {
-    fontSize: heightPercent(2.2),
-    textAlign: 'center',
-  },
+  overlay: { ...StyleSheet.absoluteFill, paddingTop: 16, paddingBottom: 16 },
+  gradient: { ...StyleSheet.absoluteFill, opacity: 0.95 },
+  closePress: { alignSelf: 'center', padding: 16 },
+  close: { color: '#A4A4A4', fontFamily: FONT_REGULAR, fontSize: heightPercent(1.8), textAlign: 'center' },
+  title: { fontSize: heightPercent(2.6), textAlign: 'center' },
   desc: {
-    marginTop: 12,
+    marginTop: 8,
+    marginHorizontal: 32,
     color: 'white',
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.7),
     textAlign: 'center',
   },
-  close: {
-    marginTop: 24,
-    color: '#A9A9A9',
-    fontFamily: FONT_REGULAR,
-    fontSize: heightPercent(1.6),
+  content: { flex: 1, marginTop: 16 },
+  card: { marginHorizontal: 24, marginBottom: 40 },
+  details: { marginHorizontal: 24 },
+  confirm: {
+    marginHorizontal: 24,
+    marginTop: 12,
+    height: 50,
+    backgroundColor: '#3F2129',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  confirmCaption: { color: 'white', fontFamily: FONT_REGULAR, fontSize: heightPercent(1.8) },
+  tickRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 16 },
+  tick: { width: 20, height: 20, marginRight: 16 },
+  tickCaption: { color: 'white', opacity: 0.7, fontFamily: FONT_REGULAR, fontSize: heightPercent(1.6) },
 });

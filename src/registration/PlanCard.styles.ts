@@ -12,6 +12,7 @@ export const cardGradient = {
 
 export const styles = StyleSheet.create({
   card: { borderRadius: 8, padding: 20 },
+  listTick: { width: 40, height: 40, alignSelf: 'center', marginTop: 16 },
   heading: { color: '#ffffff', fontFamily: FONT_BOLD, fontSize: heightPercent(2.4), marginBottom: 4 },
   desc: {
     color: 'rgba(255, 255, 255, 0.7)',

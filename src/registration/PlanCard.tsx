@@ -2,8 +2,9 @@
 // star mentor and enrolment period (students) and the semester's start (guests and students).
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Image, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
+import { btnTick, btnUntick1 } from '../components/assets/registration';
 import { i18n } from '../i18n/i18n';
 import type { AccountPlan } from '../services/api/registration';
 import { isPlanType } from './accountPlans';
@@ -69,5 +70,41 @@ export function PlanCard({
       <PlanCardContent plan={plan} />
       {children}
     </LinearGradient>
+  );
+}
+
+/** A card of the plan lists: a tap chooses its plan, and the tick under its lines marks the chosen one. */
+export function ChoosablePlanCard({
+  plan,
+  chosen,
+  onPress,
+  testID,
+  tickTestIDPrefix,
+  style,
+}: {
+  plan: AccountPlan;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+  /** The tick is "<prefix>-ticked" or "<prefix>-unticked". */
+  tickTestIDPrefix: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      style={style}
+      onPress={onPress}
+    >
+      <PlanCard plan={plan}>
+        <Image
+          testID={`${tickTestIDPrefix}-${chosen ? 'ticked' : 'unticked'}`}
+          source={chosen ? btnTick : btnUntick1}
+          style={styles.listTick}
+        />
+      </PlanCard>
+    </Pressable>
   );
 }

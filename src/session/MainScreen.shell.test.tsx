@@ -4,7 +4,7 @@
  * the return to the foreground, rotations and what it draws for each player state.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { renderMainScreen } from '../../jest/render';
@@ -711,9 +711,12 @@ describe('what the player container holds', () => {
     dispatch(userActions.isShowRemindedUploadSelfIntro(true));
     dispatch(mainActions.isLoading(true));
     const order = ['player-container', 'upgrade-reminder', 'selfintro-reminder', 'loading-service'];
+    // The upgrade overlay's own busy layer (while its plans load) belongs to the overlay.
+    const insideOverlay = within(screen.getByTestId('upgrade-reminder')).queryAllByTestId('loading-service');
     const drawn = screen
       .getByTestId('screen-Main')
       .findAll((node) => typeof node.type === 'string' && order.includes(node.props.testID))
+      .filter((node) => !insideOverlay.includes(node))
       .map((node) => node.props.testID);
     expect(drawn).toEqual(order);
   });

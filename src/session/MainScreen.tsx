@@ -28,7 +28,7 @@ import { SwipeDownBar } from '../player/SwipeDownBar';
 import { usePlayerDrag } from '../player/usePlayerDrag';
 import { VideoDetailView } from '../player/VideoDetailView';
 import { reportWatchProgress } from '../player/videoRecord';
-import { AccountUpgradeReminder } from '../registration/AccountUpgradeReminder';
+import { UpgradeReminderSlot } from '../registration/UpgradeReminderSlot';
 import { alertMsgHelper } from '../services/alert';
 import { setEvent } from '../services/analytics';
 import { analyticsEventValue, region } from '../services/config';
@@ -321,7 +321,7 @@ export function MainScreen({ navigation, TabContainer }: MainScreenProps) {
           ) : null}
         </View>
       </Animated.View>
-      {isShowRemindedAcUpgrade && region !== 'int' ? <AccountUpgradeReminder /> : null}
+      {isShowRemindedAcUpgrade && region !== 'int' ? <UpgradeReminderSlot /> : null}
       {isShowRemindedUploadSelfIntro ? <SelfIntroUploadReminder /> : null}
       {isShowRemindMyTarnel ? <MyTarnelReminder /> : null}
       {isShowRemindPlayer ? <PlayerReminder /> : null}

@@ -173,12 +173,34 @@ function continueFree({ body, member, state, lang }: ApiContext): ApiReply {
   return { result: '200', msg: '' };
 }
 
+/**
+ * {userId, userType}: the signed-in member asks for a higher account type. The plan is kept
+ * with its edition's semester for that type; the account type changes once that semester is
+ * paid (at the next `member/get` or sign-in).
+ */
+function memberUpgrade({ body, member, state, lang }: ApiContext): ApiReply {
+  const own = member as Member;
+  if (String(body.userId) !== String(own.record.userId)) {
+    return { result: '403', msg: message('notYourAccount', lang) };
+  }
+  const userType = Number(body.userType);
+  const semester = state.payments.semesters.find(
+    (entry) => entry.region === own.record.region && entry.userType === userType,
+  );
+  if (!semester || userType <= Number(own.record.userType)) {
+    return { result: '400', msg: message('planNotFound', lang) };
+  }
+  own.plan = { userType: semester.userType, semesterId: semester.yearId };
+  return { result: '200', msg: '' };
+}
+
 export function registerRegistrationRoutes({ registerApi }: ApiRegistry): void {
   registerApi('member/registration', registration, {
     auth: 'none',
     requires: ['userType', 'email', 'password', 'fullName', 'displayName', 'phoneNo'],
   });
   registerApi('member/continueFree', continueFree, { requires: ['user_id', 'user_plan'] });
+  registerApi('member/upgrade', memberUpgrade, { requires: ['userId', 'userType'] });
   registerApi('member/checkEmail', checkEmail, { auth: 'none', requires: ['email'] });
   registerApi('member/checkPhoneEmail', checkPhone, { auth: 'none', requires: ['phone'] });
   registerApi('sms', sendSms, { auth: 'none', requires: ['country', 'phoneNo'] });

@@ -139,3 +139,8 @@ export function getIncomeRange(): Promise<Reply<{ incomeRange: OptionItem[] }>> 
 export function getOccupation(): Promise<Reply<{ occupation: OptionItem[] }>> {
   return post('getOccupation');
 }
+
+/** The signed-in member asks for a higher account type; "200" lets the semester be paid. */
+export function memberUpgrade(body: { userId: Id; userType: number | string }): Promise<Reply> {
+  return post('member/upgrade', body);
+}
