@@ -37,9 +37,9 @@ export async function openChat(page: Page): Promise<void> {
 
 /** Holds the mouse down on `target` long enough for a long press. */
 export async function longPress(page: Page, target: ReturnType<Page['getByTestId']>): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Measured at the moment of the press: the list may still be moving after a send.
+  await target.scrollIntoViewIfNeeded();
+  await target.hover();
   await page.mouse.down();
   await page.waitForTimeout(800);
   await page.mouse.up();
