@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { appGradient } from '../components/appGradient';
 import { btnTick1, btnUntick } from '../components/assets';
 import { btnNext } from '../components/assets/registration';
 import { i18n } from '../i18n/i18n';
@@ -13,7 +14,6 @@ import { addBackHandler } from '../native/backKey';
 import type { RegisterParamList } from '../navigation/routes';
 import { styles } from './AcceptServiceScreen.styles';
 import { backOneScreen, readPlanParams } from './planParams';
-import { registrationGradient } from './registration.styles';
 
 /** The options the screen declares for itself in its stack. */
 export const AcceptServiceScreenOptions: StackNavigationOptions = {
@@ -64,7 +64,7 @@ export function AcceptServiceScreen() {
 
   return (
     <View testID="screen-AcceptService" style={styles.screen}>
-      <LinearGradient style={styles.gradient} {...registrationGradient} />
+      <LinearGradient style={styles.gradient} {...appGradient} />
       <View style={styles.content}>
         <Text style={styles.title}>{i18n.t('register.region.region')}</Text>
         <Text style={styles.tellUs}>{i18n.t('register.region.pleaseTellUs')}</Text>

@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appGradient } from '../components/appGradient';
 import { LoadingService } from '../components/LoadingService';
 import { SnapCarousel } from '../components/SnapCarousel';
 import { i18n } from '../i18n/i18n';
@@ -19,7 +20,6 @@ import { confirmChoice, loadAccountChoices } from './accountType';
 import { itemWidth, sliderWidth, styles } from './AccountTypeScreen.styles';
 import { AccountTypeSlide } from './AccountTypeSlide';
 import { ChoosablePlanCard } from './PlanCard';
-import { registrationGradient } from './registration.styles';
 
 /** The options the screen declares for itself in its stack. */
 export const AccountTypeScreenOptions: StackNavigationOptions = {
@@ -83,7 +83,7 @@ export function AccountTypeScreen() {
 
   return (
     <View testID="screen-AccountType" style={styles.screen}>
-      <LinearGradient style={styles.gradient} {...registrationGradient} />
+      <LinearGradient style={styles.gradient} {...appGradient} />
       <View style={styles.top}>
         <Text style={styles.title}>{i18n.t('accType.accType')}</Text>
         <Text style={styles.description}>

@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { appGradient } from '../components/appGradient';
 import { btnTick1 } from '../components/assets';
 import { CustomWebView } from '../components/CustomWebView';
 import { LoadingService } from '../components/LoadingService';
@@ -15,7 +16,6 @@ import type { RegisterParamList } from '../navigation/routes';
 import { agreeColour, consentColours, styles } from './AgreementScreen.styles';
 import { CONSENT_RULES, useSiteContent } from './loadSiteContent';
 import { backOneScreen, readPlanParams } from './planParams';
-import { registrationGradient } from './registration.styles';
 
 /** The options the screen declares for itself in its stack. */
 export const AgreementScreenOptions: StackNavigationOptions = {
@@ -57,7 +57,7 @@ export function AgreementScreen() {
   const consent = consentColours(isAgreementReaded);
   return (
     <View testID="screen-Agreement" style={styles.screen}>
-      <LinearGradient style={styles.gradient} {...registrationGradient} />
+      <LinearGradient style={styles.gradient} {...appGradient} />
       <View style={styles.content}>
         <Text testID="agreement-title" style={styles.title}>
           {entry?.title ?? ''}

@@ -1,5 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { appGradient } from '../components/appGradient';
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
@@ -9,12 +10,7 @@ const DOT = WINDOW_WIDTH * 0.03;
 const NEXT = WINDOW_WIDTH * 0.2;
 
 /** The background of the registration screens. */
-export const backgroundGradient = {
-  colors: ['#5C2C3F', '#7B394B', '#954355'] as const,
-  locations: [0, 0.55, 0.8] as const,
-  start: { x: 0, y: 0 },
-  end: { x: 0, y: 0.85 },
-};
+export const backgroundGradient = appGradient;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#954355' },

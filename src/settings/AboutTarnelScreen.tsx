@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { appGradient } from '../components/appGradient';
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_REGULAR } from '../components/fonts';
 import { LoadingService } from '../components/LoadingService';
@@ -42,13 +43,7 @@ export function AboutTarnelScreen() {
 
   return (
     <SafeAreaView testID="screen-AboutTarnel" style={styles.container}>
-      <LinearGradient
-        colors={['#5C2C3F', '#7B394B', '#954355']}
-        locations={[0, 0.55, 0.8]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0, y: 0.85 }}
-        style={styles.gradient}
-      />
+      <LinearGradient {...appGradient} style={styles.gradient} />
       <ScrollView contentContainerStyle={styles.titleBlock}>
         <BackArrow testID="about-back" onPress={() => navigation.goBack()} />
         <Text style={CommonStyles.title}>{i18n.t('setting.AboutTarnel.title')}</Text>
