@@ -37,9 +37,9 @@ export async function openSettings(page: Page): Promise<void> {
 
 /** A long press on `target`, held as a finger would hold it. */
 export async function longPress(page: Page, target: ReturnType<Page['getByTestId']>): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Aimed once the target has stopped moving.
+  await target.scrollIntoViewIfNeeded();
+  await target.hover();
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();
