@@ -1,6 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Under a CI machine's full load a test of a whole screen against the in-process service can
+  // take several times its lone duration; the waits inside it (`eventually`) stay below this.
+  testTimeout: 30_000,
   testEnvironment: '<rootDir>/jest/environment.js',
   reporters: ['default', '<rootDir>/jest/summaryReporter.js'],
   setupFiles: ['<rootDir>/jest/testHooks.js'],

@@ -73,10 +73,7 @@ test('a free registration ends on the success countdown and in the shell', async
   expect(watch.errors).toEqual([]);
 });
 
-// Held open: on this road a guest's registration reaches the service as a free account
-// (`userType` 1, no semester) although the guest card is ticked; the wizard's Jest tests cover the
-// guest's payment with the plan handed over directly.
-test.fixme('a guest pays on the sheet and reaches success', async ({ page, request }) => {
+test('a guest pays on the sheet and reaches success', async ({ page, request }) => {
   const watch = await begin(page, request);
   await createAccount(page, 2);
   const steps = finishSteps(page);
@@ -90,7 +87,7 @@ test.fixme('a guest pays on the sheet and reaches success', async ({ page, reque
   expect(watch.errors).toEqual([]);
 });
 
-test.fixme('a cancelled payment offers another try, then the free account', async ({ page, request }) => {
+test('a cancelled payment offers another try, then the free account', async ({ page, request }) => {
   const watch = await begin(page, request);
   await createAccount(page, 2);
   await wizard(page).next.click();

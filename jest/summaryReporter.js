@@ -1,15 +1,36 @@
-// Writes the run's counts to $JEST_SUMMARY_FILE (used by CI for its last line).
+// Writes the run's counts and its failed tests to $JEST_SUMMARY_FILE (CI prints them before its
+// last line, where a shortened log still shows them).
 const { writeFileSync } = require('node:fs');
+
+const firstLines = (text, count) =>
+  String(text)
+    .replace(/\u001b\[[0-9;]*m/g, '')
+    .split('\n')
+    .filter(Boolean)
+    .slice(0, count)
+    .join(' | ');
 
 module.exports = class SummaryReporter {
   onRunComplete(_contexts, results) {
     const file = process.env.JEST_SUMMARY_FILE;
     if (!file) return;
+    const failures = [];
+    for (const suite of results.testResults) {
+      if (suite.testExecError)
+        failures.push(`${suite.testFilePath}: ${firstLines(suite.testExecError.message, 3)}`);
+      for (const test of suite.testResults) {
+        if (test.status === 'failed')
+          failures.push(
+            `${test.fullName} (${test.duration ?? '?'} ms): ${firstLines(test.failureMessages.join('\n'), 4)}`,
+          );
+      }
+    }
     writeFileSync(
       file,
       JSON.stringify({
         passed: results.numPassedTests,
         failed: results.numFailedTests + results.numRuntimeErrorTestSuites,
+        failures,
       }),
     );
   }

@@ -52,12 +52,21 @@ export async function advancePastTransition(): Promise<void> {
 }
 
 /**
+ * How long `eventually` waits by default: a passing test never waits it out, and a CI machine
+ * running every suite at once can take seconds for what takes a few hundred milliseconds alone.
+ */
+const EVENTUALLY_MS = 10_000;
+
+/**
  * Retries `expectation` until it passes and gives back its value. Between tries a real turn of
  * the event loop lets replies and storage move on, and what is due at this instant of a fake
  * clock runs; the clock itself stands still. Fails with the expectation's own error after
  * `timeoutMs` of real time.
  */
-export async function eventually<T>(expectation: () => T | Promise<T>, timeoutMs = 3000): Promise<T> {
+export async function eventually<T>(
+  expectation: () => T | Promise<T>,
+  timeoutMs = EVENTUALLY_MS,
+): Promise<T> {
   const deadline = realNow() + timeoutMs;
   for (;;) {
     try {

@@ -49,3 +49,15 @@ it('draws every card', () => {
   renderCarousel(jest.fn());
   expect(['a', 'b', 'c'].map((item) => screen.getByText(item))).toHaveLength(3);
 });
+
+it('reports nothing for a scroll that arrives once it is gone', () => {
+  // The browser's scroll view hands over its last scroll about 0.1 s late, read from an element
+  // that is no longer drawn (offset 0): a carousel closed right after it settled heard card 0.
+  const snapped = jest.fn();
+  const { unmount } = renderCarousel(snapped, 2);
+  const lateScroll = screen.getByTestId('carousel').props.onScroll as (event: unknown) => void;
+  unmount();
+  lateScroll({ nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+  act(() => jest.advanceTimersByTime(SETTLE_DELAY_MS));
+  expect(snapped).not.toHaveBeenCalled();
+});

@@ -90,7 +90,16 @@ export function SnapCarousel<T>({
     timer.current = null;
   };
 
-  useEffect(() => stopTimer, []);
+  // The browser's scroll view hands over its last scroll about 0.1 s late, read from an element
+  // that may no longer be drawn (its offset then reads 0): once gone, the carousel hears nothing.
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      stopTimer();
+    };
+  }, []);
 
   // The browser ignores the scroll view's first offset: put it there once it is drawn.
   useEffect(() => {
@@ -112,6 +121,7 @@ export function SnapCarousel<T>({
   usePagerMouseDrag(scroller, itemWidth, count, { onHold, onRelease });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (gone.current) return;
     offset.current = event.nativeEvent.contentOffset.x;
     scrollX.setValue(offset.current);
     stopTimer();
