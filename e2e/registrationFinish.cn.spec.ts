@@ -6,27 +6,12 @@ import { control } from './pages/control';
 import { paymentSheet } from './pages/payment';
 import { shell } from './pages/shell';
 import { alertBox } from './pages/signIn';
-import {
-  enterCode,
-  fillAccountDetails,
-  finishSteps,
-  openWizard,
-  setStudentQuota,
-  wizard,
-  type WizardPlan,
-} from './pages/wizard';
-
-const PHONE = '13912345678';
+import { finishSteps, setStudentQuota, toConfirmation, wizard, type WizardPlan } from './pages/wizard';
 
 async function pressAlert(page: Page, message: string, button: string): Promise<void> {
   const alert = alertBox(page);
   await expect(alert.message).toHaveText(message);
   await alert.button(button).click();
-}
-
-async function sentCode(page: Page): Promise<string> {
-  const reply = await page.request.get(`/__control/sms?phoneNo=${PHONE}`);
-  return ((await reply.json()) as { code: string }[]).at(-1)?.code ?? '';
 }
 
 async function begin(page: Page, request: APIRequestContext) {
@@ -35,26 +20,10 @@ async function begin(page: Page, request: APIRequestContext) {
   return watch;
 }
 
-/** From the first step to a created account: details, phone, code, the ticked declarations. */
+/** From the first step to a created account: details, phone, code, the ticked declarations, NEXT. */
 async function createAccount(page: Page, plan: WizardPlan): Promise<void> {
-  await openWizard(page, plan);
-  const form = wizard(page);
-  await expect(form.screen.getByText(sc.register.youAreNowRegistering)).toBeVisible();
-  await fillAccountDetails(page);
-  await form.next.click();
-  await form.gender('F').click();
-  await form.birthday.fill('1990-05-20');
-  await form.next.click();
-  await form.phoneNo.fill(PHONE);
-  await form.next.click();
-  await expect(form.codePage).toBeVisible();
-  await enterCode(page, await sentCode(page));
-  await form.confirmCode.click();
-  const steps = finishSteps(page);
-  await expect(steps.confirmation.getByText(sc.register.confirmation.title)).toBeVisible();
-  await expect(steps.confirm).toHaveCount(0);
-  await steps.agree.click();
-  await steps.confirm.click();
+  await toConfirmation(page, plan);
+  await finishSteps(page).confirm.click();
 }
 
 async function photoToSuccess(page: Page): Promise<void> {

@@ -4,7 +4,7 @@ import sc from '../src/i18n/sc.json';
 import { watchConsole } from './pages/app';
 import { control } from './pages/control';
 import { alertBox } from './pages/signIn';
-import { enterCode, fillAccountDetails, openWizard, wizard } from './pages/wizard';
+import { enterCode, fillAccountDetails, openWizard, pageControl, wizard } from './pages/wizard';
 
 const PHONE = '13912345678';
 
@@ -16,10 +16,7 @@ async function closeAlert(page: Page, message: string): Promise<void> {
 }
 
 /** The codes the stand-in "sent" to a number (it sends no message). */
-async function sentCodes(page: Page, phoneNo: string): Promise<string[]> {
-  const reply = await page.request.get(`/__control/sms?phoneNo=${phoneNo}`);
-  return ((await reply.json()) as { code: string }[]).map((sent) => sent.code);
-}
+const sentCodes = (page: Page, phoneNo: string) => pageControl(page.request).sentCodes(phoneNo);
 
 /** A journey from the seeded stand-in, with the page's console watched. */
 async function begin(page: Page, request: APIRequestContext) {

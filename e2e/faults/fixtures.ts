@@ -31,7 +31,8 @@ export class Stand {
     return this.service.url;
   }
 
-  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+  /** A call of the control API under /__control/. */
+  async control<T>(method: string, path: string, body?: unknown): Promise<T> {
     const answer = await fetch(`${this.url}/__control/${path}`, {
       method,
       headers: body === undefined ? {} : { 'content-type': 'application/json' },
@@ -41,15 +42,15 @@ export class Stand {
     return (await answer.json()) as T;
   }
 
-  reset = () => this.call('POST', 'reset', {});
-  script = (path: string, replies: ScriptedReply[]) => this.call('POST', 'script', { path, replies });
-  routes = () => this.call<{ api: { path: string; auth: string }[] }>('GET', 'routes');
+  reset = () => this.control('POST', 'reset', {});
+  script = (path: string, replies: ScriptedReply[]) => this.control('POST', 'script', { path, replies });
+  routes = () => this.control<{ api: { path: string; auth: string }[] }>('GET', 'routes');
   requests = (path?: string) =>
-    this.call<{ path: string; headers: Record<string, string>; body: Record<string, unknown> }[]>(
+    this.control<{ path: string; headers: Record<string, string>; body: Record<string, unknown> }[]>(
       'GET',
       `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`,
     );
-  uploadSpeed = (bytesPerSecond: number | null) => this.call('POST', 'upload-speed', { bytesPerSecond });
+  uploadSpeed = (bytesPerSecond: number | null) => this.control('POST', 'upload-speed', { bytesPerSecond });
 }
 
 /** What one test saw of its pages: console lines and uncaught errors or rejections. */

@@ -17,85 +17,29 @@ import {
 } from '../pages/lessonPage';
 import { notificationTab, swipeOpen } from '../pages/notification';
 import { openSettings, settings } from '../pages/settings';
-import { leaveAndComeBack, shell, waitForWarmUp } from '../pages/shell';
+import { leaveAndComeBack, shell } from '../pages/shell';
 import { alertBox, openSignInForm, signInForm, signInScreen } from '../pages/signIn';
-import type { Stand } from './fixtures';
-import { conventional, type Outcomes, REFUSAL_MSG, silent, texts } from './kinds';
+import {
+  type Account,
+  afterQuestion,
+  fillSignIn,
+  freeMember,
+  type Row,
+  shellAnswers,
+  signedIn,
+  student,
+  studentWithoutClip,
+} from './journeys';
+import { conventional, REFUSAL_MSG, silent, texts } from './kinds';
+import * as homeworkChat from './rows/homeworkChat';
+import * as registrationFinish from './rows/registrationFinish';
+import * as registrationStart from './rows/registrationStart';
+import * as settingsPages from './rows/settingsPages';
 
-export interface Account {
-  email: string;
-  password: string;
-  userId: number;
-}
+export type { Row } from './journeys';
 
-/** Nothing saved; its featured course is 31, whose lesson 3101 holds video 310101. */
-export const freeMember: Account = { email: 'free.cn@tarnel.test', password: 'demo-1001', userId: 1001 };
-/** A student with homework and a mentor. */
-export const student: Account = { email: 'student.cn@tarnel.test', password: 'demo-1004', userId: 1004 };
-/** A student whose self-introduction clip is still missing. */
-export const studentWithoutClip: Account = {
-  email: 'noclip.cn@tarnel.test',
-  password: 'demo-1005',
-  userId: 1005,
-};
-
-export interface Row {
-  path: string;
-  journey: string;
-  account: Account;
-  /** Brings the app to the step before the request. */
-  reach(page: Page, stand: Stand): Promise<void>;
-  /** The member's step that sends the request. */
-  send(page: Page, stand: Stand): Promise<void>;
-  outcomes: Outcomes;
-  /** After the alerts (and back online): the screen answers again, by a retry or a way back. */
-  usable(page: Page, stand: Stand): Promise<void>;
-  /** Stored keys the step may write whatever its outcome (the others stay as they were). */
-  writes?: string[];
-  /**
-   * Offline means the network drops just before this request: for a step that starts the app
-   * again (a reload; the installed app's files still load) or one whose earlier requests must
-   * go through first.
-   */
-  offlineAtRequest?: boolean;
-}
-
-/**
- * A device that has signed in before and has seen the player's and saved list's tips: stored
- * before the app's first start, and not again on a reload (so what the app removes stays gone).
- */
-async function seenBefore(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.sessionStorage.getItem('sweep-seeded') !== null) return;
-    window.sessionStorage.setItem('sweep-seeded', '1');
-    window.localStorage.setItem('isEverLogin', 'true');
-    window.localStorage.setItem('remindPlayer', 'false');
-    window.localStorage.setItem('remindMyTarnel', 'false');
-  });
-}
-
-async function fillSignIn(page: Page, account: Account): Promise<void> {
-  await seenBefore(page);
-  await openSignInForm(page);
-  await signInForm(page).email.fill(account.email);
-  await signInForm(page).password.fill(account.password);
-}
-
-async function signedIn(page: Page, account: Account): Promise<void> {
-  await fillSignIn(page, account);
-  await signInForm(page).submit.click();
-  await expect(shell(page).screen).toBeVisible();
-  await waitForWarmUp(page);
-}
-
-/** The shell answers: the tab bar switches to the dashboard and back home. */
-async function shellAnswers(page: Page): Promise<void> {
-  const main = shell(page);
-  await main.tab('DashBoardPage').click();
-  await expect(dashboard(page).screen).toBeVisible();
-  await main.tab('HomePage').click();
-  await expect(home(page).screen).toBeVisible();
-}
+/** The rows of each part of the app: these here, the shell's and player's, first. */
+const AREAS = [homeworkChat, settingsPages, registrationStart, registrationFinish];
 
 async function onLessonPage(page: Page, account: Account): Promise<void> {
   await signedIn(page, account);
@@ -128,7 +72,7 @@ async function savedButtonTurns(
 /** The member's stored push id as the service now holds another (an earlier install's). */
 const EARLIER_PUSH_ID = 'push-earlier-install';
 
-export const ROWS: Row[] = [
+const SHELL_ROWS: Row[] = [
   {
     path: 'member/login',
     journey: 'sign-in form',
@@ -575,16 +519,6 @@ export const ROWS: Row[] = [
   },
 ];
 
-/** `outcomes` with the step's own question shown before each. */
-function afterQuestion(question: string, outcomes: Outcomes): Outcomes {
-  return Object.fromEntries(
-    Object.entries(outcomes).map(([kind, outcome]) => [
-      kind,
-      { ...outcome, alerts: [question, ...outcome.alerts] },
-    ]),
-  ) as Outcomes;
-}
-
 const CHAT_DRAFT = 'Sweep: a question for my mentor';
 /** A homework reminder of the student's notification tab. */
 const NOTIFICATION_ROW = 'homeworkDue-7102';
@@ -631,29 +565,13 @@ async function dashboardAnswers(page: Page): Promise<void> {
   await expect(dashboard(page).busy).toHaveCount(0);
 }
 
+export const ROWS: Row[] = [...SHELL_ROWS, ...AREAS.flatMap((area) => area.ROWS)];
+
 /** Paths no journey of the browser build reaches, and why. */
 export const EXEMPT: Record<string, string> = {
   pageContent: "the about page's content: no journey of the app sends it",
   uploadSignature: 'iOS only: the Android-like web build uploads without a signature',
-  'member/submitHomework': 'row to come: homework detail',
-  'message/list': 'row to come: mentor chat (its check that the room opens again is not settled)',
-  'message/read': 'row to come: mentor chat (its check that the room opens again is not settled)',
-  'member/changeLanguage': 'row to come: settings language',
-  'member/accountDetailEdit': 'row to come: settings profile editing',
-  getSiteContent: 'row to come: settings site-content pages',
-  'account/detail': 'row to come: registration account type',
-  getEducation: 'row to come: registration wizard',
-  getIncomeRange: 'row to come: registration wizard',
-  getOccupation: 'row to come: registration wizard',
-  'member/checkEmail': 'row to come: registration wizard',
-  'member/checkPhoneEmail': 'row to come: registration wizard',
-  sms: 'row to come: registration SMS',
-  'sms/verification': 'row to come: registration SMS',
-  'member/registration': 'row to come: registration finish',
-  'member/continueFree': 'row to come: registration finish',
-  payment: 'row to come: semester payment',
-  'payment/checkIsPaid': 'row to come: semester payment',
-  'member/upgrade': 'row to come: account-upgrade overlay',
+  ...Object.assign({}, ...AREAS.map((area) => area.PENDING)),
 };
 
 /** A start-up that could not confirm the member: `alerts`, then sign-in without the member. */

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 
+import sc from '../../src/i18n/sc.json';
 import { openAccountType, readNoticeToEnd, registration } from './registration';
 
 /** The account type a journey registers for: 1 free, 2 guest, 3 student. */
@@ -32,11 +33,31 @@ export function wizard(page: Page) {
   };
 }
 
-/** Opens or closes a plan on the stand-in; the seed keeps the guest plan's semester closed. */
-export function setPlanAvailable(request: APIRequestContext, userType: WizardPlan, open: boolean) {
-  return request.post('/__control/registration/plans', {
-    data: { userType, available: open ? 'Y' : 'N' },
-  });
+/**
+ * What the registration road asks of the stand-in's control API: the journeys reach it through
+ * the page's origin, the fault sweep through its worker's own stand-in.
+ */
+export interface RegistrationControl {
+  /** Opens or closes a plan; the seed keeps the guest plan's semester closed. */
+  setPlanAvailable(userType: WizardPlan, open: boolean): Promise<void>;
+  /** The codes sent to a phone number, oldest first. */
+  sentCodes(phoneNo: string): Promise<string[]>;
+}
+
+/** The control API through the page's own origin. */
+export function pageControl(request: APIRequestContext): RegistrationControl {
+  return {
+    async setPlanAvailable(userType, open) {
+      const reply = await request.post('/__control/registration/plans', {
+        data: { userType, available: open ? 'Y' : 'N' },
+      });
+      expect(reply.ok()).toBe(true);
+    },
+    async sentCodes(phoneNo) {
+      const reply = await request.get(`/__control/sms?phoneNo=${encodeURIComponent(phoneNo)}`);
+      return ((await reply.json()) as { code: string }[]).map(({ code }) => code);
+    },
+  };
 }
 
 /**
@@ -46,18 +67,19 @@ export function setPlanAvailable(request: APIRequestContext, userType: WizardPla
  * answered Yes, the notice read to its end, the consent ticked, AGREE. A guest journey opens the
  * guest plan on the stand-in first.
  */
-export async function openWizard(page: Page, plan: WizardPlan): Promise<void> {
-  if (plan === 2) expect((await setPlanAvailable(page.request, 2, true)).ok()).toBe(true);
+export async function openWizard(
+  page: Page,
+  plan: WizardPlan,
+  control: RegistrationControl = pageControl(page.request),
+): Promise<void> {
+  if (plan === 2) await control.setPlanAvailable(2, true);
   await openAccountType(page);
   const reg = registration(page);
   if (plan !== 3) {
     await reg.viewAll.click();
     const card = reg.card(plan - 1);
-    // The list's cards settle while their pictures arrive: tap again until this one is chosen.
-    await expect(async () => {
-      await card.click();
-      await expect(card.getByTestId('account-card-ticked')).toBeVisible({ timeout: 1_000 });
-    }).toPass();
+    await card.click();
+    await expect(card.getByTestId('account-card-ticked')).toBeVisible();
   } else {
     await expect(reg.slide(2).getByTestId('account-slide-tick')).toBeVisible();
   }
@@ -99,6 +121,55 @@ export async function fillAccountDetails(page: Page, details: Partial<AccountDet
 /** Enters the code on the PIN pad, key by key. */
 export async function enterCode(page: Page, code: string): Promise<void> {
   for (const key of code) await wizard(page).pinKey(key).click();
+}
+
+/** The phone number the registration journeys verify. */
+export const NEWCOMER_PHONE = '13912345678';
+
+/** The wizard filled to its phone step (details, gender and birth date): NEXT there sends the code. */
+export async function toPhoneStep(
+  page: Page,
+  plan: WizardPlan,
+  control: RegistrationControl = pageControl(page.request),
+): Promise<void> {
+  await openWizard(page, plan, control);
+  const form = wizard(page);
+  await expect(form.screen.getByText(sc.register.youAreNowRegistering)).toBeVisible();
+  await fillAccountDetails(page);
+  await form.next.click();
+  await form.gender('F').click();
+  await form.birthday.fill('1990-05-20');
+  await form.next.click();
+  await form.phoneNo.fill(NEWCOMER_PHONE);
+}
+
+/** On the code page: the last code sent entered on the PIN pad (CONFIRM sends it). */
+export async function toCodeEntered(
+  page: Page,
+  plan: WizardPlan,
+  control: RegistrationControl = pageControl(page.request),
+): Promise<void> {
+  await toPhoneStep(page, plan, control);
+  const form = wizard(page);
+  await form.next.click();
+  await expect(form.codePage).toBeVisible();
+  await expect.poll(async () => (await control.sentCodes(NEWCOMER_PHONE)).length).toBeGreaterThan(0);
+  await enterCode(page, (await control.sentCodes(NEWCOMER_PHONE)).at(-1) ?? '');
+}
+
+/** On the confirmation page with the declarations ticked: its NEXT creates the account. */
+export async function toConfirmation(
+  page: Page,
+  plan: WizardPlan,
+  control: RegistrationControl = pageControl(page.request),
+): Promise<void> {
+  await toCodeEntered(page, plan, control);
+  await wizard(page).confirmCode.click();
+  const steps = finishSteps(page);
+  await expect(steps.confirmation.getByText(sc.register.confirmation.title)).toBeVisible();
+  await expect(steps.confirm).toHaveCount(0);
+  await steps.agree.click();
+  await expect(steps.confirm).toBeVisible();
 }
 
 /** The steps after the code: the confirmation page, the payment, clip and photo steps. */
