@@ -54,6 +54,8 @@ export interface Row {
  */
 export async function seenBefore(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // The app's own document only: a sandboxed frame (an HTML page's body) has no storage.
+    if (window.self !== window.top) return;
     if (window.sessionStorage.getItem('sweep-seeded') !== null) return;
     window.sessionStorage.setItem('sweep-seeded', '1');
     window.localStorage.setItem('isEverLogin', 'true');
