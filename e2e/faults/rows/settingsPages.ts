@@ -1,12 +1,14 @@
 // The settings' profile editing, language and site-content pages.
 import { expect, type Page } from '@playwright/test';
 
+import en from '../../../src/i18n/en.json';
 import sc from '../../../src/i18n/sc.json';
 import { dashboard, openDashboard } from '../../pages/dashboard';
+import { home } from '../../pages/home';
 import { profileEditor } from '../../pages/profile';
 import { openSettings, settings } from '../../pages/settings';
-import { alertBox } from '../../pages/signIn';
-import { type Row, signedIn, student } from '../journeys';
+import { alertBox, storeLocale } from '../../pages/signIn';
+import { intStudent, type Row, signedIn, student } from '../journeys';
 import { conventional, REFUSAL_MSG, texts } from '../kinds';
 
 const EDITED_NAME = 'Sweep Edited';
@@ -89,9 +91,38 @@ export const ROWS: Row[] = [
       await expect(pages.body).toBeVisible();
     },
   },
+
+  {
+    path: 'member/changeLanguage',
+    journey: 'the language screen, English chosen ("int")',
+    edition: 'int',
+    account: intStudent,
+    // In simplified Chinese, so that the alerts read as the conventions' texts.
+    reach: async (page) => {
+      await storeLocale(page, 'sc');
+      await signedIn(page, intStudent);
+      await openSettings(page);
+      await settings(page).row('language').click();
+      await expect(settings(page).locale.tick('sc')).toBeVisible();
+    },
+    send: (page) => settings(page).locale.option('en').click(),
+    // The path has no fields of its own: "200" alone is its answer (the language changes).
+    outcomes: conventional({ noFields: { alerts: [], succeeds: true } }),
+    // The screen's own busy layer is gone; the tick stays until the service accepts, and after a
+    // change the back arrow leads to the home tab in the new language.
+    usable: async (page) => {
+      const locale = settings(page).locale;
+      await expect(locale.busy).toHaveCount(0);
+      if (!(await locale.tick('en').isVisible())) {
+        await expect(locale.tick('sc')).toBeVisible();
+        await locale.option('en').click();
+      }
+      await expect(locale.tick('en')).toBeVisible();
+      await locale.back.click();
+      await expect(home(page).freeTab).toHaveText(en.home.header.free);
+    },
+  },
 ];
 
 /** Paths of this part that have no row yet, and why. */
-export const PENDING: Record<string, string> = {
-  'member/changeLanguage': 'row to come: settings language',
-};
+export const PENDING: Record<string, string> = {};
