@@ -1,22 +1,38 @@
-// npm run e2e:faults: the fault sweep. Exports the "cn" edition with the test hooks and a short
-// request time limit (a test build's own setting), then runs e2e/faults/ in Debian's chromium
+// npm run e2e:faults: the fault sweep. Exports the "cn" and "int" editions with the test hooks and
+// a short request time limit (a test build's own setting), then runs e2e/faults/ in Debian's chromium
 // with parallel workers, each against a stand-in of its own (see playwright.faults.config.ts).
 // An export made from the same sources and settings is used again.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { editions, exportEdition, exportIsCurrent, root } from './lib.mjs';
 
 /** The time limit of a request in the sweep's build (the deployable one stays 24000 ms). */
 export const SWEEP_TIME_LIMIT_MS = 3000;
 
-const edition = {
-  ...editions.cn,
-  out: 'dist-faults-cn',
-  settings: { EXPO_PUBLIC_TEST_REQUEST_TIME_LIMIT_MS: String(SWEEP_TIME_LIMIT_MS) },
+const settings = { EXPO_PUBLIC_TEST_REQUEST_TIME_LIMIT_MS: String(SWEEP_TIME_LIMIT_MS) };
+// Metro keeps its cache under the temporary folder, and each export clears it: the "int" export
+// gets a folder of its own so that the two can run side by side.
+const intTemp = join(tmpdir(), 'tarnel-faults-int');
+mkdirSync(intTemp, { recursive: true });
+const builds = {
+  cn: { ...editions.cn, out: 'dist-faults-cn', settings },
+  // For the rows of the screens that only the "int" edition has.
+  int: { ...editions.int, out: 'dist-faults-int', settings: { ...settings, TMPDIR: intTemp } },
 };
 
-if (exportIsCurrent(edition, { testHooks: true })) console.log(`Using the current export in ${edition.out}/`);
-else await exportEdition(edition, { testHooks: true });
+// Side by side (the "int" one quietly), so the sweep starts about as soon as with one export.
+await Promise.all(
+  Object.values(builds).map((build) => {
+    if (exportIsCurrent(build, { testHooks: true })) {
+      console.log(`Using the current export in ${build.out}/`);
+      return undefined;
+    }
+    return exportEdition(build, { testHooks: true, quiet: build.region !== 'cn' });
+  }),
+);
 
 const result = spawnSync(
   'npx',
@@ -24,7 +40,12 @@ const result = spawnSync(
   {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, SWEEP_TIME_LIMIT_MS: String(SWEEP_TIME_LIMIT_MS), SWEEP_DIST: edition.out },
+    env: {
+      ...process.env,
+      SWEEP_TIME_LIMIT_MS: String(SWEEP_TIME_LIMIT_MS),
+      SWEEP_DIST: builds.cn.out,
+      SWEEP_DIST_INT: builds.int.out,
+    },
   },
 );
 process.exit(result.status ?? 1);

@@ -6,10 +6,20 @@ import { type BrowserContext, type Page, test as base } from '@playwright/test';
 
 import { type RunningService, startService } from '../../devservice/src/server';
 
-const bundlePort = Number(process.env.CN_PORT ?? 8090);
-const portBase = Number(process.env.FAULTS_PORT_BASE ?? bundlePort + 2);
-const distDir = process.env.SWEEP_DIST ?? 'dist-faults-cn';
-export const bundleOrigin = `http://127.0.0.1:${bundlePort}`;
+/** The editions the sweep runs: "cn" for every row, "int" for the rows of its own screens. */
+export type SweepEdition = 'cn' | 'int';
+
+const cnPort = Number(process.env.CN_PORT ?? 8090);
+const portBase = Number(process.env.FAULTS_PORT_BASE ?? cnPort + 2);
+
+/** Each edition's export and the address its bundle was built for. */
+export const SWEEP_BUILDS: Record<SweepEdition, { distDir: string; origin: string }> = {
+  cn: { distDir: process.env.SWEEP_DIST ?? 'dist-faults-cn', origin: `http://127.0.0.1:${cnPort}` },
+  int: {
+    distDir: process.env.SWEEP_DIST_INT ?? 'dist-faults-int',
+    origin: `http://127.0.0.1:${Number(process.env.INT_PORT ?? 8091)}`,
+  },
+};
 
 /** The request time limit of the sweep's build (see scripts/e2e-faults.mjs). */
 export const timeLimitMs = Number(process.env.SWEEP_TIME_LIMIT_MS ?? 3000);
@@ -73,10 +83,16 @@ export type GoOffline = (on: boolean, path?: string) => Promise<void>;
 
 const OFFLINE_FLAG = 'sweep-offline';
 
-export const test = base.extend<{ watch: Watch; goOffline: GoOffline }, { stand: Stand }>({
+export const test = base.extend<
+  { watch: Watch; goOffline: GoOffline },
+  { stand: Stand; edition: SweepEdition }
+>({
+  /** The project's edition (playwright.faults.config.ts). */
+  edition: ['cn', { scope: 'worker', option: true }],
+
   stand: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide, workerInfo) => {
+    async ({ edition }, provide, workerInfo) => {
+      const { distDir } = SWEEP_BUILDS[edition];
       const service = await startService({ port: portBase + workerInfo.parallelIndex, distDir });
       await provide(new Stand(service));
       await service.close();
@@ -100,8 +116,8 @@ export const test = base.extend<{ watch: Watch; goOffline: GoOffline }, { stand:
     await provide(watch);
   },
 
-  context: async ({ context, stand }, provide) => {
-    await routeToStand(context, stand);
+  context: async ({ context, stand, edition }, provide) => {
+    await routeToStand(context, stand, SWEEP_BUILDS[edition].origin);
     await provide(context);
   },
 
@@ -153,7 +169,7 @@ function readOnlineFlagFrom(flag: string): void {
 const offlineContexts = new Set<BrowserContext>();
 const offlinePaths = new Map<BrowserContext, string>();
 
-async function routeToStand(context: BrowserContext, stand: Stand): Promise<void> {
+async function routeToStand(context: BrowserContext, stand: Stand, bundleOrigin: string): Promise<void> {
   await context.route(
     (url) => url.origin === bundleOrigin,
     async (route) => {

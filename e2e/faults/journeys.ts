@@ -27,9 +27,14 @@ export const studentWithoutClip: Account = {
   userId: 1005,
 };
 
+/** The "int" edition's student (mentor Ben Carter, clip set). */
+export const intStudent: Account = { email: 'student.int@tarnel.test', password: 'demo-2003', userId: 2003 };
+
 export interface Row {
   path: string;
   journey: string;
+  /** "int": the row's screen exists only in that edition, and it runs there alone (else "cn"). */
+  edition?: 'int';
   account: Account;
   /** Brings the app to the step before the request. */
   reach(page: Page, stand: Stand): Promise<void>;
@@ -54,6 +59,8 @@ export interface Row {
  */
 export async function seenBefore(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // The app's own document only: a sandboxed frame (an HTML page's body) has no storage.
+    if (window.self !== window.top) return;
     if (window.sessionStorage.getItem('sweep-seeded') !== null) return;
     window.sessionStorage.setItem('sweep-seeded', '1');
     window.localStorage.setItem('isEverLogin', 'true');

@@ -21,6 +21,7 @@ export function settings(page: Page) {
       option: (code: string) => page.getByTestId(`settings-locale-${code}`),
       tick: (code: string) => page.getByTestId(`settings-locale-tick-${code}`),
       back: page.getByTestId('locale-back'),
+      busy: page.getByTestId('locale-busy'),
     },
     contact: {
       screen: page.getByTestId('screen-ContactUs'),

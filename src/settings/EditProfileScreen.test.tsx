@@ -218,6 +218,7 @@ describe('the profile editor against the service', () => {
       'Profile locked for review',
     ],
     ['a failed request', { httpStatus: 503 }, 'Network busy, please try again later'],
+    ['a "200" without the member', { result: '200' }, 'Network busy, please try again later'],
   ])('%s is told, and the edits stay', async (_name, reply, text) => {
     await script('member/accountDetailEdit', [reply]);
     const { store } = renderScreen(member);
@@ -225,6 +226,8 @@ describe('the profile editor against the service', () => {
     expect(await saveAndWaitForAlert()).toBe(text);
     expect(screen.getByTestId('profile-display-name').props.value).toBe('Lin Kept');
     expect(store.getState().User.userData?.displayName).toBe('Lin Free');
+    expect(await _retrieveData('user')).toEqual(member);
+    expect(alerts.shown()).toHaveLength(1);
   });
 
   it('the service refuses a banned word of its own list with the flag', async () => {

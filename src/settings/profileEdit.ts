@@ -7,6 +7,7 @@ import type { StoreAccess } from '../player/lessonVideo';
 import { clipSide, playFullScreenVideo } from '../player/playFullScreenVideo';
 import { alertMsgHelper } from '../services/alert';
 import { resultOf } from '../services/api/frame';
+import { assertMemberReply } from '../services/api/member';
 import { accountDetailEdit } from '../services/api/profile';
 import { region } from '../services/config';
 import { logError } from '../services/log';
@@ -74,6 +75,9 @@ const postProfile = singleFlight(
       });
       const result = resultOf(data);
       if (result === '200') {
+        // "Saved" only for a reply that carries the member: anything less would overwrite the
+        // stored member with a hollow record.
+        assertMemberReply(data);
         alert(i18n.t('setting.editProfilePage.saved'));
         // The account type is the one this device holds, whatever the reply says.
         const reply = { ...data, userType: member.userType };
