@@ -1,16 +1,164 @@
 // Registration up to the phone's code: the account types and option lists, the wizard's checks, the SMS.
-import type { Row } from '../journeys';
+import { expect, type Page } from '@playwright/test';
 
-export const ROWS: Row[] = [];
+import sc from '../../../src/i18n/sc.json';
+import { openAccountType, registration } from '../../pages/registration';
+import { openSignInForm, signInForm, signInScreen } from '../../pages/signIn';
+import {
+  fillAccountDetails,
+  newcomer,
+  NEWCOMER_PHONE,
+  openWizard,
+  toCodeEntered,
+  toPhoneStep,
+  wizard,
+} from '../../pages/wizard';
+import type { Stand } from '../fixtures';
+import { type Account, type Row, standControl } from '../journeys';
+import { conventional, type Outcomes, REFUSAL_MSG, SCRIPTS, texts } from '../kinds';
+
+/** The newcomer the road types in; no member exists yet, so there is no session to end. */
+const newcomerAccount: Account = { email: newcomer.email, password: newcomer.password, userId: 0 };
+
+/** "Error : <msg>" of a "401" reply: the screens that show every refusal show this one too. */
+const refusalOf401 = `${texts.error} : ${SCRIPTS.unauthorised?.msg ?? ''}`;
+
+/**
+ * The registration's requests: a failed one shows the busy text without the error (a time-out
+ * reads the same; offline, the alert helper's own text); a "401" has no session to end, the
+ * request frame's alert shows and nothing else changes.
+ */
+function beforeSignUp(overrides: Partial<Outcomes> = {}): Outcomes {
+  return conventional({
+    unauthorised: { alerts: [texts.forceLogout] },
+    timeout: { alerts: [texts.serverBusy] },
+    ...overrides,
+  });
+}
+
+/** Back on sign-in (by the back key where the account-type screen stayed), REGISTER HERE loads all again. */
+async function accountTypeAgain(page: Page): Promise<void> {
+  const reg = registration(page);
+  if (await reg.accountType.isVisible()) await page.keyboard.press('Escape');
+  await expect(signInScreen(page)).toBeVisible();
+  await openAccountType(page);
+  await reg.confirm.click();
+  await expect(reg.yes).toBeVisible();
+}
+
+/**
+ * One request of the account-type screen's load. Plans that cannot be loaded send the newcomer
+ * back to sign-in after the alert; an option list that cannot be loaded stops the load after its
+ * alert, and the screen stays with its plans (the back key leads to sign-in). Both show a "401"
+ * as a refusal after the request frame's own alert. A reply without its list counts as an empty
+ * one: no plans to choose, or nothing to pick but the placeholder.
+ */
+function accountTypeLoadRow(path: string): Row {
+  return {
+    path,
+    journey: "the account-type screen's load (REGISTER HERE)",
+    account: newcomerAccount,
+    reach: (page) => openSignInForm(page),
+    send: (page) => signInForm(page).register.click(),
+    outcomes: beforeSignUp({
+      noFields: { alerts: [] },
+      unauthorised: { alerts: [texts.forceLogout, refusalOf401] },
+    }),
+    usable: accountTypeAgain,
+    // The registration screens load on demand (an installed app has them), and the plans go
+    // through before the lists are asked for.
+    offlineAtRequest: true,
+  };
+}
+
+async function onWizard(page: Page, stand: Stand): Promise<void> {
+  await openWizard(page, 3, standControl(stand));
+  await fillAccountDetails(page);
+}
+
+/** The phone step's NEXT sends the number's check, then the code. */
+async function phoneNext(page: Page): Promise<void> {
+  await wizard(page).next.click();
+}
+
+/** Still on the phone step with the number as typed: NEXT again reaches the code page. */
+async function codePageAgain(page: Page): Promise<void> {
+  const form = wizard(page);
+  if (await form.codePage.isVisible()) return;
+  await expect(form.phoneNo).toHaveValue(NEWCOMER_PHONE);
+  await expect(form.phoneNo).toBeEditable();
+  await form.next.click();
+  await expect(form.codePage).toBeVisible();
+}
+
+export const ROWS: Row[] = [
+  accountTypeLoadRow('account/detail'),
+  accountTypeLoadRow('getEducation'),
+  accountTypeLoadRow('getIncomeRange'),
+  accountTypeLoadRow('getOccupation'),
+  {
+    path: 'member/checkEmail',
+    journey: "the wizard's account details, NEXT",
+    account: newcomerAccount,
+    reach: onWizard,
+    send: (page) => wizard(page).next.click(),
+    // "200" alone passes the check; a refusal without a flag keeps the step and shows itself.
+    outcomes: beforeSignUp({ noFields: { alerts: [], succeeds: true } }),
+    usable: async (page) => {
+      const form = wizard(page);
+      if (!(await form.gender('F').isVisible())) {
+        await expect(form.field('email')).toHaveValue(newcomer.email);
+        await form.next.click();
+      }
+      await expect(form.gender('F')).toBeVisible();
+    },
+  },
+  {
+    path: 'member/checkPhoneEmail',
+    journey: "the wizard's phone step, NEXT",
+    account: newcomerAccount,
+    reach: (page, stand) => toPhoneStep(page, 3, standControl(stand)),
+    send: phoneNext,
+    // Every answer of the check carries `errors`: one without them is a failed check.
+    outcomes: beforeSignUp({
+      noFields: { alerts: [texts.serverBusy] },
+      refused: { alerts: [texts.serverBusy] },
+    }),
+    usable: codePageAgain,
+  },
+  {
+    path: 'sms',
+    journey: "the wizard's phone step, NEXT (the number checked)",
+    account: newcomerAccount,
+    reach: (page, stand) => toPhoneStep(page, 3, standControl(stand)),
+    send: phoneNext,
+    // A refusal shows the service's own message; "200" alone means the code is on its way.
+    outcomes: beforeSignUp({
+      noFields: { alerts: [], succeeds: true },
+      refused: { alerts: [REFUSAL_MSG] },
+    }),
+    usable: codePageAgain,
+    offlineAtRequest: true,
+  },
+  {
+    path: 'sms/verification',
+    journey: "the code page's CONFIRM",
+    account: newcomerAccount,
+    reach: (page, stand) => toCodeEntered(page, 3, standControl(stand)),
+    send: (page) => wizard(page).confirmCode.click(),
+    // "200" without `status` is a wrong code; a "401" shows the refusal after the frame's alert.
+    outcomes: beforeSignUp({
+      noFields: { alerts: [sc.register.verificationPage.incorrectCode] },
+      unauthorised: { alerts: [texts.forceLogout, refusalOf401] },
+    }),
+    // The code stays in the pad: CONFIRM again opens the confirmation page.
+    usable: async (page) => {
+      const form = wizard(page);
+      if (!(await form.confirmation.isVisible())) await form.confirmCode.click();
+      await expect(form.confirmation).toBeVisible();
+    },
+  },
+];
 
 /** Paths of this part that have no row yet, and why. */
-export const PENDING: Record<string, string> = {
-  'account/detail': 'row to come: registration account type',
-  getEducation: 'row to come: registration wizard',
-  getIncomeRange: 'row to come: registration wizard',
-  getOccupation: 'row to come: registration wizard',
-  'member/checkEmail': 'row to come: registration wizard',
-  'member/checkPhoneEmail': 'row to come: registration wizard',
-  sms: 'row to come: registration SMS',
-  'sms/verification': 'row to come: registration SMS',
-};
+export const PENDING: Record<string, string> = {};
