@@ -15,13 +15,14 @@ import {
 } from '../../pages/wizard';
 import type { Stand } from '../fixtures';
 import { type Account, type Row, standControl } from '../journeys';
-import { conventional, type Outcomes, REFUSAL_MSG, SCRIPTS, texts } from '../kinds';
+import { conventional, type Outcomes, REFUSAL_MSG, SCRIPTS, silent, texts } from '../kinds';
 
 /** The newcomer the road types in; no member exists yet, so there is no session to end. */
 const newcomerAccount: Account = { email: newcomer.email, password: newcomer.password, userId: 0 };
 
-/** "Error : <msg>" of a "401" reply: the screens that show every refusal show this one too. */
-const refusalOf401 = `${texts.error} : ${SCRIPTS.unauthorised?.msg ?? ''}`;
+/** The message of a "401" reply, and "Error : <msg>" of it (screens that show every refusal show it too). */
+const msgOf401 = SCRIPTS.unauthorised?.msg ?? '';
+const refusalOf401 = `${texts.error} : ${msgOf401}`;
 
 /**
  * The registration's requests: a failed one shows the busy text without the error (a time-out
@@ -71,6 +72,24 @@ function accountTypeLoadRow(path: string): Row {
   };
 }
 
+/** Still on the account details with the entries kept: NEXT passes to the personal details. */
+async function nextToPersonalDetails(page: Page): Promise<void> {
+  const form = wizard(page);
+  if (!(await form.gender('F').isVisible())) {
+    await expect(form.field('email')).toHaveValue(newcomer.email);
+    await form.next.click();
+  }
+  await expect(form.gender('F')).toBeVisible();
+}
+
+/** On the code page, the first code sent: its resend line is usable at once. */
+async function onCodePage(page: Page, stand: Stand): Promise<void> {
+  await toPhoneStep(page, 3, standControl(stand));
+  await wizard(page).next.click();
+  await expect(wizard(page).codePage).toBeVisible();
+  await expect(wizard(page).resend).toBeEnabled();
+}
+
 async function onWizard(page: Page, stand: Stand): Promise<void> {
   await openWizard(page, 3, standControl(stand));
   await fillAccountDetails(page);
@@ -91,6 +110,17 @@ async function codePageAgain(page: Page): Promise<void> {
   await expect(form.codePage).toBeVisible();
 }
 
+/**
+ * The code's sending, first from the phone step and again from the code page: a refusal shows
+ * the service's own message, a "401"'s too after the request frame's alert; "200" alone means
+ * the code is on its way.
+ */
+const smsOutcomes = beforeSignUp({
+  noFields: { alerts: [], succeeds: true },
+  refused: { alerts: [REFUSAL_MSG] },
+  unauthorised: { alerts: [texts.forceLogout, msgOf401] },
+});
+
 export const ROWS: Row[] = [
   accountTypeLoadRow('account/detail'),
   accountTypeLoadRow('getEducation'),
@@ -104,14 +134,18 @@ export const ROWS: Row[] = [
     send: (page) => wizard(page).next.click(),
     // "200" alone passes the check; a refusal without a flag keeps the step and shows itself.
     outcomes: beforeSignUp({ noFields: { alerts: [], succeeds: true } }),
-    usable: async (page) => {
-      const form = wizard(page);
-      if (!(await form.gender('F').isVisible())) {
-        await expect(form.field('email')).toHaveValue(newcomer.email);
-        await form.next.click();
-      }
-      await expect(form.gender('F')).toBeVisible();
-    },
+    usable: nextToPersonalDetails,
+  },
+  {
+    path: 'member/checkEmail',
+    journey: "the wizard's step dot on the account details",
+    account: newcomerAccount,
+    reach: onWizard,
+    // A dot checks the step silently (the account details still with the service) and only
+    // ever leads back: on the first step it leads nowhere.
+    send: (page) => wizard(page).dot(1).click(),
+    outcomes: silent({ unauthorised: { alerts: [texts.forceLogout] } }),
+    usable: nextToPersonalDetails,
   },
   {
     path: 'member/checkPhoneEmail',
@@ -132,13 +166,24 @@ export const ROWS: Row[] = [
     account: newcomerAccount,
     reach: (page, stand) => toPhoneStep(page, 3, standControl(stand)),
     send: phoneNext,
-    // A refusal shows the service's own message; "200" alone means the code is on its way.
-    outcomes: beforeSignUp({
-      noFields: { alerts: [], succeeds: true },
-      refused: { alerts: [REFUSAL_MSG] },
-    }),
+    outcomes: smsOutcomes,
     usable: codePageAgain,
     offlineAtRequest: true,
+  },
+  {
+    path: 'sms',
+    journey: "the code page's RESEND OTP?",
+    account: newcomerAccount,
+    reach: onCodePage,
+    send: (page) => wizard(page).resend.click(),
+    outcomes: smsOutcomes,
+    // No countdown after a failure: the line answers at once, and a new code starts it.
+    usable: async (page) => {
+      const resend = wizard(page).resend;
+      if (await resend.isEnabled()) await resend.click();
+      await expect(resend).toBeDisabled();
+      await expect(resend).toContainText(sc.register.verificationPage.seconds);
+    },
   },
   {
     path: 'sms/verification',
