@@ -1,9 +1,11 @@
-// Registration up to the phone's code: the account types and option lists, the wizard's checks, the SMS.
+// Registration up to the phone's code: the account types and option lists (and the upgrade overlay's
+// plans), the wizard's checks, the SMS.
 import { expect, type Page } from '@playwright/test';
 
 import sc from '../../../src/i18n/sc.json';
 import { openAccountType, registration } from '../../pages/registration';
 import { openSignInForm, signInForm, signInScreen } from '../../pages/signIn';
+import { upgradeOverlay } from '../../pages/upgrade';
 import {
   fillAccountDetails,
   newcomer,
@@ -14,7 +16,7 @@ import {
   wizard,
 } from '../../pages/wizard';
 import type { Stand } from '../fixtures';
-import { type Account, type Row, standControl } from '../journeys';
+import { type Account, type Row, shellAnswers, signedIn, standControl } from '../journeys';
 import { conventional, type Outcomes, REFUSAL_MSG, SCRIPTS, silent, texts } from '../kinds';
 
 /** The newcomer the road types in; no member exists yet, so there is no session to end. */
@@ -121,8 +123,43 @@ const smsOutcomes = beforeSignUp({
   unauthorised: { alerts: [texts.forceLogout, msgOf401] },
 });
 
+/** A free member whom the shell offers the upgrade at its start. */
+const offeredUpgrade: Account = { email: 'upgrade.cn@tarnel.test', password: 'demo-1002', userId: 1002 };
+/** The overlay's "Do Not Show Again" tick, stored when it closes. */
+const upgradeTick = `notShowAgain${offeredUpgrade.userId}`;
+
+/** Where the overlay stayed (with no plan to choose), CLOSE REMINDER closes it; the shell answers. */
+async function overlayClosed(page: Page): Promise<void> {
+  const upgrade = upgradeOverlay(page);
+  if (await upgrade.overlay.isVisible()) await upgrade.close.click();
+  await expect(upgrade.overlay).toHaveCount(0);
+  await shellAnswers(page);
+}
+
 export const ROWS: Row[] = [
   accountTypeLoadRow('account/detail'),
+  {
+    path: 'account/detail',
+    journey: 'the account-upgrade overlay at the shell start (reload)',
+    account: offeredUpgrade,
+    reach: async (page) => {
+      await signedIn(page, offeredUpgrade);
+      await expect(upgradeOverlay(page).plan(0)).toBeVisible();
+    },
+    send: (page) => page.reload(),
+    // Plans that cannot be loaded close the overlay after the alert, storing its tick; a refusal
+    // shows its message and the overlay stays without a plan; a "401" is the frame's alone.
+    outcomes: conventional({
+      http500: { alerts: [texts.serverBusy], writes: [upgradeTick] },
+      malformed: { alerts: [texts.serverBusy], writes: [upgradeTick] },
+      noFields: { alerts: [] },
+      refused: { alerts: [REFUSAL_MSG] },
+      timeout: { alerts: [texts.connectionTimeout], writes: [upgradeTick] },
+      offline: { alerts: [texts.offline], writes: [upgradeTick] },
+    }),
+    usable: overlayClosed,
+    offlineAtRequest: true,
+  },
   accountTypeLoadRow('getEducation'),
   accountTypeLoadRow('getIncomeRange'),
   accountTypeLoadRow('getOccupation'),
