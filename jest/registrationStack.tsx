@@ -12,6 +12,7 @@ import { AgreementScreen } from '../src/registration/AgreementScreen';
 import { renderWithStore } from './render';
 
 const openedWith = new Map<string, unknown>();
+let routeNames: string[] = [];
 
 function Target({ route }: { route: RouteProp<ParamListBase> }) {
   openedWith.set(route.name, route.params ?? null);
@@ -30,8 +31,14 @@ const SCREENS: [string, ComponentType<any>][] = [
 
 /** The stack opened at `routes` (the last one shown), without transitions; `stubs` are stand-ins too. */
 export function renderRegistration(routes: { name: string; params?: object }[], stubs: string[] = []) {
+  routeNames = routes.map((route) => route.name);
   return renderWithStore(
-    <NavigationContainer initialState={{ routes }}>
+    <NavigationContainer
+      initialState={{ routes }}
+      onStateChange={(state) => {
+        routeNames = state?.routes.map((route) => route.name) ?? [];
+      }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         {SCREENS.map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={stubs.includes(name) ? Target : component} />
@@ -45,4 +52,9 @@ export function renderRegistration(routes: { name: string; params?: object }[], 
 export function paramsOf(route: string): unknown {
   screen.getByTestId(`screen-${route}`);
   return openedWith.get(route);
+}
+
+/** The stack's routes, bottom first, as they stand after the last navigation. */
+export function stackRoutes(): string[] {
+  return routeNames;
 }

@@ -4,7 +4,7 @@
  */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { paramsOf, renderRegistration } from '../../jest/registrationStack';
+import { paramsOf, renderRegistration, stackRoutes } from '../../jest/registrationStack';
 import { freshSignedOutDevice, requests, script, startSessionService } from '../../jest/service';
 import { eventually, finishPendingWork } from '../../jest/timers';
 import * as alertSeam from '../native/alert';
@@ -25,6 +25,12 @@ freshSignedOutDevice();
 
 const open = () => renderRegistration([{ name: 'Login' }, { name: 'AccountType' }], ['AcceptService']);
 const messages = () => alerts.shown().map((alert) => alert.message);
+/** Back on the sign-in route it came from: no second sign-in pushed over the registration. */
+const backOnSignIn = () =>
+  eventually(() => {
+    expect(screen.getByTestId('screen-Login')).toBeTruthy();
+    expect(stackRoutes()).toEqual(['Login']);
+  });
 const loaded = () =>
   eventually(async () => {
     expect(screen.queryByTestId('loading-service')).toBeNull();
@@ -100,7 +106,7 @@ describe('loading', () => {
   ])('returns to sign-in after %s of the plans', async (_name, replies, text) => {
     await script('account/detail', replies);
     open();
-    await eventually(() => expect(screen.getByTestId('screen-Login')).toBeTruthy());
+    await backOnSignIn();
     expect(messages()).toContain(text);
     expect(await requests('getEducation')).toHaveLength(0);
   });
@@ -162,10 +168,10 @@ describe('choosing', () => {
     await script('account/detail', [{ delayMs: 200 }]);
     open();
     expect(fakeBackKey.pressBack()).toBe(true);
-    await eventually(() => expect(screen.getByTestId('screen-Login')).toBeTruthy());
+    await backOnSignIn();
     // The late plans change nothing.
     await finishPendingWork(300);
-    expect(screen.getByTestId('screen-Login')).toBeTruthy();
+    await backOnSignIn();
     expect(messages()).toEqual([]);
   });
 });

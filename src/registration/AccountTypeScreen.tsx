@@ -42,6 +42,9 @@ export function AccountTypeScreen() {
 
   useEffect(() => {
     let live = true;
+    // Back to the sign-in route the registration was opened from; `navigate` would push a
+    // second sign-in over the registration, which the back key would then return to.
+    const goToLogin = () => navigation.popTo('Login');
     void loadAccountChoices({
       setLoading: setIsLoading,
       showPlans: (plans, index) => {
@@ -53,12 +56,12 @@ export function AccountTypeScreen() {
       setEducation: setEducationData,
       setIncomeRange: setIncomeRangeData,
       setOccupation: setOccupationData,
-      goToLogin: () => navigation.navigate('Login'),
+      goToLogin,
       isLive: () => live,
     });
     backKey.current = addBackHandler(() => {
       backKey.current?.remove();
-      navigation.navigate('Login');
+      goToLogin();
       return true;
     });
     return () => {

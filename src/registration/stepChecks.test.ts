@@ -272,6 +272,16 @@ describe('the first SMS', () => {
     await eventually(() => expect(shownMessages()).toEqual(shown(message)));
   });
 
+  it('shows a "401"\'s message after the request frame\'s own alert, and stays', async () => {
+    await script('sms', [{ result: '401', msg: 'Sign in again' }]);
+    const h = hooks();
+    await sendFirstSms(recordOf(phone), h);
+    expect(h.calls).toEqual(['editable false', 'editable true']);
+    await eventually(() =>
+      expect(shownMessages()).toEqual([i18n.t('alertMsg.forceLogout'), 'Sign in again']),
+    );
+  });
+
   it('shows the malformed-number text in English as the member reads it', async () => {
     i18n.locale = 'en';
     try {

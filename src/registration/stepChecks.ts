@@ -70,7 +70,11 @@ type ServiceOutcome = { pass: true } | { pass: false; message: string | null; em
 
 const SERVER_BUSY: ServiceOutcome = { pass: false, message: 'alertMsg.serverBusy', empties: [] };
 
-/** A refused check: "401" is the request frame's to announce; other codes show "error : msg". */
+/**
+ * A refused check: "401" is the request frame's to announce; other codes show "error : msg".
+ * Only "200" lets a step pass: a check the service refused (a "400" without a flag, any
+ * other code) is never taken as passed.
+ */
 function refused(data: ReplyData): ServiceOutcome {
   return { pass: false, message: resultOf(data) === '401' ? null : refusalText(data), empties: [] };
 }
@@ -188,7 +192,9 @@ export async function sendFirstSms(access: RecordAccess, hooks: SmsHooks): Promi
       hooks.onSent();
     } else if (data.msg === MALFORMED_PHONE_MSG) {
       void alertMsgHelper('alertMsg.incorrectPhoneNo', ['close']);
-    } else if (resultOf(data) !== '401') {
+    } else {
+      // Every refusal shows its message, a "401"'s too (after the request frame's own alert),
+      // as the code page's resend does.
       void alertMsgHelper(String(data.msg), ['close']);
     }
   } catch (error) {
