@@ -665,6 +665,17 @@ describe('after the code: confirmation, account, payment, clip and photo', () =>
     expect(screen.getByTestId('register-email').props.value).toBe('new.member@tarnel.test');
   });
 
+  it('a "200" without the new member\'s id creates nothing: Close and Retry, no sign-in, Close returns to the first step', async () => {
+    await script('member/registration', [{ result: '200' }]);
+    await createAccount({ userType: 1, name: 'FREE' });
+    await eventually(() => expect(lastAlert()).toBe(t('alertMsg.serverBusy')));
+    expect(alerts.last()?.buttons.map((b) => b.text)).toEqual([t('alertMsg.close'), t('alertMsg.retry')]);
+    expect(await requests('member/login')).toHaveLength(0);
+    await pressAlert(t('alertMsg.close'));
+    await onStep(0);
+    expect(screen.getByTestId('register-email').props.value).toBe('new.member@tarnel.test');
+  });
+
   it('once the account exists, the step dots no longer open the first steps', async () => {
     await createAccount({ userType: 1, name: 'FREE' });
     await onPhotoStep();
