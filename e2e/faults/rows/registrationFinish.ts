@@ -4,7 +4,7 @@ import { expect, type Page } from '@playwright/test';
 import sc from '../../../src/i18n/sc.json';
 import { paymentSheet } from '../../pages/payment';
 import { shell } from '../../pages/shell';
-import { alertBox } from '../../pages/signIn';
+import { alertBox, signInScreen, signInWith } from '../../pages/signIn';
 import { upgradeOverlay } from '../../pages/upgrade';
 import {
   enterCode,
@@ -14,6 +14,7 @@ import {
   type RegistrationControl,
   toConfirmation,
   wizard,
+  type WizardPlan,
 } from '../../pages/wizard';
 import type { Stand } from '../fixtures';
 import { type Account, afterQuestion, type Row, signedIn, standControl } from '../journeys';
@@ -25,8 +26,23 @@ const offeredUpgrade: Account = { email: 'upgrade.cn@tarnel.test', password: 'de
 /** The newcomer the registration rows create (the stand-in's next member id). */
 const newcomerAccount: Account = { email: newcomer.email, password: newcomer.password, userId: 2004 };
 
+/** What the registration's first sign-in stores: the bearer token and the device's id. */
+const FIRST_SIGN_IN_WRITES = ['passportToken', '__tarnel_device_id'];
+
 /** The refusal text of the sweep's "401" reply, where a screen shows it as any refusal. */
 const SIGNED_IN_ELSEWHERE = 'Sweep: signed in elsewhere';
+
+/**
+ * The service's message shown as it comes, for "401" too after the request frame's alert: the
+ * registration's requests end no session of their own.
+ */
+const SHOWN_AS_REFUSALS = {
+  refused: { alerts: [REFUSAL_MSG] },
+  unauthorised: { alerts: [texts.forceLogout, SIGNED_IN_ELSEWHERE] },
+};
+
+/** "200" alone is the request's whole answer. */
+const ANSWERED = { alerts: [], succeeds: true };
 
 /** The overlay on its third step, the student plan chosen: confirm registers the upgrade and pays. */
 async function onPaymentMethodStep(page: Page): Promise<void> {
@@ -126,20 +142,55 @@ async function registrationAgain(page: Page, control: RegistrationControl): Prom
   await expect(steps.photo).toBeVisible();
 }
 
+/**
+ * Once the account exists, a failed step of the confirmation page leads to the sign-in screen,
+ * where the newcomer signs in; where the step went through, the wizard has gone on to `onward`.
+ */
+async function signInOrOnward(page: Page, onward: (page: Page) => Promise<void>): Promise<void> {
+  if (await signInScreen(page).isVisible()) {
+    await signInWith(page, newcomer.email, newcomer.password);
+    await expect(shell(page).screen).toBeVisible();
+    return;
+  }
+  await onward(page);
+}
+
+/** On the payment step after an order without its fields: NEXT fails at the hand-off, Close fetches another. */
+async function paysWithFreshOrder(page: Page): Promise<void> {
+  const alert = alertBox(page);
+  await expect(wizard(page).screen.getByText(sc.register.pleaseChoosePreferred)).toBeVisible();
+  await wizard(page).next.click();
+  await expect(alert.message).toHaveText(`${sc.alertMsg.paymentFailMsg} : fail`);
+  await alert.button(texts.close).click();
+  await expect(page.getByTestId('loading-service')).toHaveCount(0);
+  await wizard(page).next.click();
+  await expect(paymentSheet(page).pay).toBeVisible();
+}
+
+/** The free account's photo step after the switch. */
+async function onFreePhotoStep(page: Page): Promise<void> {
+  await expect(finishSteps(page).planTitle).toHaveText(sc.register.freeAcTitle);
+  await expect(finishSteps(page).photo).toBeVisible();
+}
+
+/** The newcomer on the confirmation page of a plan, the declarations ticked: NEXT creates the account. */
+function confirmationNext(plan: WizardPlan): Pick<Row, 'account' | 'reach' | 'send'> {
+  return {
+    account: newcomerAccount,
+    reach: (page, stand) => toConfirmation(page, plan, standControl(stand)),
+    send: (page) => finishSteps(page).confirm.click(),
+  };
+}
+
 export const ROWS: Row[] = [
   {
     path: 'member/registration',
     journey: "the confirmation page's NEXT, free plan",
-    account: newcomerAccount,
-    reach: (page, stand) => toConfirmation(page, 1, standControl(stand)),
-    send: (page) => finishSteps(page).confirm.click(),
+    ...confirmationNext(1),
     // A refusal is shown under "Registration Fail" with the service's message, as it comes; a
     // "401" is one as well, after the request frame's alert (no session to end yet). A "200"
     // without the new member's id created no account the app can go on with.
-    outcomes: conventional({
-      refused: { alerts: [REFUSAL_MSG] },
-      unauthorised: { alerts: [texts.forceLogout, SIGNED_IN_ELSEWHERE] },
-    }),
+    outcomes: conventional(SHOWN_AS_REFUSALS),
     // Close leads back to the first step with the entries kept.
     usable: (page, stand) => registrationAgain(page, standControl(stand)),
   },
@@ -155,11 +206,7 @@ export const ROWS: Row[] = [
       sc.alertMsg.paymentFailMsg,
       afterQuestion(
         sc.alertMsg.upgradeAccountTypeLater,
-        conventional({
-          noFields: { alerts: [], succeeds: true },
-          refused: { alerts: [REFUSAL_MSG] },
-          unauthorised: { alerts: [texts.forceLogout, SIGNED_IN_ELSEWHERE] },
-        }),
+        conventional({ noFields: ANSWERED, ...SHOWN_AS_REFUSALS }),
       ),
     ),
     usable: freeAccountGoesOn,
@@ -205,6 +252,42 @@ export const ROWS: Row[] = [
       refused: { alerts: [REFUSAL_MSG] },
       unauthorised: { alerts: [texts.forceLogout, SIGNED_IN_ELSEWHERE], endsSession: true },
     }),
+  },
+  {
+    path: 'payment',
+    journey: "the confirmation page's NEXT, guest plan",
+    ...confirmationNext(2),
+    // The account and the first sign-in go through first. A refused order ("401" too, after the
+    // frame's alert) shows the service's message with Close and Retry; an order without its
+    // fields is kept and fails only at the hand-off.
+    outcomes: conventional({ noFields: ANSWERED, ...SHOWN_AS_REFUSALS }),
+    usable: (page) => signInOrOnward(page, paysWithFreshOrder),
+    // The first sign-in keeps the bearer token and reads the device's id.
+    writes: FIRST_SIGN_IN_WRITES,
+    offlineAtRequest: true,
+  },
+  {
+    path: 'member/continueFree',
+    journey: "a full student quota: the quota alert's Close",
+    account: newcomerAccount,
+    reach: async (page, stand) => {
+      await stand.control('POST', 'registration/quota', { remaining: 0 });
+      await toConfirmation(page, 3, standControl(stand));
+    },
+    send: async (page) => {
+      await finishSteps(page).confirm.click();
+      await expect(alertBox(page).message).toHaveText(sc.alertMsg.studentNoQuota);
+      await alertBox(page).button(texts.close).click();
+    },
+    // The quota alert comes first; the switch follows the first sign-in. A refused or failed
+    // switch ("401" a refusal here) leads to the sign-in screen: the account exists.
+    outcomes: afterQuestion(
+      sc.alertMsg.studentNoQuota,
+      conventional({ noFields: ANSWERED, ...SHOWN_AS_REFUSALS }),
+    ),
+    usable: (page) => signInOrOnward(page, onFreePhotoStep),
+    writes: FIRST_SIGN_IN_WRITES,
+    offlineAtRequest: true,
   },
 ];
 
