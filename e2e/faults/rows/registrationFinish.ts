@@ -18,7 +18,7 @@ import {
 } from '../../pages/wizard';
 import type { Stand } from '../fixtures';
 import { type Account, afterQuestion, type Row, signedIn, standControl } from '../journeys';
-import { conventional, REFUSAL_MSG, texts } from '../kinds';
+import { conventional, REFUSAL_MSG, SCRIPTS, texts } from '../kinds';
 
 /** A free member offered the upgrade: the overlay opens with the shell. */
 const offeredUpgrade: Account = { email: 'upgrade.cn@tarnel.test', password: 'demo-1002', userId: 1002 };
@@ -29,8 +29,8 @@ const newcomerAccount: Account = { email: newcomer.email, password: newcomer.pas
 /** What the registration's first sign-in stores: the bearer token and the device's id. */
 const FIRST_SIGN_IN_WRITES = ['passportToken', '__tarnel_device_id'];
 
-/** The refusal text of the sweep's "401" reply, where a screen shows it as any refusal. */
-const SIGNED_IN_ELSEWHERE = 'Sweep: signed in elsewhere';
+/** The message of the sweep's "401" reply, where a screen shows it as any refusal. */
+const SIGNED_IN_ELSEWHERE = SCRIPTS.unauthorised?.msg ?? '';
 
 /**
  * The service's message shown as it comes, for "401" too after the request frame's alert: the
