@@ -6,7 +6,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -54,6 +54,8 @@ beforeEach(async () => {
 });
 
 const Stack = createStackNavigator();
+const wizardNavigation = createNavigationContainerRef();
+const stackNames = () => wizardNavigation.getRootState()?.routes.map((route) => route.name);
 function Stand({ route }: { route: { name: string } }) {
   return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
 }
@@ -66,6 +68,7 @@ const occupations = [
 function renderWizard(params: RegistrationPlanParams = { userType: 3, name: 'STUDENT PLAN' }) {
   return renderWithStore(
     <NavigationContainer
+      ref={wizardNavigation}
       initialState={{ routes: [{ name: 'Login' }, { name: 'Agreement' }, { name: 'Register', params }] }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -648,18 +651,30 @@ describe('after the code: confirmation, account, payment, clip and photo', () =>
     ]);
   });
 
-  it('once the account exists, Close of a refused sign-in leads to the sign-in screen', async () => {
+  it('once the account exists, Close of a refused sign-in goes back to the sign-in screen, leaving the wizard', async () => {
     await script('member/login', [{ result: '400', msg: 'No sign-in now' }]);
     await createAccount({ userType: 1, name: 'FREE' });
     await eventually(() => expect(alerts.last()?.message).toBe('No sign-in now'));
     await pressAlert(t('alertMsg.close'));
-    await eventually(() => expect(screen.getByTestId('screen-Login')).toBeTruthy());
+    // The sign-in screen the registration started from: the wizard is left, not kept under it.
+    await eventually(() => expect(stackNames()).toEqual(['Login']));
   });
 
   it('before the account exists, Close of a refused registration returns to the first step, entries kept', async () => {
     await script('member/registration', [{ result: '400', msg: 'Not now' }]);
     await createAccount({ userType: 1, name: 'FREE' });
     await eventually(() => expect(alerts.last()?.title).toBe(t('alertMsg.registrationFail')));
+    await pressAlert(t('alertMsg.close'));
+    await onStep(0);
+    expect(screen.getByTestId('register-email').props.value).toBe('new.member@tarnel.test');
+  });
+
+  it('a "200" without the new member\'s id creates nothing: Close and Retry, no sign-in, Close returns to the first step', async () => {
+    await script('member/registration', [{ result: '200' }]);
+    await createAccount({ userType: 1, name: 'FREE' });
+    await eventually(() => expect(lastAlert()).toBe(t('alertMsg.serverBusy')));
+    expect(alerts.last()?.buttons.map((b) => b.text)).toEqual([t('alertMsg.close'), t('alertMsg.retry')]);
+    expect(await requests('member/login')).toHaveLength(0);
     await pressAlert(t('alertMsg.close'));
     await onStep(0);
     expect(screen.getByTestId('register-email').props.value).toBe('new.member@tarnel.test');

@@ -70,6 +70,9 @@ export const wizardBusy = createBusyFlag();
 
 export function RegisterScreen() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  // Back to the sign-in screen the registration came from, leaving the registration's screens
+  // (a plain navigate would lift that screen over them and keep the wizard underneath).
+  const backToLogin = useCallback(() => navigation.popTo('Login'), [navigation]);
   const route = useRoute<RouteProp<RegisterParamList, 'Register'>>();
   const insets = useSafeAreaInsets();
   // A browser's stack card grows with its content: held to the window, the form scrolls instead.
@@ -156,7 +159,7 @@ export function RegisterScreen() {
       setStep,
       setLoading: setIsLoading,
       openSuccessful: () => navigation.navigate('Successful'),
-      openLogin: () => navigation.navigate('Login'),
+      openLogin: backToLogin,
     }));
   useEffect(() => () => finishRef.current?.stopWatchdog(), []);
 
@@ -235,13 +238,13 @@ export function RegisterScreen() {
   // The account exists once the service gave its id: the sign-in screen is then the way out.
   const leaveConfirmation = useCallback(() => {
     if (values.current.userId !== null) {
-      navigation.navigate('Login');
+      backToLogin();
       return;
     }
     setShowConfirmation(false);
     activeRef.current = 0;
     setActiveIndex(0);
-  }, [navigation]);
+  }, [backToLogin]);
 
   const goToSlide = async (n: number) => {
     const step = activeRef.current;
@@ -386,7 +389,7 @@ export function RegisterScreen() {
           testID="register-back-to-login"
           accessibilityRole="link"
           style={styles.backToLogin}
-          onPress={() => navigation.navigate('Login')}
+          onPress={backToLogin}
         >
           <Text style={styles.backToLoginText}>{i18n.t('register.backToLogin')}</Text>
         </Pressable>

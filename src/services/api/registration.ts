@@ -1,6 +1,6 @@
 // The registration wizard's service paths: the account-details check, the phone check, the SMS
 // code and its verification. None of them needs a signed-in member.
-import { type Id, post, type Reply } from './frame';
+import { type Id, post, type Reply, resultOf } from './frame';
 
 export type CheckEmailBody = {
   /** Each trimmed of surrounding white space. */
@@ -82,8 +82,17 @@ export interface RegistrationFields {
   no_quota: unknown;
 }
 
-export function memberRegistration(body: RegistrationBody): Promise<Reply<RegistrationFields>> {
-  return post('member/registration', body);
+/**
+ * Creates the member. A "200" that names no new member created no account the registration
+ * can go on with (its sign-in, payment and photo all need the id): it fails as a broken reply.
+ */
+export async function memberRegistration(body: RegistrationBody): Promise<Reply<RegistrationFields>> {
+  const reply = await post<RegistrationFields>('member/registration', body);
+  const userId = reply.data?.userId;
+  if (resultOf(reply.data) === '200' && (userId === undefined || userId === null || userId === '')) {
+    throw new Error('The registration reply has no userId');
+  }
+  return reply;
 }
 
 /** Goes on as a free account instead of paying for the plan (`user_plan`: 2 or 3). */
