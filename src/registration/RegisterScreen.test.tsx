@@ -581,6 +581,21 @@ describe('after the code: confirmation, account, payment, clip and photo', () =>
     expect(await AsyncStorage.getItem('user')).toContain('new.member@tarnel.test');
   });
 
+  it('a photo upload answered "200" without the member keeps nothing and stays for another NEXT', async () => {
+    await createAccount({ userType: 1, name: 'FREE' });
+    await onPhotoStep();
+    const storedBefore = await AsyncStorage.getItem('user');
+    await script('member/accountDetailEdit', [{ result: '200' }]);
+    pressNext();
+    await eventually(() => expect(alerts.last()?.message).toBe(t('alertMsg.serverBusy')));
+    expect(screen.queryByTestId('screen-Successful')).toBeNull();
+    expect(await AsyncStorage.getItem('user')).toBe(storedBefore);
+    await pressAlert(t('alertMsg.close'));
+    pressNext();
+    await eventually(() => expect(screen.getByTestId('screen-Successful')).toBeTruthy());
+    expect(await AsyncStorage.getItem('user')).toContain('new.member@tarnel.test');
+  });
+
   it('a guest pays: order kept at sign-in, NEXT hands it over, "Payment Success", the photo, success', async () => {
     await createAccount(guestPlan);
     await eventually(() => expect(screen.getByText(t('register.pleaseChoosePreferred'))).toBeTruthy());

@@ -9,7 +9,7 @@ import { getPlatform } from '../native/platform';
 import type { BusyFlag } from '../player/busyFlag';
 import { alertMsgHelper } from '../services/alert';
 import { type Id, resultOf } from '../services/api/frame';
-import { memberUploadUserVideo } from '../services/api/member';
+import { assertMember, memberUploadUserVideo } from '../services/api/member';
 import { checkPaymentMethod, paymentMethod, type PaymentOrder } from '../services/api/payment';
 import { accountDetailEdit } from '../services/api/profile';
 import { memberContinueFree } from '../services/api/registration';
@@ -296,6 +296,8 @@ export function createRegistrationFinish(host: FinishHost): RegistrationFinish {
       ).data;
       const result = resultOf(reply);
       if (result === '200' && reply) {
+        // Kept only when it carries the member: a hollow record would sign the app in as nobody.
+        assertMember(reply);
         const { result: _result, msg: _msg, ...user } = reply;
         await _storeData('user', user);
         host.openSuccessful();
