@@ -66,6 +66,10 @@ test('first start: choose a language, page through the introduction, watch the v
   await expect(signInForm(page).submit).toBeVisible();
   await expect(signInForm(page).submit).toHaveText(tc.login.login);
   await expect.poll(async () => (await playerState(page)).path).toBe('');
-  expect(await page.evaluate(() => window.__tarnel?.orientation)).toBe('PORTRAIT');
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __tarnel?: { orientation?: string } }).__tarnel?.orientation,
+    ),
+  ).toBe('PORTRAIT');
   expect(watch.errors).toEqual([]);
 });

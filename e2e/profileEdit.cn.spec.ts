@@ -54,7 +54,7 @@ test('edit the display name and photo, and see them on the dashboard', async ({ 
   await alert.button(sc.alertMsg.close).click();
   expect(await pictureAddress(editor.photoPicture)).toMatch(/^data:image\//);
 
-  const sent = (await control(request).requests('member/accountDetailEdit')) as {
+  const sent = (await control(request).requests('member/accountDetailEdit')) as unknown as {
     body: Record<string, unknown>;
     notes: { parts: string[] };
   }[];

@@ -5,8 +5,8 @@ import { expect, type Page } from '@playwright/test';
 import { dashboard } from '../pages/dashboard';
 import { home } from '../pages/home';
 import { shell, waitForWarmUp } from '../pages/shell';
-import { openSignInForm, signInForm } from '../pages/signIn';
-import type { RegistrationControl } from '../pages/wizard';
+import { demoStudent, openSignInForm, signInForm } from '../pages/signIn';
+import { newcomer, type RegistrationControl } from '../pages/wizard';
 import type { Stand } from './fixtures';
 import type { Outcomes } from './kinds';
 
@@ -19,7 +19,7 @@ export interface Account {
 /** Nothing saved; its featured course is 31, whose lesson 3101 holds video 310101. */
 export const freeMember: Account = { email: 'free.cn@tarnel.test', password: 'demo-1001', userId: 1001 };
 /** A student with homework and a mentor. */
-export const student: Account = { email: 'student.cn@tarnel.test', password: 'demo-1004', userId: 1004 };
+export const student: Account = demoStudent('cn');
 /** A student whose self-introduction clip is still missing. */
 export const studentWithoutClip: Account = {
   email: 'noclip.cn@tarnel.test',
@@ -28,7 +28,18 @@ export const studentWithoutClip: Account = {
 };
 
 /** The "int" edition's student (mentor Ben Carter, clip set). */
-export const intStudent: Account = { email: 'student.int@tarnel.test', password: 'demo-2003', userId: 2003 };
+export const intStudent: Account = demoStudent('int');
+/** A free member whom the shell offers the upgrade at its start. */
+export const offeredUpgrade: Account = {
+  email: 'upgrade.cn@tarnel.test',
+  password: 'demo-1002',
+  userId: 1002,
+};
+/**
+ * The newcomer the registration road types in, as the member the stand-in then creates (its next
+ * id). Before the account exists there is no session to end, so only the later rows sign it in again.
+ */
+export const newcomerAccount: Account = { email: newcomer.email, password: newcomer.password, userId: 2004 };
 
 export interface Row {
   path: string;
@@ -38,8 +49,8 @@ export interface Row {
   account: Account;
   /** Brings the app to the step before the request. */
   reach(page: Page, stand: Stand): Promise<void>;
-  /** The member's step that sends the request. */
-  send(page: Page, stand: Stand): Promise<void>;
+  /** The member's step that sends the request (what it resolves to is not used). */
+  send(page: Page, stand: Stand): Promise<unknown>;
   outcomes: Outcomes;
   /** After the alerts (and back online): the screen answers again, by a retry or a way back. */
   usable(page: Page, stand: Stand): Promise<void>;

@@ -28,13 +28,16 @@ export const KIND_NAMES: Record<Kind, string> = {
 /** The service's message of the "refused" kind. */
 export const REFUSAL_MSG = 'Sweep: refused by the service';
 
+/** The service's message of the "401" kind. */
+export const UNAUTHORISED_MSG = 'Sweep: signed in elsewhere';
+
 /** The stand-in's scripted reply for a kind (offline has none: the browser goes offline). */
 export const SCRIPTS: Record<Kind, ScriptedReply | null> = {
   http500: { httpStatus: 500 },
   malformed: { malformed: true },
   noFields: { result: '200' },
   refused: { result: '400', msg: REFUSAL_MSG },
-  unauthorised: { result: '401', msg: 'Sweep: signed in elsewhere' },
+  unauthorised: { result: '401', msg: UNAUTHORISED_MSG },
   timeout: { hang: true },
   offline: null,
 };
@@ -46,6 +49,8 @@ export const texts = {
   forceLogout: sc.alertMsg.forceLogout,
   /** "Error : <msg>", the shared refusal alert. */
   refusal: `${sc.error} : ${REFUSAL_MSG}`,
+  /** "Error : <msg>" of the "401" reply, where a screen shows it as any refusal. */
+  unauthorisedRefusal: `${sc.error} : ${UNAUTHORISED_MSG}`,
   error: sc.error,
   close: sc.alertMsg.close,
 };

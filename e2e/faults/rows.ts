@@ -426,7 +426,7 @@ const SHELL_ROWS: Row[] = [
     outcomes: conventional({
       noFields: { alerts: [], succeeds: true },
       unauthorised: {
-        alerts: [texts.forceLogout, `${sc.error} : Sweep: signed in elsewhere`],
+        alerts: [texts.forceLogout, texts.unauthorisedRefusal],
         endsSession: true,
       },
     }),

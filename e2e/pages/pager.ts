@@ -19,7 +19,7 @@ export async function touchSwipePager(page: Page, pager: Locator, share: number)
   const y = Math.round(box.y + box.height / 2);
   const start = box.x + box.width * (share > 0 ? 0.8 : 0.2);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: x === undefined ? [] : [{ x: Math.round(x), y }],

@@ -17,20 +17,18 @@ import {
   type WizardPlan,
 } from '../../pages/wizard';
 import type { Stand } from '../fixtures';
-import { type Account, afterQuestion, type Row, signedIn, standControl } from '../journeys';
-import { conventional, REFUSAL_MSG, SCRIPTS, texts } from '../kinds';
-
-/** A free member offered the upgrade: the overlay opens with the shell. */
-const offeredUpgrade: Account = { email: 'upgrade.cn@tarnel.test', password: 'demo-1002', userId: 1002 };
-
-/** The newcomer the registration rows create (the stand-in's next member id). */
-const newcomerAccount: Account = { email: newcomer.email, password: newcomer.password, userId: 2004 };
+import {
+  afterQuestion,
+  newcomerAccount,
+  offeredUpgrade,
+  type Row,
+  signedIn,
+  standControl,
+} from '../journeys';
+import { conventional, REFUSAL_MSG, texts, UNAUTHORISED_MSG } from '../kinds';
 
 /** What the registration's first sign-in stores: the bearer token and the device's id. */
 const FIRST_SIGN_IN_WRITES = ['passportToken', '__tarnel_device_id'];
-
-/** The message of the sweep's "401" reply, where a screen shows it as any refusal. */
-const SIGNED_IN_ELSEWHERE = SCRIPTS.unauthorised?.msg ?? '';
 
 /**
  * The service's message shown as it comes, for "401" too after the request frame's alert: the
@@ -38,7 +36,7 @@ const SIGNED_IN_ELSEWHERE = SCRIPTS.unauthorised?.msg ?? '';
  */
 const SHOWN_AS_REFUSALS = {
   refused: { alerts: [REFUSAL_MSG] },
-  unauthorised: { alerts: [texts.forceLogout, SIGNED_IN_ELSEWHERE] },
+  unauthorised: { alerts: [texts.forceLogout, UNAUTHORISED_MSG] },
 };
 
 /** "200" alone is the request's whole answer. */
@@ -250,7 +248,7 @@ export const ROWS: Row[] = [
     // cannot be handed to the payment module.
     outcomes: conventional({
       refused: { alerts: [REFUSAL_MSG] },
-      unauthorised: { alerts: [texts.forceLogout, SIGNED_IN_ELSEWHERE], endsSession: true },
+      unauthorised: { alerts: [texts.forceLogout, UNAUTHORISED_MSG], endsSession: true },
     }),
   },
   {

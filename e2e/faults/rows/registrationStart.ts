@@ -16,15 +16,8 @@ import {
   wizard,
 } from '../../pages/wizard';
 import type { Stand } from '../fixtures';
-import { type Account, type Row, shellAnswers, signedIn, standControl } from '../journeys';
-import { conventional, type Outcomes, REFUSAL_MSG, SCRIPTS, silent, texts } from '../kinds';
-
-/** The newcomer the road types in; no member exists yet, so there is no session to end. */
-const newcomerAccount: Account = { email: newcomer.email, password: newcomer.password, userId: 0 };
-
-/** The message of a "401" reply, and "Error : <msg>" of it (screens that show every refusal show it too). */
-const msgOf401 = SCRIPTS.unauthorised?.msg ?? '';
-const refusalOf401 = `${texts.error} : ${msgOf401}`;
+import { newcomerAccount, offeredUpgrade, type Row, shellAnswers, signedIn, standControl } from '../journeys';
+import { conventional, type Outcomes, REFUSAL_MSG, silent, texts, UNAUTHORISED_MSG } from '../kinds';
 
 /**
  * The registration's requests: a failed one shows the busy text without the error (a time-out
@@ -65,7 +58,7 @@ function accountTypeLoadRow(path: string): Row {
     send: (page) => signInForm(page).register.click(),
     outcomes: beforeSignUp({
       noFields: { alerts: [] },
-      unauthorised: { alerts: [texts.forceLogout, refusalOf401] },
+      unauthorised: { alerts: [texts.forceLogout, texts.unauthorisedRefusal] },
     }),
     usable: accountTypeAgain,
     // The registration screens load on demand (an installed app has them), and the plans go
@@ -120,11 +113,9 @@ async function codePageAgain(page: Page): Promise<void> {
 const smsOutcomes = beforeSignUp({
   noFields: { alerts: [], succeeds: true },
   refused: { alerts: [REFUSAL_MSG] },
-  unauthorised: { alerts: [texts.forceLogout, msgOf401] },
+  unauthorised: { alerts: [texts.forceLogout, UNAUTHORISED_MSG] },
 });
 
-/** A free member whom the shell offers the upgrade at its start. */
-const offeredUpgrade: Account = { email: 'upgrade.cn@tarnel.test', password: 'demo-1002', userId: 1002 };
 /** The overlay's "Do Not Show Again" tick, stored when it closes. */
 const upgradeTick = `notShowAgain${offeredUpgrade.userId}`;
 
@@ -231,7 +222,7 @@ export const ROWS: Row[] = [
     // "200" without `status` is a wrong code; a "401" shows the refusal after the frame's alert.
     outcomes: beforeSignUp({
       noFields: { alerts: [sc.register.verificationPage.incorrectCode] },
-      unauthorised: { alerts: [texts.forceLogout, refusalOf401] },
+      unauthorised: { alerts: [texts.forceLogout, texts.unauthorisedRefusal] },
     }),
     // The code stays in the pad: CONFIRM again opens the confirmation page.
     usable: async (page) => {

@@ -78,7 +78,7 @@ export const ROWS: Row[] = [
       noFields: { alerts: [] },
       timeout: { alerts: [texts.serverBusy] },
       unauthorised: {
-        alerts: [texts.forceLogout, `${sc.error} : Sweep: signed in elsewhere`],
+        alerts: [texts.forceLogout, texts.unauthorisedRefusal],
         endsSession: true,
       },
     }),

@@ -1,6 +1,7 @@
 // The registration wizard's service paths: the account-details check, the phone check, the SMS
 // code and its verification. None of them needs a signed-in member.
 import { type Id, post, type Reply, resultOf } from './frame';
+import { assertMember } from './member';
 
 export type CheckEmailBody = {
   /** Each trimmed of surrounding white space. */
@@ -88,10 +89,7 @@ export interface RegistrationFields {
  */
 export async function memberRegistration(body: RegistrationBody): Promise<Reply<RegistrationFields>> {
   const reply = await post<RegistrationFields>('member/registration', body);
-  const userId = reply.data?.userId;
-  if (resultOf(reply.data) === '200' && (userId === undefined || userId === null || userId === '')) {
-    throw new Error('The registration reply has no userId');
-  }
+  if (resultOf(reply.data) === '200') assertMember(reply.data);
   return reply;
 }
 
