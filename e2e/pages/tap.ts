@@ -1,0 +1,56 @@
+import { expect, type Locator } from '@playwright/test';
+
+type Reach = { ok: true; x: number; y: number } | { ok: false; why: string };
+
+/**
+ * Presses a target as a finger does: only once it is shown, has stopped moving, its centre lies
+ * inside the window and it (or something inside it) is the element on top at that centre. Then the
+ * press lands at that point. Playwright's own `click` scrolls its target into view through any
+ * ancestor, even a box no person can scroll, so journeys press through this instead.
+ */
+export async function tap(target: Locator, options: { timeout?: number } = {}): Promise<void> {
+  const timeout = options.timeout ?? 10_000;
+  await expect(target).toBeVisible({ timeout });
+  let reach = { ok: false, why: 'not looked at yet' } as Reach;
+  await expect
+    .poll(
+      async () => {
+        reach = await target.evaluate(async (element): Promise<Reach> => {
+          const before = element.getBoundingClientRect();
+          await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+          const box = element.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) return { ok: false, why: 'it has no size' };
+          if (
+            before.left !== box.left ||
+            before.top !== box.top ||
+            before.width !== box.width ||
+            before.height !== box.height
+          ) {
+            return { ok: false, why: 'it is still moving' };
+          }
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) {
+            return {
+              ok: false,
+              why: `its centre (${Math.round(x)}, ${Math.round(y)}) is outside the window`,
+            };
+          }
+          const top = document.elementFromPoint(x, y);
+          if (top === null || !(top === element || element.contains(top))) {
+            const name =
+              top === null
+                ? 'nothing'
+                : `<${top.tagName.toLowerCase()}${top.getAttribute('data-testid') ? ` data-testid="${top.getAttribute('data-testid')}"` : ''}> "${(top.textContent ?? '').trim().slice(0, 40)}"`;
+            return { ok: false, why: `another element is on top at its centre: ${name}` };
+          }
+          return { ok: true, x, y };
+        });
+        return reach.ok ? 'reachable' : reach.why;
+      },
+      { timeout, message: `a finger cannot reach ${String(target)}` },
+    )
+    .toBe('reachable');
+  if (!reach.ok) throw new Error(`a finger cannot reach ${String(target)}: ${reach.why}`);
+  await target.page().mouse.click(reach.x, reach.y);
+}
