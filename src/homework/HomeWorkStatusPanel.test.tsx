@@ -101,9 +101,9 @@ describe('the mentor comment', () => {
     });
   });
 
-  it('without a stored mentor shows only "reviewed by"', async () => {
+  it('without a stored mentor shows only "REVIEWED BY"', async () => {
     renderPanel(commented);
-    expect(await screen.findByText('reviewed by')).toBeOnTheScreen();
+    expect(await screen.findByText('REVIEWED BY')).toBeOnTheScreen();
     expect(screen.queryByTestId('homework-reviewer-image')).not.toBeOnTheScreen();
   });
 

@@ -241,3 +241,58 @@ describe('Chinese splits', () => {
     expect([...flat[code]].filter(([, t]) => wrongScript.test(t))).toEqual([]);
   });
 });
+
+// The texts the screens show word for word: a row that drifts fails with its key.
+describe('stated texts', () => {
+  const agreement = 'General Terms of Service';
+  it.each([
+    ['en', 'accType.EnrollmentPeriod', 'Enrollment Period'],
+    ['en', 'accType.SemesterStartson', 'Semester Starts on'],
+    ['en', 'accType.starMentor', 'Star Mentor'],
+    ['en', 'dashboard.homeworkDetail.reviewedBy', 'REVIEWED BY'],
+    ['en', 'register.freeAcTitle', 'Free Account'],
+    ['en', 'register.regThree.country', 'Country/Region'],
+    ['en', 'register.regTwo.education', 'Highest Level of Education'],
+    ['en', 'register.regTwo.income', 'Income Range'],
+    ['en', 'register.regTwo.male', 'M'],
+    ['en', 'register.regTwo.female', 'F'],
+    ['en', 'register.regTwo.showApp', 'Show App Notification'],
+    ['en', 'setting.AboutTarnel.title', 'About Tarnel'],
+    ['en', 'setting.accountUpgrade', 'ACCOUNT UPGRADE'],
+    ['en', 'setting.dataPrivacyOverview', 'Data Privacy Overview (EU)'],
+    ['en', 'setting.editProfilePage.male', 'M'],
+    ['en', 'setting.editProfilePage.female', 'F'],
+    ['en', 'setting.editProfilePage.selfVideo', 'Self-Introductory Video'],
+    ['en', 'setting.editProfilePage.typeSomething', 'Type Something About Yourself'],
+    ['en', 'setting.privacyNotice', 'Privacy Notice (EU)'],
+    ['en', 'setting.securitySetting', 'Edit Password'],
+    ['en', 'setting.securitySettingPage.securitySetting', 'EDIT PASSWORD'],
+    ['en', 'setting.selfIntroduction', 'Self Introduction'],
+    ['en', 'setting.setting', 'SETTINGS'],
+    ['en', 'setting.support', 'SUPPORT'],
+    ['en', 'setting.supportedDevice', 'Supported Device'],
+    ['en', 'setting.tos', agreement],
+    ['en', 'setting.tosCN', agreement],
+    ['en', 'setting.pics', 'Personal Information Collection Statement'],
+    ['en', 'setting.picsCN', 'Personal Information Collection Statement'],
+    ['sc', 'setting.tos', '一般服务条款'],
+    ['sc', 'setting.pics', '个人资料收集声明'],
+    ['sc', 'setting.tosCN', 'Tarnel 服务协议'],
+    ['sc', 'setting.picsCN', 'Tarnel 用户隐私协议'],
+    ['tc', 'setting.tos', '一般服務條款'],
+    ['tc', 'setting.pics', '個人資料收集聲明'],
+    ['tc', 'setting.tosCN', 'Tarnel 服務協議'],
+    ['tc', 'setting.picsCN', 'Tarnel 用戶隱私協議'],
+  ] as const)('%s %s', (code, key, text) => {
+    expect(flat[code].get(key)).toBe(text);
+  });
+
+  // The phone step's note asks for a number that can take the code and warns of the carrier's fees.
+  it.each([
+    ['en', /valid mobile number.*verification code.*[Cc]arrier fees may apply/],
+    ['sc', /有效的手机号码.*验证码.*运营商.*费用/],
+    ['tc', /有效的手機號碼.*驗證碼.*電訊商.*費用/],
+  ] as const)('%s register.regThree.description', (code, pattern) => {
+    expect(flat[code].get('register.regThree.description')).toMatch(pattern);
+  });
+});

@@ -43,9 +43,9 @@ describe('the plan card', () => {
     for (const text of ['Plan name', 'RMB 1,980', 'What it gives'])
       expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('Spring 2027') !== null).toBe(semester);
-    expect(screen.queryByText('SEMESTER STARTS ON') !== null).toBe(semester);
+    expect(screen.queryByText('Semester Starts on') !== null).toBe(semester);
     expect(screen.queryByText('2027-03-01') !== null).toBe(semester);
-    expect(screen.queryByText('STAR MENTOR') !== null).toBe(mentor);
+    expect(screen.queryByText('Star Mentor') !== null).toBe(mentor);
     expect(screen.queryByText('Mia Lindqvist') !== null).toBe(mentor);
     expect(screen.queryByText('2027-01-10 - 2027-02-20') !== null).toBe(mentor);
   });

@@ -300,7 +300,7 @@ describe('what the editor draws', () => {
       expect.arrayContaining(['setRenderMode(FILL_SCREEN)', 'setStartTime(0)', 'setIsFullScreen(true)']),
     );
     expect(store.getState().Main).toMatchObject({
-      video: { videoPath: 'https://clips.test/me.mp4', isVideohasContent: false, name: 'Self-introduction' },
+      video: { videoPath: 'https://clips.test/me.mp4', isVideohasContent: false, name: 'Self Introduction' },
       isSuperPlayerHidden: false,
       isStatusBarHidden: true,
       otherVideo: null,
@@ -309,6 +309,6 @@ describe('what the editor draws', () => {
 
   it('a free member sees no clip section', () => {
     renderScreen({ ...student, userType: 1 });
-    expect(screen.queryByText('Self-introduction Video')).toBeNull();
+    expect(screen.queryByText('Self-Introductory Video')).toBeNull();
   });
 });

@@ -52,6 +52,9 @@ const ROW_ROUTES: Partial<Record<SettingRow, keyof SettingStackParamList>> = {
   support: 'Support',
 };
 
+/** Rows drawn with a forward arrow; Contact Us leads on but stands as plain text. */
+const ARROW_ROWS: ReadonlySet<SettingRow> = new Set<SettingRow>(['securitySetting', 'language', 'support']);
+
 export function SettingScreen() {
   const navigation = useNavigation<Navigation>();
   const store = useAppStore();
@@ -122,7 +125,7 @@ export function SettingScreen() {
                 key={row}
                 testID={`setting-row-${row}`}
                 label={i18n.t(`setting.${row}`)}
-                arrow={ROW_ROUTES[row] !== undefined}
+                arrow={ARROW_ROWS.has(row)}
                 onPress={() => onRow(row)}
               />
             ),
