@@ -8,6 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { renderWithStore } from '../../jest/render';
 import { control, requests, script, serviceAddress, signIn, startSessionService } from '../../jest/service';
@@ -24,7 +25,7 @@ import { makeStore } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import { setUserData } from '../store/user';
 import { EditProfileScreen } from './EditProfileScreen';
-import { clipBoxOf, initBirthday, phoneLine, vaildateSelfProfile } from './profileEdit';
+import { accountDateLine, clipBoxOf, initBirthday, phoneLine, vaildateSelfProfile } from './profileEdit';
 
 jest.mock('../services/config', () => ({
   ...jest.requireActual('../services/config'),
@@ -79,6 +80,31 @@ describe('the read-only lines and the clip box', () => {
     [undefined, 'sc', 'cn', ''],
   ])('birth date %p in %s (%s) shows %p', (birthday, lang, edition, shown) => {
     expect(initBirthday(birthday, lang, edition)).toBe(shown);
+  });
+
+  it.each<[string, 'en' | 'sc', Partial<MemberRecord>, string]>([
+    [
+      'a semester start',
+      'en',
+      { semesterStartDate: '2026-09-01', expireDate: '2027-06-30' },
+      'Your Student module will be starting on  2026-09-01 ',
+    ],
+    [
+      'an expiry',
+      'en',
+      { semesterStartDate: '', expireDate: '2027-06-30' },
+      'Your module will be expiring on  2027-06-30 ',
+    ],
+    [
+      'an expiry in Chinese',
+      'sc',
+      { semesterStartDate: '', expireDate: '2027-06-30' },
+      '你的账户将会于 2027-06-30 结束',
+    ],
+    ['neither', 'en', { semesterStartDate: '', expireDate: '' }, ''],
+  ])('the date line of %s (%s)', (_name, locale, dates, line) => {
+    i18n.locale = locale;
+    expect(accountDateLine({ userId: 1, userType: 3, ...dates } as MemberRecord)).toBe(line);
   });
 
   it.each<[string, Partial<MemberRecord>, string]>([
@@ -213,6 +239,11 @@ describe('the profile editor against the service', () => {
       'Display name should not include sensitive wordings',
     ],
     [
+      'flags written in another form: tested for truth',
+      { result: '400', msg: 'x', fields: { self_intro_sensitive: 0, display_name_sensitive: 'Y' } },
+      'Display name should not include sensitive wordings',
+    ],
+    [
       'any other refusal: its own text',
       { result: '400', msg: 'Profile locked for review' },
       'Profile locked for review',
@@ -266,8 +297,8 @@ describe('what the editor draws', () => {
   it('the account and date lines, the details, the counter in UTF-16 units', async () => {
     renderScreen(student);
     expect(screen.getByTestId('profile-account-line')).toHaveTextContent('STUDENT ACCOUNT');
-    expect(screen.getByTestId('profile-date-line')).toHaveTextContent(
-      'Your module will be expiring on 2025-06-30',
+    expect(screen.getByTestId('profile-date-line').props.children).toBe(
+      'Your module will be expiring on  2025-06-30 ',
     );
     expect(screen.getByTestId('profile-counter')).toHaveTextContent('3/1000');
     expect(screen.getByTestId('profile-phone').props.value).toBe('+86-13800001004');
@@ -278,6 +309,24 @@ describe('what the editor draws', () => {
     await eventually(() =>
       expect(screen.getByTestId('profile-birth-date').props.value).toBe('1998年07月05日'),
     );
+  });
+
+  // The inputs stand inside the page's body: the position to scroll to is the body's offset in
+  // the scroll content plus the input's offset in the body.
+  it.each([
+    ['the self introduction', 'profile-self-intro-box', 'profile-self-intro', 40, 520],
+    ['the display name', 'profile-display-name-box', 'profile-display-name', 420, 900],
+  ])('focusing %s scrolls the page to it', (_name, boxID, inputID, inBody, expected) => {
+    renderScreen(student);
+    const layout = (testID: string, y: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 300, height: 120 } },
+      });
+    layout(boxID, inBody);
+    layout('profile-body', 480);
+    const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance, 'scrollTo');
+    fireEvent(screen.getByTestId(inputID), 'focus');
+    expect(scrollTo).toHaveBeenCalledWith({ y: expected, animated: true });
   });
 
   it('a clip being prepared shows the "generating" picture of the stored language', async () => {

@@ -163,6 +163,9 @@ export function EditProfileScreen() {
   const [showKeyboard, setShowKeyboard] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const scroll = useRef<ScrollView>(null);
+  // Where the two inputs stand in the scroll content: each is laid out inside the body, so its
+  // own offset adds to the body's.
+  const bodyTop = useRef(0);
   const introTop = useRef(0);
   const nameTop = useRef(0);
 
@@ -205,7 +208,8 @@ export function EditProfileScreen() {
     await save(chosen.path);
   };
 
-  const scrollTo = (y: number) => scroll.current?.scrollTo({ y, animated: true });
+  const scrollTo = (fieldTop: number) =>
+    scroll.current?.scrollTo({ y: bodyTop.current + fieldTop, animated: true });
   const photoSide = width * 0.4;
   const ringSide = photoSide + 12;
   const boxWidth = width - BOX_INSET;
@@ -263,8 +267,15 @@ export function EditProfileScreen() {
               {dateLine}
             </Text>
           ) : null}
-          <View style={[styles.body, { width: boxWidth }]}>
+          <View
+            testID="profile-body"
+            style={[styles.body, { width: boxWidth }]}
+            onLayout={(event) => {
+              bodyTop.current = event.nativeEvent.layout.y;
+            }}
+          >
             <View
+              testID="profile-self-intro-box"
               onLayout={(event) => {
                 introTop.current = event.nativeEvent.layout.y;
               }}
@@ -288,6 +299,7 @@ export function EditProfileScreen() {
             </Text>
             <ClipBox member={member} lang={lang} width={boxWidth} />
             <View
+              testID="profile-display-name-box"
               onLayout={(event) => {
                 nameTop.current = event.nativeEvent.layout.y;
               }}

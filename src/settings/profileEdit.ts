@@ -50,9 +50,6 @@ export function vaildateSelfProfile({ selfIntro, displayName }: ProfileFields): 
   return valid;
 }
 
-const isTrue = (value: unknown): boolean =>
-  value === true || value === 'true' || value === 1 || value === '1';
-
 export type SaveOutcome = 'invalid' | 'busy' | 'saved' | 'ended' | 'refused' | 'failed';
 
 const postProfile = singleFlight(
@@ -86,8 +83,9 @@ const postProfile = singleFlight(
         return 'saved';
       }
       if (result === '401') return 'ended';
-      if (isTrue(data.self_intro_sensitive)) alert('alertMsg.selfIntroSensitive');
-      else if (isTrue(data.display_name_sensitive)) alert('alertMsg.displayNameSensitive');
+      // The flags are tested for truth, whatever form the service writes them in.
+      if (Boolean(data.self_intro_sensitive)) alert('alertMsg.selfIntroSensitive');
+      else if (Boolean(data.display_name_sensitive)) alert('alertMsg.displayNameSensitive');
       // Any other refusal says why in its own text.
       else if (typeof data.msg === 'string' && data.msg.trim() !== '') alert(data.msg);
       return 'refused';
@@ -143,9 +141,12 @@ export function initBirthday(birthday: unknown, lang: string, edition: string = 
   return `${birthday.slice(0, 4)}年${birthday.slice(5, 7)}月${birthday.slice(8, 10)}日`;
 }
 
-/** The words, the date and the closing words, one blank between each (the English closing words are empty). */
+/**
+ * The words, a blank, the date, a blank and the closing words, each text as the table holds it:
+ * the English words end with a blank of their own and their closing words are empty.
+ */
 function dateLine(words: string, date: string, closing: string): string {
-  return [i18n.t(words).trim(), date, i18n.t(closing).trim()].filter((part) => part !== '').join(' ');
+  return `${i18n.t(words)} ${date} ${i18n.t(closing)}`;
 }
 
 /** The date line under the account line, or "" when there is none. */
