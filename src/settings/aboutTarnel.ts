@@ -12,13 +12,19 @@ export function getCountry(edition: Region = region): 'china' | 'other' {
 /** The about text, or the alert text of what went wrong ("alertMsg.serverBusy" for a failure). */
 export type AboutLoad = { content: string } | { alert: string; failure?: unknown };
 
+/** An entry's text: a number as written, anything else that is not text (no content) as nothing. */
+function textOf(content: unknown): string {
+  if (typeof content === 'string') return content;
+  return typeof content === 'number' ? String(content) : '';
+}
+
 export async function loadAboutText(): Promise<AboutLoad> {
   try {
     const { data } = await pageContent({ appVersion: getCountry(), type: 'aboutTarnel' });
     if (resultOf(data) !== '200') return { alert: refusalText(data) };
     const first = Array.isArray(data.PageContent) ? data.PageContent[0] : undefined;
     if (!first) throw new Error('pageContent has no entry');
-    return { content: typeof first.content === 'string' ? first.content : String(first.content) };
+    return { content: textOf(first.content) };
   } catch (error) {
     return { alert: 'alertMsg.serverBusy', failure: error };
   }

@@ -170,6 +170,14 @@ describe('the about page', () => {
     expect(screen.queryByText('Second')).toBeNull();
   });
 
+  it('an entry without content shows no text', async () => {
+    await script('pageContent', [{ fields: { PageContent: [{ title: 'About' }] } }]);
+    renderOver('AboutTarnel', AboutTarnelScreen);
+    await eventually(() => expect(screen.queryByTestId('loading-service')).toBeNull());
+    expect(screen.getByTestId('about-text').props.children).toBe('');
+    expect(alerts.shown()).toEqual([]);
+  });
+
   it.each([
     ['a refusal', { result: '500', msg: 'Closed' }, 'An error occurred  : Closed'],
     ['an empty list', { fields: { PageContent: [] } }, 'Network busy, please try again later'],
