@@ -171,6 +171,15 @@ describe('the password change screen', () => {
     expect(values()).toEqual([password, 'Abc123', 'Abc123']);
   });
 
+  it('with no stored member nothing is sent: the network is busy and the fields stay', async () => {
+    await AsyncStorage.removeItem('user');
+    renderScreen();
+    fill(password, 'Abc123', 'Abc123');
+    expect(await saveAndWaitForAlert()).toBe('Network busy, please try again later');
+    expect(await requests('member/updatePassword')).toEqual([]);
+    expect(values()).toEqual([password, 'Abc123', 'Abc123']);
+  });
+
   it('"Saved": its Close is the only way on, back to the menu; the body has the service names', async () => {
     renderScreen();
     fill(password, 'Abc123', 'Abc123');

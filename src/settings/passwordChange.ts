@@ -50,10 +50,11 @@ async function keepNewPassword(password: string): Promise<void> {
 export const changePassword = singleFlight(async (form: PasswordForm): Promise<ChangeOutcome> => {
   try {
     const user = await _retrieveData<MemberRecord>('user');
+    if (!user) throw new Error('no stored member');
     const { data } = await memberUpdatePassword({
       oldpassword: form.oldPassword,
       password: form.newPassword,
-      userId: user?.userId as MemberRecord['userId'],
+      userId: user.userId,
     });
     const result = resultOf(data);
     if (result === '200') {
