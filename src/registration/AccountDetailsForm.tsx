@@ -73,7 +73,8 @@ export function AccountDetailsForm({ registrationInfo, changeRegistrationInfo }:
             numberOfLines={1}
             autoCapitalize="none"
             autoCorrect={false}
-            returnKeyType={last ? 'done' : 'next'}
+            // Each return key moves on to the next field; the last field's key is the plain one.
+            returnKeyType={last ? undefined : 'next'}
             submitBehavior={last ? 'blurAndSubmit' : 'submit'}
             onSubmitEditing={() => inputs.current[index + 1]?.focus()}
             {...input}

@@ -174,6 +174,14 @@ describe('account details', () => {
     expect(screen.getByTestId('register-email').props.value).toBe(' As Typed ');
   });
 
+  it("every return key moves on but the last field's, which is the plain key", () => {
+    renderWizard();
+    const keys = ['fullName', 'displayName', 'email', 'password', 'confirmPassword'].map(
+      (field) => screen.getByTestId(`register-${field}`).props.returnKeyType,
+    );
+    expect(keys).toEqual(['next', 'next', 'next', 'next', undefined]);
+  });
+
   it('keeps the trimmed address it checked', async () => {
     renderWizard();
     await fillAccountDetails({ email: '  new.member@tarnel.test ' });
@@ -648,23 +656,32 @@ describe('after the code: confirmation, account, payment, clip and photo', () =>
     expect(await requests('member/continueFree')).toHaveLength(0);
   });
 
-  it('a full student quota goes on as a free account: sign-in, then the switch, then the photo step', async () => {
-    await control('registration/quota', { remaining: 0 });
-    await createAccount({ userType: 3, name: 'STUDENT', semesterId: '301' });
-    await eventually(() => expect(alerts.last()?.message).toBe(t('alertMsg.studentNoQuota')));
-    await pressAlert(t('alertMsg.close'));
-    await onPhotoStep();
-    expect(dots()).toHaveLength(4);
-    expect(screen.getByTestId('register-plan-title')).toHaveTextContent(t('register.freeAcTitle'));
-    pressNext();
-    await eventually(() => expect(screen.getByTestId('screen-Successful')).toBeTruthy());
-    expect(await requestPaths()).toEqual([
-      'member/registration',
-      'member/login',
-      'member/continueFree',
-      'member/accountDetailEdit',
-    ]);
-  });
+  // The flag is tested for truth: a service that writes it as a number or a text counts too.
+  it.each([
+    ['as the stand-in writes it', undefined],
+    ['written 1', 1],
+    ['written "1"', '1'],
+  ])(
+    'a full student quota (%s) goes on as a free account: sign-in, then the switch, then the photo step',
+    async (_name, flag) => {
+      await control('registration/quota', { remaining: 0 });
+      if (flag !== undefined) await script('member/registration', [{ fields: { no_quota: flag } }]);
+      await createAccount({ userType: 3, name: 'STUDENT', semesterId: '301' });
+      await eventually(() => expect(alerts.last()?.message).toBe(t('alertMsg.studentNoQuota')));
+      await pressAlert(t('alertMsg.close'));
+      await onPhotoStep();
+      expect(dots()).toHaveLength(4);
+      expect(screen.getByTestId('register-plan-title')).toHaveTextContent(t('register.freeAcTitle'));
+      pressNext();
+      await eventually(() => expect(screen.getByTestId('screen-Successful')).toBeTruthy());
+      expect(await requestPaths()).toEqual([
+        'member/registration',
+        'member/login',
+        'member/continueFree',
+        'member/accountDetailEdit',
+      ]);
+    },
+  );
 
   it('once the account exists, Close of a refused sign-in goes back to the sign-in screen, leaving the wizard', async () => {
     await script('member/login', [{ result: '400', msg: 'No sign-in now' }]);

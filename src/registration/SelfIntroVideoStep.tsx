@@ -32,6 +32,8 @@ export function SelfIntroVideoStep(props: SelfIntroVideoStepProps) {
       }}
       onVideoIdChange={props.setVideoId}
       onLoadingChange={props.setIsLoading}
+      // The wizard's circle counts from "0%".
+      pendingAtZero={false}
       idleLabel={
         <View>
           <Text style={CommonStyles.textLabel}>{i18n.t('register.regFour.submit3Min')}</Text>

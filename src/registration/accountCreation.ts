@@ -129,7 +129,7 @@ export async function registerUserAc(host: ConfirmationHost, notAcceptPromotion:
     userId,
     semesterId,
     userType: Number(body.userType),
-    noQuota: reply.no_quota === true,
+    noQuota: Boolean(reply.no_quota),
   };
   if (!signIn.noQuota) {
     await login(host, signIn);

@@ -114,8 +114,13 @@ describe('phone number per country', () => {
 });
 
 describe('the account-details check with the service', () => {
-  it('passes a clean record on "200" and keeps the checked, trimmed address and password', async () => {
-    const record = recordOf({ ...account, email: ' new.member@tarnel.test ', password: 'Secret1 ' });
+  it('passes a clean record on "200", keeps the checked address trimmed and the passwords as typed', async () => {
+    const record = recordOf({
+      ...account,
+      email: ' new.member@tarnel.test ',
+      password: 'Secret1 ',
+      confirmPassword: ' Secret1',
+    });
     expect(await checkNull(record, false, 0, false)).toBe(false);
     const [sent] = await requests('member/checkEmail');
     expect(sent.body).toMatchObject({
@@ -123,8 +128,11 @@ describe('the account-details check with the service', () => {
       full_name: 'Chan Tai Man',
       display_name: 'taiman',
     });
-    expect(record.info.email).toBe('new.member@tarnel.test');
-    expect(record.info.password).toBe('Secret1');
+    expect(record.info).toMatchObject({
+      email: 'new.member@tarnel.test',
+      password: 'Secret1 ',
+      confirmPassword: ' Secret1',
+    });
     expect(alerts.shown()).toEqual([]);
   });
 
@@ -200,6 +208,14 @@ describe('the phone check with the service', () => {
 
   it("refuses a member's number and empties it", async () => {
     const record = recordOf({ ...phone, phoneNo: '13800001004' });
+    expect(await checkNull(record, false, 2, false)).toBe(true);
+    await eventually(() => expect(shownMessages()).toEqual(shown('alertMsg.phoneExists')));
+    expect(record.info.phoneNo).toBe('');
+  });
+
+  it.each([1, '1'])('a phone flag written %j refuses the number too', async (flag) => {
+    await script('member/checkPhoneEmail', [{ result: '400', fields: { errors: { phone: flag } } }]);
+    const record = recordOf(phone);
     expect(await checkNull(record, false, 2, false)).toBe(true);
     await eventually(() => expect(shownMessages()).toEqual(shown('alertMsg.phoneExists')));
     expect(record.info.phoneNo).toBe('');

@@ -115,7 +115,8 @@ async function checkPhoneWithService(info: RegistrationInfo): Promise<ServiceOut
     if (result === '401') return refused(data);
     if (!errors || typeof errors !== 'object') return SERVER_BUSY;
     if (result === '200') return { pass: true };
-    if (result === '400' && errors.phone === true) {
+    // The flag is tested for truth, whatever form the service writes it in.
+    if (result === '400' && Boolean(errors.phone)) {
       return { pass: false, message: 'alertMsg.phoneExists', empties: ['phoneNo'] };
     }
     return refused(data);
@@ -125,13 +126,13 @@ async function checkPhoneWithService(info: RegistrationInfo): Promise<ServiceOut
   }
 }
 
-/** The trimmed texts the account-details check passed are the ones the record keeps. */
-function keepCheckedTexts(access: RecordAccess): void {
-  const info = access.current();
-  for (const key of ['email', 'password', 'confirmPassword'] as const) {
-    const trimmed = info[key].trim();
-    if (trimmed !== info[key]) access.change(key, trimmed);
-  }
+/**
+ * The address the service checked is the one the record keeps, trimmed. The password and its
+ * confirmation stay as typed: trimming them would change the member's credential unseen.
+ */
+function keepCheckedAddress(access: RecordAccess): void {
+  const { email } = access.current();
+  if (email.trim() !== email) access.change('email', email.trim());
 }
 
 /**
@@ -161,7 +162,7 @@ export async function checkNull(
   }
 
   if (!local && service.pass) {
-    if (step === 0 && !silent) keepCheckedTexts(access);
+    if (step === 0 && !silent) keepCheckedAddress(access);
     return false;
   }
   if (silent) return true;

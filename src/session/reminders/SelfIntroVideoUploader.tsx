@@ -22,6 +22,8 @@ export interface SelfIntroVideoUploaderProps {
   rules?: VideoUploadRules;
   /** Drawn under the circle while nothing is uploading, in place of the request to submit a clip. */
   idleLabel?: ReactNode;
+  /** At 0 % the circle reads "Pending upload" (default) or, when false, the bare "0%". */
+  pendingAtZero?: boolean;
 }
 
 export function SelfIntroVideoUploader({
@@ -32,6 +34,7 @@ export function SelfIntroVideoUploader({
   onLoadingChange,
   rules = SELF_INTRO_UPLOAD,
   idleLabel,
+  pendingAtZero = true,
 }: SelfIntroVideoUploaderProps) {
   const { width } = useWindowDimensions();
   const [percentage, setPercentage] = useState(0);
@@ -80,7 +83,7 @@ export function SelfIntroVideoUploader({
     );
   } else if (status === 'uploading' || status === 'done') {
     circle =
-      percentage === 0 ? (
+      percentage === 0 && pendingAtZero ? (
         <Text testID="selfintro-progress" style={[styles.circleText, styles.pleaseWait]}>
           {i18n.t('dashboard.homeworkDetail.pleaseWait')}
         </Text>
