@@ -8,7 +8,14 @@ import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
 import * as networkSeam from '../native/network';
 import type * as NetworkFake from '../native/network/fake';
-import { setOtherVideo, setVideo } from '../store/main';
+import {
+  setAnimateSwipeSuperPlayer,
+  setIsPlayerSwipedDown,
+  setIsSmallPlayerPause,
+  setIsSuperPlayerHidden,
+  setOtherVideo,
+  setVideo,
+} from '../store/main';
 import { type AppStore, makeStore, store as appStore } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import { setIsShowRemindedAcUpgrade } from '../store/user';
@@ -78,21 +85,50 @@ describe('showUpgrade from the detail pane', () => {
 });
 
 describe('showUpgrade from the dashboard', () => {
-  it('closes the player first, with its animation and keeping the other videos, then stores and raises', async () => {
+  it('hides the player, empties it, then the rest of the close; then stores and raises, keeping the other videos', async () => {
     const others = [{ video_id: 32 }];
     await appStore.dispatch(setVideo({ isVideohasContent: true, videoPath: 'https://media.example/32.mp4' }));
     appStore.dispatch(setOtherVideo(others));
+    appStore.dispatch(setIsSuperPlayerHidden(false));
+    appStore.dispatch(setIsPlayerSwipedDown(true));
+    appStore.dispatch(setAnimateSwipeSuperPlayer(false));
+    appStore.dispatch(setIsSmallPlayerPause(true));
     appStore.dispatch(setIsShowRemindedAcUpgrade(false));
+    // Each step changes one field: the order of the changes is the order of the steps.
+    const fields = [
+      'isSuperPlayerHidden',
+      'video',
+      'otherVideo',
+      'isPlayerSwipeDown',
+      'isAnimatePlayer',
+      'isSmallPlayerPause',
+    ] as const;
+    let before = appStore.getState();
+    const unsubscribe = appStore.subscribe(() => {
+      const now = appStore.getState();
+      for (const field of fields) if (now.Main[field] !== before.Main[field]) steps.push(field);
+      if (now.User.isShowRemindedAcUpgrade !== before.User.isShowRemindedAcUpgrade) steps.push('overlay');
+      before = now;
+    });
     const setItem = AsyncStorage.setItem as jest.Mock;
     const storeItem = setItem.getMockImplementation()!;
     setItem.mockImplementationOnce(async (key: string, value: string) => {
-      steps.push(`store ${key}, player hidden ${appStore.getState().Main.isSuperPlayerHidden}`);
+      steps.push(`store ${key}`);
       await storeItem(key, value);
     });
 
-    await showUpgrade(upgradeFromDashboard, recordingDispatch(appStore));
+    await showUpgrade(upgradeFromDashboard);
+    unsubscribe();
 
-    expect(steps).toEqual(['store remindAcUpgrade, player hidden true', 'isShowRemindedAcUpgrade true']);
+    expect(steps).toEqual([
+      'isSuperPlayerHidden',
+      'video',
+      'isPlayerSwipeDown',
+      'isAnimatePlayer',
+      'isSmallPlayerPause',
+      'store remindAcUpgrade',
+      'overlay',
+    ]);
     expect(appStore.getState().Main).toMatchObject({
       video: { videoPath: '', width: 0, height: 0 },
       isPlayerSwipeDown: false,

@@ -6,6 +6,13 @@ import { alertMsgHelper } from '../services/alert';
 import { region } from '../services/config';
 import { logError } from '../services/log';
 import { _storeData } from '../services/storage';
+import {
+  setAnimateSwipeSuperPlayer,
+  setIsPlayerSwipedDown,
+  setIsSmallPlayerPause,
+  setIsSuperPlayerHidden,
+  setVideo,
+} from '../store/main';
 import { type AppDispatch, store as appStore } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import { setIsShowRemindedAcUpgrade } from '../store/user';
@@ -42,11 +49,26 @@ export const upgradeFromDetailPane = (close: CloseStep = closeFromDetailPane): U
   closeLast: close,
 });
 
-/** The dashboard's offer: the player goes first, with its animation, keeping the other videos. */
-export const upgradeFromDashboard: UpgradeVariant = { closeFirst: () => closePlayer(true, true) };
+/**
+ * The dashboard's offer takes the player away first, in its own order: hidden before its video
+ * is emptied, then out of the swiped-down state, animated back and not paused. The lesson's
+ * other videos stay.
+ */
+async function hideAndEmptyPlayer(): Promise<void> {
+  appStore.dispatch(setIsSuperPlayerHidden(true));
+  await appStore.dispatch(setVideo({ videoPath: '', width: 0, height: 0 }));
+  appStore.dispatch(setIsPlayerSwipedDown(false));
+  appStore.dispatch(setAnimateSwipeSuperPlayer(true));
+  appStore.dispatch(setIsSmallPlayerPause(false));
+}
 
-/** The settings menu's entry: only online; then as the dashboard's. */
-export const upgradeFromSettings: UpgradeVariant = { ...upgradeFromDashboard, onlineOnly: true };
+export const upgradeFromDashboard: UpgradeVariant = { closeFirst: hideAndEmptyPlayer };
+
+/** The settings menu's entry: only online; the player goes first, with its animation, keeping the other videos. */
+export const upgradeFromSettings: UpgradeVariant = {
+  closeFirst: () => closePlayer(true, true),
+  onlineOnly: true,
+};
 
 /**
  * Stores that the member wants the upgrade (`remindAcUpgrade`) and raises the overlay,
