@@ -15,7 +15,7 @@ import type { HomeStackParamList } from '../navigation/routes';
 import { alertMsgHelper } from '../services/alert';
 import { resultOf } from '../services/api/frame';
 import { alertRefusal } from '../services/api/refusal';
-import { logError } from '../services/log';
+import { logApiError } from '../services/log';
 import { type CourseRecord, initCourse } from './course';
 import {
   CourseDetailStyles as styles,
@@ -60,7 +60,7 @@ export async function loadCourse(course: CourseRecord | undefined, steps: Course
       steps.goBack();
     }
   } catch (error) {
-    logError('lesson API error', error);
+    logApiError('lesson', error);
     void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
     steps.goBack();
   } finally {

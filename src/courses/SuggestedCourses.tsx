@@ -7,7 +7,7 @@ import { translate } from '../lib/translate';
 import { alertMsgHelper } from '../services/alert';
 import { resultOf } from '../services/api/frame';
 import { alertRefusal } from '../services/api/refusal';
-import { logError } from '../services/log';
+import { logApiError } from '../services/log';
 import { singleFlight } from '../services/singleFlight';
 import { type CourseRecord, initCourse } from './course';
 import { requestLessons } from './courseLessons';
@@ -48,7 +48,7 @@ export const initLesson = singleFlight(
         void alertRefusal(data);
       }
     } catch (error) {
-      logError('lesson API error', error);
+      logApiError('lesson', error);
       void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
     } finally {
       setIsLoading(false);

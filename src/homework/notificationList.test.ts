@@ -216,6 +216,19 @@ describe('a tapped row', () => {
     expect(store.getState().Homework.submitHomeworkList).not.toBeNull();
   });
 
+  it('"homeworkDue" whose list cannot be loaded says the network is busy and logs the call', async () => {
+    await signIn(accounts.student);
+    await script('getSubmitHomework', [{ httpStatus: 502 }]);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await tap(serverRow('homeworkDue', { courseId: 31, lessonId: 3101 }));
+    await eventually(() => expect(alerts()).toEqual(['Network busy, please try again later']));
+    expect(log.mock.calls.map(([line]) => String(line))).toContainEqual(
+      expect.stringMatching(/^getSubmitHomework API error = \S/),
+    );
+    expect(steps).toEqual(['busy true', 'busy false']);
+    log.mockRestore();
+  });
+
   it('"homeworkDue" tapped again while the homework list loads does nothing more', async () => {
     await signIn(accounts.student);
     await script('getSubmitHomework', [{ delayMs: 200 }]);

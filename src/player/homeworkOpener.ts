@@ -7,7 +7,7 @@ import { resultOf } from '../services/api/frame';
 import { getSubmitHomework } from '../services/api/homework';
 import { memberScope } from '../services/api/member';
 import { alertRefusal } from '../services/api/refusal';
-import { logError } from '../services/log';
+import { logApiError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { setSubmitHomeworkList } from '../store/homework';
 import { type AppDispatch, store } from '../store/store';
@@ -87,7 +87,7 @@ export async function openHomework(
     if (!opening.keepListWhenMissing) dispatch(setSubmitHomeworkList(list));
     await opening.open(position);
   } catch (error) {
-    logError('getSubmitHomework', error);
+    logApiError('getSubmitHomework', error);
     void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
   }
 }

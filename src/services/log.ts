@@ -5,7 +5,13 @@ export function debugLog(line: string): void {
   if (__DEV__) console.log(line);
 }
 
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
 export function logError(where: string, error: unknown): void {
-  const message = error instanceof Error ? error.message : String(error);
-  console.log(`${where}: ${message}`);
+  console.log(`${where}: ${messageOf(error)}`);
+}
+
+/** A failed service call, named by its call: "<name> API error = <message>". */
+export function logApiError(name: string, error: unknown): void {
+  console.log(`${name} API error = ${messageOf(error)}`);
 }
