@@ -256,7 +256,7 @@ describe('photos, links and videos', () => {
     expect(screen.queryByTestId('zoomable-viewer')).not.toBeOnTheScreen();
   });
 
-  it("plays the mentor's video full screen without a render mode; a pending one does not play", async () => {
+  it("plays the mentor's video full screen without a render mode or start time; a pending one does not play", async () => {
     const { store } = await opened();
     const videos = (await conversation()).filter((r) => r.messageType === 3);
     const pending = videos.find((r) => !r.thumbnail)!;
@@ -268,7 +268,7 @@ describe('photos, links and videos', () => {
 
     fireEvent.press(bubble(ready.id));
     await waitFor(() => expect(playerFake.calls()).toContain('setIsFullScreen(true)'));
-    expect(playerFake.calls().some((call) => call.startsWith('setRenderMode'))).toBe(false);
+    expect(playerFake.calls().filter((call) => /^set(RenderMode|StartTime)/.test(call))).toEqual([]);
     expect(store.getState().Main).toMatchObject({
       isSuperPlayerHidden: false,
       isStatusBarHidden: false,

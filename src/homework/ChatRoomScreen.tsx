@@ -189,7 +189,8 @@ export function ChatRoomScreen({ navigation }: ChatRoomScreenProps) {
           width: Number(record.width) || 0,
           height: Number(record.height) || 0,
         },
-        { renderMode: null, startTime: 0, clearOtherVideos: false, hideStatusBar: false },
+        // The player's render mode and start time stay as they are.
+        { renderMode: null, startTime: -1, clearOtherVideos: false, hideStatusBar: false },
       ).catch(busy);
     },
     [store],
