@@ -29,6 +29,7 @@ import {
   menuMemberOf,
   navigateToAboutTarnel,
   NO_MENU_MEMBER,
+  rowHasArrow,
   type SettingRow,
   settingRows,
   versionLine,
@@ -51,9 +52,6 @@ const ROW_ROUTES: Partial<Record<SettingRow, keyof SettingStackParamList>> = {
   contactUs: 'ContactUs',
   support: 'Support',
 };
-
-/** Rows drawn with a forward arrow; Contact Us leads on but stands as plain text. */
-const ARROW_ROWS: ReadonlySet<SettingRow> = new Set<SettingRow>(['securitySetting', 'language', 'support']);
 
 export function SettingScreen() {
   const navigation = useNavigation<Navigation>();
@@ -125,7 +123,7 @@ export function SettingScreen() {
                 key={row}
                 testID={`setting-row-${row}`}
                 label={i18n.t(`setting.${row}`)}
-                arrow={ARROW_ROWS.has(row)}
+                arrow={rowHasArrow(row)}
                 onPress={() => onRow(row)}
               />
             ),

@@ -22,6 +22,7 @@ import {
   controlNotification,
   menuMemberOf,
   navigateToAboutTarnel,
+  rowHasArrow,
   type SettingRow,
   settingRows,
   type SwitchOutcome,
@@ -56,6 +57,11 @@ describe('the rows of the menu', () => {
     ['"int" student', 'int', 3, 'N', plain(intRows)],
   ])('%s', (_name, edition, userType, needUpgrade, rows) => {
     expect(settingRows({ userType, needUpgrade, receiveNotification: false }, edition)).toEqual(rows);
+  });
+
+  it('draws the forward arrow on the password, language and support rows only', () => {
+    const rows = [...intRows, 'accountUpgrade', 'support'] as SettingRow[];
+    expect(rows.filter(rowHasArrow)).toEqual(['securitySetting', 'language', 'support']);
   });
 
   it.each([

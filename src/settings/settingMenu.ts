@@ -59,6 +59,11 @@ export function settingRows(member: MenuMember, edition: Region = region): Setti
   ];
 }
 
+/** Rows drawn with a forward arrow: Contact Us and the other text rows stand without one. */
+export function rowHasArrow(row: SettingRow): boolean {
+  return row === 'securitySetting' || row === 'language' || row === 'support';
+}
+
 /** The version line: "App Version : " with the edition's word and the version. */
 export function versionLine(deviceVersion: string, edition: Region = region): string {
   const word = i18n.t(edition === 'int' ? 'setting.international' : 'setting.china');
