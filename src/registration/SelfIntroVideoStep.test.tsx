@@ -1,13 +1,12 @@
 /** The wizard's clip circle: it counts from "0%", where the shell's reminder reads "Pending upload". */
-import { screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../jest/render';
 import { i18n } from '../i18n/i18n';
 import type { SelfIntroStatus } from '../session/reminders';
 import { SelfIntroVideoStep } from './SelfIntroVideoStep';
 
 function renderStep(status: SelfIntroStatus, videoId: string | null = null) {
-  renderWithStore(
+  render(
     <SelfIntroVideoStep
       setIsLoading={() => undefined}
       getStatus={status}
