@@ -4,8 +4,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ApiListing } from './api';
-import { isLoopbackHost } from './loopback';
 import { applyCatalogueFixtures, parseCatalogueFixtures } from './catalogueFixtures';
+import { isLoopbackHost } from './loopback';
 import { deliverQueued, openStreamCounts, parsePushMessage, parsePushNotification } from './routes/push';
 import { applyThresholdsUpdate, parseThresholdsUpdate } from './routes/version';
 import { normalisePath, parseScript } from './scripting';
