@@ -154,8 +154,8 @@ export function pageLoadAction(url: string, { isTopFrame = true, tapped = false 
 /**
  * The script the browser build puts at the very start of its page. Before any script of the
  * page runs it takes itself out of the document (its key with it), keeps the way out and the
- * functions it needs, and wraps each text as {tarnel: key, text}. Links are wired once the page
- * is parsed.
+ * functions it needs, and wraps each text as {tarnel: key, text}. The links it takes over are
+ * those the page holds once parsed.
  */
 export function framedScript(key: string, detectScroll: boolean): string {
   return `(function () {
@@ -172,8 +172,32 @@ export function framedScript(key: string, detectScroll: boolean): string {
   function hrefOf(link) {
     return apply(getAttribute, link, ['href']);
   }
+  // One listener ahead of any of the page's: the member's tap on a link the page held once
+  // parsed acts as on the phone; a click a script makes never leaves for a web address.
+  var wired = null;
+  function linkOf(node) {
+    while (node && node.tagName !== 'A' && node.tagName !== 'AREA') node = node.parentNode;
+    return node && node.hasAttribute('href') ? node : null;
+  }
+  function onClick(event) {
+    var link = linkOf(event.target);
+    if (!link) return;
+    var web = link.protocol === 'http:' || link.protocol === 'https:';
+    if (!event.isTrusted) {
+      if (web) event.preventDefault();
+      return;
+    }
+    if (!wired || wired.indexOf(link) < 0) return;
+    if (web) {
+      event.preventDefault();
+      post(hrefOf(link));
+    } else {
+      post('${LINK_TAP}');
+    }
+  }
+  window.addEventListener('click', onClick, true);
   function wireLinks() {
-    ${LINK_BODY}
+    wired = Array.prototype.slice.call(document.links);
   }
   if (document.readyState === 'loading') {
     document.addEventListener('DOMContentLoaded', wireLinks);
