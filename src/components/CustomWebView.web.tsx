@@ -3,8 +3,8 @@
 // through window.postMessage. The viewer's script runs before the page's own and signs every text
 // with a key made for this showing, so only texts from that script in this frame are heard: not
 // the page's own scripts, and not another page the frame may have gone to. The first load is the
-// given page; a later one means the frame went elsewhere, and the given page is shown again once,
-// then the viewer shows nothing.
+// given page; a later one means the frame went elsewhere, and the given page is shown again (a
+// few times: a page that keeps leaving is ended, and the viewer shows nothing).
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,7 +15,7 @@ import { handlePageMessage } from './webViewBridge';
 export type { CustomWebViewProps } from './CustomWebView.types';
 
 /** How many times the given page is shown again after its frame went elsewhere. */
-const RESTORES = 1;
+const RESTORES = 3;
 
 function newKey(): string {
   const bytes = new Uint8Array(16);
