@@ -7,6 +7,7 @@
 //   }));
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { normalisePath } from '../devservice/src/scripting';
 import { startService } from '../devservice/src/server';
 import { i18n } from '../src/i18n/i18n';
 import { assertMemberReply } from '../src/services/api/member';
@@ -45,16 +46,18 @@ export function freshSignedOutDevice(): void {
   afterEach(() => finishPendingWork(50));
 }
 
+let service: Awaited<ReturnType<typeof startService>> | undefined;
+
 /** Starts the service for the file (call at the top level of a test file). */
 export function startSessionService(): void {
-  let service: Awaited<ReturnType<typeof startService>>;
   beforeAll(async () => {
     service = await startService({ port: 0, control: true });
     serviceAddress.origin = service.url;
     serviceAddress.api = `${service.url}/api/`;
   });
   afterAll(async () => {
-    await service.close();
+    await service?.close();
+    service = undefined;
   });
 }
 
@@ -81,9 +84,16 @@ export async function script(path: string, replies: Record<string, unknown>[]): 
   await control('script', { path, replies });
 }
 
-/** What the service received on `path`, oldest first. */
+/**
+ * What the service received on `path`, oldest first, with the passwords, token and codes that the
+ * control API's request log masks (read in-process: the app's tests check what it sent).
+ */
 export async function requests(path: string): Promise<LoggedRequest[]> {
-  return (await control(`requests?path=${encodeURIComponent(path)}`)) as LoggedRequest[];
+  if (!service) throw new Error('requests: the service of this file is not started');
+  const wanted = normalisePath(path);
+  return service.state
+    .unmaskedRequests()
+    .filter((entry) => entry.path === wanted) as unknown as LoggedRequest[];
 }
 
 /** Signs `account` in as the sign-in screen leaves it: token, password record and records stored. */

@@ -1,11 +1,18 @@
-// Settings a build made for a real service must not ship with. A build against a service on this
-// machine (the stand-in, tests, the bench) may use the plain-http defaults, the demo cipher
-// values and the browser tests' hooks; any other build must reach every address over https,
-// bring its own cipher values and leave the hooks and the tests' short request time limit off.
-// The defaults here are those of src/services/config.ts: keep the two in step.
+// Settings a build made for a real service must not ship with. A build whose every address is on
+// this machine (the stand-in, tests, the bench) may use the demo cipher values, the browser
+// tests' hooks and their short request time limit; as soon as one address is not, the build must
+// bring its own cipher values and leave the hooks and the short time limit off. Whatever the
+// build is for, an address not on this machine must be https (the store's own app schemes
+// aside), and an address that is neither is refused.
+// The defaults here are those of src/services/config.ts and contactConfig.ts: keep them in step.
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:8090';
 const DEMO_CIPHER = { EXPO_PUBLIC_CIPHER_PASS_PHRASE: 'tn#24', EXPO_PUBLIC_CIPHER_SALT: 'tarn' };
+/** The app schemes the platforms' stores open, allowed for the store settings only. */
+const STORE_SCHEMES = {
+  EXPO_PUBLIC_ANDROID_STORE_HOST: ['market:'],
+  EXPO_PUBLIC_IOS_STORE_HOST: ['itms-apps:', 'itms-appss:'],
+};
 
 /** The setting's value, or `fallback` when it is unset or empty (as the app reads it). */
 function pick(env, name, fallback) {
@@ -13,17 +20,32 @@ function pick(env, name, fallback) {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-/** True for http(s) addresses on 127.0.0.0/8, localhost or [::1]. */
-function isLoopbackOrigin(origin) {
-  let host;
+/** The address parsed, or null when it is not a whole absolute address (no blanks around it). */
+function parse(address) {
+  if (typeof address !== 'string' || address.trim() !== address) return null;
   try {
-    host = new URL(origin).hostname;
+    return new URL(address);
   } catch {
-    return false;
+    return null;
   }
+}
+
+function isLoopbackHost(host) {
   if (host === 'localhost' || host === '[::1]') return true;
   const octets = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
   return octets !== null && octets.slice(1).every((part) => Number(part) <= 255);
+}
+
+/** True for http(s) addresses on 127.0.0.0/8, localhost or [::1]. */
+function isLoopbackOrigin(origin) {
+  const url = parse(origin);
+  return (
+    url !== null &&
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    // A scheme-relative or slash-less form ("http:x") parses too; the app would not read it so.
+    /^https?:\/\//i.test(origin) &&
+    isLoopbackHost(url.hostname)
+  );
 }
 
 /** Every address the app reads, by setting name, with the defaults it derives from the origin. */
@@ -45,13 +67,29 @@ function addresses(env) {
   return found;
 }
 
-/** What is wrong with the settings in `env` for a deployment build; empty when nothing is. */
+/**
+ * How the build may use an address: "loopback" (on this machine), "store" (a store's own app
+ * scheme), "https" (elsewhere, over https), or the problem that refuses it.
+ */
+function judge(name, address) {
+  if (isLoopbackOrigin(address)) return { kind: 'loopback' };
+  const url = parse(address);
+  if (url !== null && (STORE_SCHEMES[name] ?? []).includes(url.protocol)) return { kind: 'store' };
+  if (url !== null && url.protocol === 'https:' && /^https:\/\/[^/]/i.test(address)) {
+    return { kind: 'https' };
+  }
+  if (url !== null && url.protocol === 'http:' && /^http:\/\/[^/]/i.test(address)) {
+    return { kind: 'refused', problem: `${name} is a clear-text http address (${address})` };
+  }
+  return { kind: 'refused', problem: `${name} is not an https address (${JSON.stringify(address)})` };
+}
+
+/** What is wrong with the settings in `env` for the build they make; empty when nothing is. */
 function deployProblems(env) {
-  const found = addresses(env);
-  if (isLoopbackOrigin(found.EXPO_PUBLIC_SERVICE_ORIGIN)) return [];
-  const problems = [];
-  for (const [name, value] of Object.entries(found)) {
-    if (/^\s*http:/i.test(value)) problems.push(`${name} is a clear-text http address (${value})`);
+  const verdicts = Object.entries(addresses(env)).map(([name, address]) => judge(name, address));
+  const problems = verdicts.flatMap((verdict) => (verdict.problem ? [verdict.problem] : []));
+  if (verdicts.every((verdict) => verdict.kind === 'loopback' || verdict.kind === 'store')) {
+    return problems;
   }
   for (const [name, demo] of Object.entries(DEMO_CIPHER)) {
     if (pick(env, name, demo) === demo) problems.push(`${name} is unset or the built-in demo value`);
@@ -65,14 +103,14 @@ function deployProblems(env) {
   return problems;
 }
 
-/** Throws, listing every problem, when `env` is unsafe for a deployment build. */
+/** Throws, listing every problem, when `env` is unsafe for the build it makes. */
 function assertDeploySettings(env) {
   const problems = deployProblems(env);
   if (problems.length === 0) return;
   const origin = addresses(env).EXPO_PUBLIC_SERVICE_ORIGIN;
   throw new Error(
-    `Refusing to build for ${origin}: a build for a service that is not on this machine needs ` +
-      `https addresses, its own cipher values and no test hooks.\n${problems.map((problem) => `  - ${problem}`).join('\n')}`,
+    `Refusing to build for ${origin}: an address that is not on this machine must be https, and a ` +
+      `build that reaches one needs its own cipher values and no test hooks.\n${problems.map((problem) => `  - ${problem}`).join('\n')}`,
   );
 }
 

@@ -1,4 +1,9 @@
 /** @jest-environment node */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { assertDeploySettings, deployProblems, isLoopbackOrigin } from './deployCheck';
 
 const OWN_CIPHER = { EXPO_PUBLIC_CIPHER_PASS_PHRASE: 'q7!xz', EXPO_PUBLIC_CIPHER_SALT: 'mkdl' };
@@ -15,6 +20,9 @@ describe('isLoopbackOrigin', () => {
     ['http://127.0.0.1.example', false],
     ['http://127.0.0.300', false],
     ['http://app.localhost.example', false],
+    ['http:127.0.0.1', false],
+    ['//127.0.0.1:8090', false],
+    ['ftp://127.0.0.1', false],
     ['not an address', false],
   ])('%s → %s', (origin, expected) => {
     expect(isLoopbackOrigin(origin)).toBe(expected);
@@ -26,8 +34,12 @@ describe('deployProblems', () => {
     ['no settings (the stand-in on its default port)', {}],
     ['another loopback port, demo cipher values', { EXPO_PUBLIC_SERVICE_ORIGIN: 'http://127.0.0.1:8690' }],
     [
-      'a loopback origin with other http addresses',
-      { EXPO_PUBLIC_SERVICE_ORIGIN: 'http://localhost:8090', EXPO_PUBLIC_WEB_SITE_PRD: 'http://x.example' },
+      'loopback addresses of several forms',
+      {
+        EXPO_PUBLIC_SERVICE_ORIGIN: 'http://localhost:8090',
+        EXPO_PUBLIC_DOMAIN_URL_API: 'HTTPS://127.0.0.2:8443/api/',
+        EXPO_PUBLIC_KEFU_URL: 'http://[::1]:8090/pages/kefu',
+      },
     ],
     ['https everywhere and own cipher values', DEPLOYED],
     ['an empty setting, which takes the https default', { ...DEPLOYED, EXPO_PUBLIC_KEFU_URL: '' }],
@@ -96,6 +108,89 @@ describe('deployProblems', () => {
     );
   });
 
+  // Loopback origin (the stand-in's default), own cipher values unless a row says otherwise.
+  const LOCAL = { EXPO_PUBLIC_SERVICE_ORIGIN: 'http://127.0.0.1:8090', ...OWN_CIPHER };
+  const CIPHER_DEMO = [
+    'EXPO_PUBLIC_CIPHER_PASS_PHRASE is unset or the built-in demo value',
+    'EXPO_PUBLIC_CIPHER_SALT is unset or the built-in demo value',
+  ];
+  const HOOKS = "EXPO_PUBLIC_TEST_HOOKS=1 builds in the browser tests' hooks (window.__tarnel)";
+  const TIME_LIMIT = 'EXPO_PUBLIC_TEST_REQUEST_TIME_LIMIT_MS shortens the request time limit of test builds';
+
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'a loopback origin with a remote http address, the hooks and the short time limit',
+      {
+        EXPO_PUBLIC_DOMAIN_URL_API: 'http://api.tarnel.example/api/',
+        EXPO_PUBLIC_TEST_HOOKS: '1',
+        EXPO_PUBLIC_TEST_REQUEST_TIME_LIMIT_MS: '100',
+      },
+      [
+        'EXPO_PUBLIC_DOMAIN_URL_API is a clear-text http address (http://api.tarnel.example/api/)',
+        ...CIPHER_DEMO,
+        HOOKS,
+        TIME_LIMIT,
+      ],
+    ],
+    [
+      'a loopback origin with a remote https address and the demo cipher values',
+      { EXPO_PUBLIC_WEB_SITE_PRD: 'https://www.tarnel.example' },
+      CIPHER_DEMO,
+    ],
+    [
+      'a scheme-relative address',
+      { ...LOCAL, EXPO_PUBLIC_DOMAIN_URL_API: '//api.example/api/' },
+      ['EXPO_PUBLIC_DOMAIN_URL_API is not an https address ("//api.example/api/")'],
+    ],
+    [
+      'a javascript: address',
+      { ...LOCAL, EXPO_PUBLIC_KEFU_URL: 'javascript:alert(1)' },
+      ['EXPO_PUBLIC_KEFU_URL is not an https address ("javascript:alert(1)")'],
+    ],
+    [
+      'an unparsable address',
+      { ...LOCAL, EXPO_PUBLIC_INTRO_VIDEO_URL: 'https://[nope' },
+      ['EXPO_PUBLIC_INTRO_VIDEO_URL is not an https address ("https://[nope")'],
+    ],
+    [
+      'an address with a leading blank',
+      { ...LOCAL, EXPO_PUBLIC_DOMAIN_URL: ' https://www.tarnel.example' },
+      ['EXPO_PUBLIC_DOMAIN_URL is not an https address (" https://www.tarnel.example")'],
+    ],
+    [
+      "a store's app scheme outside the store settings",
+      { ...LOCAL, EXPO_PUBLIC_WEB_SITE_DEV: 'itms-apps://itunes.example' },
+      ['EXPO_PUBLIC_WEB_SITE_DEV is not an https address ("itms-apps://itunes.example")'],
+    ],
+    [
+      'the test hooks with a remote address',
+      { ...LOCAL, EXPO_PUBLIC_TEST_HOOKS: '1', EXPO_PUBLIC_KEFU_URL: 'https://kefu.example/chat' },
+      [HOOKS],
+    ],
+    [
+      'the short time limit with a remote address',
+      {
+        ...LOCAL,
+        EXPO_PUBLIC_TEST_REQUEST_TIME_LIMIT_MS: '2500',
+        EXPO_PUBLIC_INTRO_VIDEO_URL: 'https://media.example/intro.mp4',
+      },
+      [TIME_LIMIT],
+    ],
+  ])('judges every address, not the origin alone: %s', (_name, env, problems) => {
+    expect(deployProblems(env)).toEqual(problems);
+  });
+
+  it("allows the stores' own app schemes on their settings", () => {
+    expect(
+      deployProblems({
+        ...LOCAL,
+        EXPO_PUBLIC_ANDROID_STORE_HOST: 'market://details',
+        EXPO_PUBLIC_IOS_STORE_HOST: 'itms-apps://apps.example',
+        EXPO_PUBLIC_TEST_HOOKS: '1',
+      }),
+    ).toEqual([]);
+  });
+
   it('names the test hooks turned on for a deployment', () => {
     expect(deployProblems({ ...DEPLOYED, EXPO_PUBLIC_TEST_HOOKS: '1' })).toEqual([
       "EXPO_PUBLIC_TEST_HOOKS=1 builds in the browser tests' hooks (window.__tarnel)",
@@ -147,5 +242,37 @@ describe('the app config', () => {
   it('refuses a deployment with the demo cipher values, and builds one with its own', () => {
     expect(() => appConfig({ EXPO_PUBLIC_SERVICE_ORIGIN: 'https://service.example' })).toThrow(/CIPHER/);
     expect(appConfig(DEPLOYED).expo.name).toBe('Tarnel');
+  });
+});
+
+describe('expo export', () => {
+  it('refuses a build with the test hooks and a remote http address, and writes nothing', () => {
+    const out = mkdtempSync(join(tmpdir(), 'refused-export-'));
+    rmSync(out, { recursive: true });
+    const run = spawnSync(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', out],
+      {
+        cwd: join(__dirname, '..'),
+        encoding: 'utf8',
+        env: {
+          PATH: process.env.PATH,
+          HOME: process.env.HOME,
+          CI: '1',
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          EXPO_PUBLIC_DOMAIN_URL_API: 'http://api.tarnel.example/api/',
+          EXPO_PUBLIC_TEST_HOOKS: '1',
+          EXPO_PUBLIC_TEST_REQUEST_TIME_LIMIT_MS: '100',
+        },
+      },
+    );
+    expect(run.status).not.toBe(0);
+    expect(run.stderr + run.stdout).toContain(
+      'EXPO_PUBLIC_DOMAIN_URL_API is a clear-text http address (http://api.tarnel.example/api/)',
+    );
+    const wrote = existsSync(out);
+    rmSync(out, { recursive: true, force: true });
+    expect(wrote).toBe(false);
   });
 });

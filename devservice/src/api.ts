@@ -5,6 +5,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isLoopbackHost } from './loopback';
 import { langOf, message } from './messages';
 import { delay, handlerAnswers, normalisePath, slowReader, takeScriptedReply } from './scripting';
 import type { LoggedRequest, Member, ScriptedReply, ServiceState, Session } from './state';
@@ -127,6 +128,11 @@ export function withOrigin(value: unknown, origin: string): unknown {
   return value;
 }
 
+/** True when `origin` is this service's own on this machine: the request's own origin, a loopback `Host`. */
+export function isOwnOrigin(request: FastifyRequest, origin: string): boolean {
+  return isLoopbackHost(request.headers.host) && origin === originOf(request);
+}
+
 function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
@@ -205,10 +211,12 @@ export function registerApiFrame(app: FastifyInstance, state: ServiceState, regi
         parseMultipart(String(request.headers['content-type']), raw),
     );
 
-    // A web build served by another origin (the bundler's dev server) may call the API too.
+    // CORS answers only the app's own origin: the one this service serves the web build on (a
+    // loopback name with this port). A page of any other origin gets no leave to read replies.
     api.addHook('onRequest', async (request, reply) => {
+      void reply.header('vary', 'Origin');
       const origin = request.headers.origin;
-      if (origin) void reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+      if (origin && isOwnOrigin(request, origin)) void reply.header('access-control-allow-origin', origin);
     });
     api.options('/api/*', async (_request, reply) =>
       reply

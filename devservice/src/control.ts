@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ApiListing } from './api';
 import { applyCatalogueFixtures, parseCatalogueFixtures } from './catalogueFixtures';
+import { isLoopbackHost } from './loopback';
 import { deliverQueued, openStreamCounts, parsePushMessage, parsePushNotification } from './routes/push';
 import { applyThresholdsUpdate, parseThresholdsUpdate } from './routes/version';
 import { normalisePath, parseScript } from './scripting';
@@ -21,10 +22,12 @@ export function isLoopbackAddress(address: string | undefined): boolean {
 }
 
 /**
- * The control API's gate. It reads the socket's own address (forwarding headers are not trusted),
- * and refuses any request with an `Origin` header: browsers send one with every fetch and form
- * post of a page but a same-origin GET, so a page open on this machine cannot drive the stand-in.
- * Test runners (Node's fetch, Playwright's request context) send none.
+ * The control API's gate. It reads the socket's own address (forwarding headers are not trusted);
+ * it answers only a `Host` that names this machine, so a page of another name that resolves here
+ * (a rebinding name) is refused even for a same-origin request; and it refuses any request with an
+ * `Origin` header or a `Sec-Fetch-Site` other than "none": browsers send those with what a page
+ * asks for, so a page open on this machine cannot drive or read the stand-in. Test runners (Node's
+ * fetch, Playwright's request context) send neither.
  */
 export async function controlGate(
   request: FastifyRequest,
@@ -33,9 +36,20 @@ export async function controlGate(
   if (!isLoopbackAddress(request.socket.remoteAddress)) {
     return reply.code(403).send({ error: 'The control API answers loopback callers only' });
   }
+  if (!isLoopbackHost(request.headers.host)) {
+    return reply.code(403).send({
+      error: 'The control API answers only a Host of 127.0.0.1, localhost or [::1]',
+    });
+  }
   if (request.headers.origin !== undefined) {
     return reply.code(403).send({
       error: 'The control API does not answer browser pages (the request carries an Origin header)',
+    });
+  }
+  const fetchSite = request.headers['sec-fetch-site'];
+  if (fetchSite !== undefined && fetchSite !== 'none') {
+    return reply.code(403).send({
+      error: `The control API does not answer browser pages (Sec-Fetch-Site: ${String(fetchSite)})`,
     });
   }
   return undefined;
@@ -136,6 +150,10 @@ export function registerControl(
       });
 
       control.get('/push/streams', async () => openStreamCounts(state));
+
+      // Every bearer token issued since the reset, signed out or not. The request log masks them;
+      // the fault sweep looks for them in what the app writes to its console.
+      control.get('/bearer-tokens', async () => [...state.sessions.keys(), ...state.revoked.keys()]);
 
       control.get('/password-resets', async () => state.passwordResets);
 

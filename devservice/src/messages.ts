@@ -174,6 +174,27 @@ const texts = {
     sc: '请先获取验证码',
     tc: '請先獲取驗證碼',
   },
+  // The app's own text for a wrong code: a code tried too often or too old is refused with it.
+  codeNoLongerValid: {
+    en: 'Wrong verification code',
+    sc: '验证码错误',
+    tc: '驗證碼錯誤',
+  },
+  fullNameInvalid: {
+    en: 'Full Name : Please fill in Chinese or English only',
+    sc: '全名：只可填写中文或英文',
+    tc: '全名：只可填寫中文或英文',
+  },
+  emailInvalid: {
+    en: 'Email address format is incorrect',
+    sc: '邮箱地址格式不正确',
+    tc: '電郵地址格式不正確',
+  },
+  birthdayInvalid: {
+    en: 'Please select your birthday',
+    sc: '请选择你的出生日期',
+    tc: '請選擇你的出生日期',
+  },
   phoneNotVerified: {
     en: 'This phone number has not been verified',
     sc: '此手机号码尚未验证',

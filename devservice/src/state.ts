@@ -80,6 +80,8 @@ export interface SentSmsCode {
   phoneNo: string;
   code: string;
   at: string;
+  /** `sms/verification` calls made with this code standing (it is void after five). */
+  attempts: number;
 }
 
 export interface PasswordResetRequest {
@@ -211,15 +213,25 @@ export class ServiceState {
   }
 
   logRequest(path: string, method: string, headers: LoggedRequest['headers'], body: ApiBody): LoggedRequest {
+    const described = describeBody(body);
     const entry: LoggedRequest = {
       path,
       method,
-      headers,
-      body: describeBody(body),
+      headers: maskHeaders(headers),
+      body: maskSecrets(described, path) as Record<string, unknown>,
       at: new Date().toISOString(),
     };
+    unmasked.set(entry, { headers, body: described });
     this.requests.push(entry);
     return entry;
+  }
+
+  /**
+   * The request log with the secrets it masks, for a test that runs the service in its own process
+   * (the app's Jest tests check the password and token the app sent). Never served over HTTP.
+   */
+  unmaskedRequests(): LoggedRequest[] {
+    return this.requests.map((entry) => ({ ...entry, ...unmasked.get(entry) }));
   }
 
   /** The code last sent to `phoneNo`, or undefined. */
@@ -252,6 +264,38 @@ function isApiFile(value: unknown): value is LoggedFile & { data: Buffer } {
 }
 
 /** The body as the request log shows it: files by name, type and size only. */
+const unmasked = new WeakMap<LoggedRequest, Pick<LoggedRequest, 'headers' | 'body'>>();
+
+/** What the request log writes in place of a secret. */
+export const MASKED = '[masked]';
+
+/** The authorization header keeps its scheme ("Bearer [masked]"); the token never reaches the log. */
+function maskHeaders(headers: LoggedRequest['headers']): LoggedRequest['headers'] {
+  const masked = { ...headers };
+  const authorization = masked.authorization;
+  if (authorization !== undefined) {
+    const scheme = /^\s*(\S+)\s+\S/.exec(String(authorization))?.[1];
+    masked.authorization = scheme ? `${scheme} ${MASKED}` : MASKED;
+  }
+  return masked;
+}
+
+/** Body fields that hold a password, in any case, at any depth. */
+const SECRET_FIELD = /^(old)?password$/i;
+/** Paths whose `code` field is an SMS code (read it with `GET /__control/sms`). */
+const CODE_PATHS: ReadonlySet<string> = new Set(['sms/verification']);
+
+function maskSecrets(value: unknown, path: string): unknown {
+  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, path));
+  if (typeof value !== 'object' || value === null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [name, item] of Object.entries(value)) {
+    const secret = SECRET_FIELD.test(name) || (CODE_PATHS.has(path) && name.toLowerCase() === 'code');
+    out[name] = secret && item !== undefined && item !== null ? MASKED : maskSecrets(item, path);
+  }
+  return out;
+}
+
 function describeBody(body: ApiBody): Record<string, unknown> {
   const describe = (value: unknown): unknown =>
     isApiFile(value) ? { filename: value.filename, mimetype: value.mimetype, size: value.size } : value;

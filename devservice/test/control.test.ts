@@ -39,7 +39,7 @@ describe('controlGate', () => {
         return reply;
       },
     };
-    const request = { socket: { remoteAddress }, headers };
+    const request = { socket: { remoteAddress }, headers: { host: '127.0.0.1:8090', ...headers } };
     return controlGate(request as unknown as FastifyRequest, reply as unknown as FastifyReply).then(
       () => sent,
     );
@@ -66,6 +66,40 @@ describe('controlGate', () => {
       });
     },
   );
+
+  it.each(['127.0.0.1:8090', '127.0.0.1', 'localhost', 'LocalHost:8081', '[::1]:8090'])(
+    'lets a Host of %p through',
+    async (host) => {
+      expect(await call('127.0.0.1', { host })).toEqual({});
+    },
+  );
+
+  it.each([
+    'rebind.example:8090',
+    '127.0.0.1.rebind.example',
+    'localhost.rebind.example:8090',
+    '127.0.0.2:8090',
+    '0.0.0.0:8090',
+    '[::1]x',
+    '',
+  ])('answers a loopback caller whose Host is %p with 403, naming the header', async (host) => {
+    expect(await call('127.0.0.1', { host })).toEqual({
+      status: 403,
+      body: { error: expect.stringContaining('Host') },
+    });
+  });
+
+  it.each([
+    ['none', true],
+    ['same-origin', false],
+    ['same-site', false],
+    ['cross-site', false],
+  ])('with Sec-Fetch-Site %p lets the request through: %s', async (site, through) => {
+    const sent = await call('127.0.0.1', { 'sec-fetch-site': site });
+    expect(sent).toEqual(
+      through ? {} : { status: 403, body: { error: expect.stringContaining('Sec-Fetch-Site') } },
+    );
+  });
 });
 
 describe('control API and browser pages', () => {
@@ -99,6 +133,19 @@ describe('control API and browser pages', () => {
 
     expect((await send({})).status).toBe(200);
     await http(`${service.url}/__control/reset`, { method: 'POST' });
+  });
+
+  // A page at a name that resolves to 127.0.0.1 reads its own origin: no Origin header on a GET.
+  it.each<[string, (port: string) => Record<string, string>]>([
+    ['a rebinding name', (port) => ({ host: `rebind.example:${port}` })],
+    ['a same-origin fetch', () => ({ 'sec-fetch-site': 'same-origin' })],
+  ])('keeps the request log, the SMS codes and the members from %s', async (_name, headers) => {
+    for (const path of ['requests', 'sms', 'members']) {
+      const answer = await http(`${service.url}/__control/${path}`, {
+        headers: headers(new URL(service.url).port),
+      });
+      expect(answer.status).toBe(403);
+    }
   });
 });
 

@@ -62,15 +62,15 @@ describe('member/checkPhoneEmail', () => {
 });
 
 describe('sms and sms/verification', () => {
-  it('sends a 4-digit code that only the control API and the request log know', async () => {
+  it('sends a 4-digit code that only the control API knows', async () => {
     const { data } = await api.post('sms', { country: 86, phoneNo: '13912345678' });
     expect(data).toEqual({ result: '200', msg: '' });
     const [sent] = await sentCodes('13912345678');
     expect(sent).toMatchObject({ country: 86, phoneNo: '13912345678' });
     expect(sent.code).toMatch(/^\d{4}$/);
     expect(JSON.stringify(data)).not.toContain(sent.code);
-    const logged = (await api.control('GET', 'requests?path=sms')) as { notes?: unknown }[];
-    expect(logged[0].notes).toEqual({ smsCode: sent.code });
+    const logged = await api.control('GET', 'requests?path=sms');
+    expect(JSON.stringify(logged)).not.toContain(`"${sent.code}"`);
   });
 
   it.each([
@@ -103,6 +103,58 @@ describe('sms and sms/verification', () => {
     expect(await api.control('GET', 'sms/verified')).toEqual(['61234567']);
     expect(service.state.isPhoneVerified('61234567')).toBe(true);
     expect(service.state.isPhoneVerified('61234568')).toBe(false);
+  });
+
+  describe('a code tried too often or too old', () => {
+    const PHONE = '61234567';
+    const WRONG_CODE = { result: '400', msg: 'Wrong verification code' };
+    async function sendCode(): Promise<string> {
+      await api.post('sms', { country: 852, phoneNo: PHONE });
+      return (await sentCodes(PHONE)).at(-1)!.code;
+    }
+    const wrongFor = (code: string) => (code === '0000' ? '1111' : '0000');
+    const check = async (code: string) => (await api.post('sms/verification', { code, phoneNo: PHONE })).data;
+
+    it('takes the right code on the fifth try', async () => {
+      const code = await sendCode();
+      for (let tried = 1; tried < 5; tried += 1) {
+        expect(await check(wrongFor(code))).toEqual({ result: '200', status: false });
+      }
+      expect(await check(code)).toEqual({ result: '200', status: true });
+    });
+
+    it('refuses the sixth try, the right code too, and a new code starts again', async () => {
+      const code = await sendCode();
+      for (let tried = 1; tried <= 5; tried += 1) {
+        expect(await check(wrongFor(code))).toEqual({ result: '200', status: false });
+      }
+      expect(await check(code)).toEqual(WRONG_CODE);
+      expect(await check(wrongFor(code))).toEqual(WRONG_CODE);
+      expect(await api.control('GET', 'sms/verified')).toEqual([]);
+
+      const next = await sendCode();
+      expect(await check(next)).toEqual({ result: '200', status: true });
+    });
+
+    it.each([
+      ['en', 'Wrong verification code'],
+      ['sc', '验证码错误'],
+      ['tc', '驗證碼錯誤'],
+    ])('refuses a code older than ten minutes, even the right one (%s)', async (lang, msg) => {
+      const code = await sendCode();
+      const now = Date.now();
+      const clock = jest.spyOn(Date, 'now');
+      try {
+        clock.mockReturnValue(now + 10 * 60 * 1000 - 5000);
+        expect(await check(wrongFor(code))).toEqual({ result: '200', status: false });
+        clock.mockReturnValue(now + 10 * 60 * 1000 + 1000);
+        const { data } = await api.post('sms/verification', { code, phoneNo: PHONE, lang });
+        expect(data).toEqual({ result: '400', msg });
+      } finally {
+        clock.mockRestore();
+      }
+      expect(await api.control('GET', 'sms/verified')).toEqual([]);
+    });
   });
 
   it('refuses a check for a number no code was sent to', async () => {
@@ -170,6 +222,64 @@ describe('member/registration', () => {
     await verify();
     const { data } = await api.post('member/registration', { ...newcomer, ...change });
     expect(data.result).toBe(result);
+  });
+
+  // The rules of the password change and the profile edit, and the app's own form rules.
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a one-letter password', { password: 'a' }, { msg: 'alertMsg.passwordVaildation' }],
+    ['a password without a capital', { password: 'secret1' }, { msg: 'alertMsg.passwordVaildation' }],
+    [
+      'a 5,000-character display name with a banned word',
+      { displayName: `${'a'.repeat(4999)}𨳊` },
+      { msg: 'Display Name : Please fill in with Chinese, English characters and numbers only' },
+    ],
+    ['a blank display name', { displayName: '  ' }, { msg: 'Please input display name' }],
+    [
+      'a banned word in the display name',
+      { displayName: 'ab雕娜马' },
+      { msg: 'Please check the account details', display_name_sensitive: true, full_name_sensitive: false },
+    ],
+    [
+      'a banned word in the full name',
+      { fullName: '陈雕娜马' },
+      { msg: 'Please check the account details', display_name_sensitive: false, full_name_sensitive: true },
+    ],
+    [
+      'a script tag as the full name',
+      { fullName: '<script>' },
+      { msg: 'Full Name : Please fill in Chinese or English only' },
+    ],
+    [
+      'a full name of letters and ideographs',
+      { fullName: 'Chan 大文' },
+      { msg: 'Full Name : Please fill in Chinese or English only' },
+    ],
+    [
+      'an e-mail with a leading blank',
+      { email: ' newcomer.cn@tarnel.test' },
+      { msg: 'Email address format is incorrect' },
+    ],
+    ['an e-mail without a domain', { email: 'newcomer@' }, { msg: 'Email address format is incorrect' }],
+    ['the birthday 99-99-9999', { birthday: '99-99-9999' }, { msg: 'Please select your birthday' }],
+    ['the birthday 31-02-1990', { birthday: '31-02-1990' }, { msg: 'Please select your birthday' }],
+    ['a birthday in another form', { birthday: '1990-05-20' }, { msg: 'Please select your birthday' }],
+  ])('refuses %s with its msg and keeps no member', async (_name, change, refusal) => {
+    await verify();
+    const { data } = await api.post('member/registration', { ...newcomer, ...change });
+    expect(data).toEqual({ result: '400', ...refusal });
+    expect(service.state.findMemberByEmail(newcomer.email)).toBeUndefined();
+    // The number stays verified for the corrected form.
+    expect(await api.control('GET', 'sms/verified')).toEqual([PHONE]);
+  });
+
+  it.each([
+    ['ideographs with a space', { fullName: '陈 大文', displayName: '大文|tm 2' }],
+    ['no birthday', { birthday: '' }],
+    ['a leap day', { birthday: '29-02-1996' }],
+  ])('takes a registration with %s', async (_name, change) => {
+    await verify();
+    const { data } = await api.post('member/registration', { ...newcomer, ...change });
+    expect(data.result).toBe('200');
   });
 
   it('refuses a plan whose semester is closed, as account/detail shows it', async () => {

@@ -163,7 +163,7 @@ describe('the request log', () => {
       body: unknown;
     }[];
     expect(gets).toHaveLength(1);
-    expect(gets[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(gets[0].headers.authorization).toBe('Bearer [masked]');
     expect(gets[0].body).toEqual({ region: 'cn', lang: 'en', userId: 1001 });
 
     await api.control('DELETE', 'requests');
@@ -189,6 +189,53 @@ describe('the request log', () => {
         { filename: 'a.jpg', mimetype: 'image/jpeg', size: 10 },
         { filename: 'b.jpg', mimetype: 'image/jpeg', size: 20 },
       ],
+    });
+  });
+
+  it('keeps no password, bearer token or SMS code, whatever their case or depth', async () => {
+    const token = (await api.login(accounts.freeCn, 'A', true)).data.passportToken as string;
+    await api.post(
+      'member/updatePassword',
+      { userId: 1001, oldpassword: accounts.freeCn.password, password: 'NewPass1' },
+      token,
+    );
+    await api.post('version', { Password: 'Upper1', extra: { nested: [{ OldPassword: 'Deep1' }] } });
+    await api.post('sms', { country: 86, phoneNo: '13912345678' });
+    const [sent] = (await api.control('GET', 'sms')) as { code: string }[];
+    await api.post('sms/verification', { phoneNo: '13912345678', code: sent.code });
+    const { body, contentType } = multipart({ userId: '1001', lang: 'en', PASSWORD: 'FormPass1' }, []);
+    await http(`${service.url}/api/member/accountDetailEdit`, {
+      method: 'POST',
+      headers: { 'content-type': contentType, authorization: `bearer  ${token}` },
+      body,
+    });
+
+    const logged = (await api.control('GET', 'requests')) as {
+      path: string;
+      headers: Record<string, string>;
+      body: Record<string, unknown>;
+      notes?: Record<string, unknown>;
+    }[];
+    const text = JSON.stringify(logged);
+    for (const secret of [token, accounts.freeCn.password, 'NewPass1', 'Upper1', 'Deep1', 'FormPass1']) {
+      expect(text).not.toContain(secret);
+    }
+    const byPath = (path: string) => logged.find((entry) => entry.path === path)!;
+    expect(byPath('member/login').body.password).toBe('[masked]');
+    expect(await api.control('GET', 'bearer-tokens')).toEqual([token]);
+    expect(byPath('member/updatePassword')).toMatchObject({
+      headers: { authorization: 'Bearer [masked]' },
+      body: { userId: 1001, oldpassword: '[masked]', password: '[masked]' },
+    });
+    expect(byPath('version').body).toMatchObject({
+      Password: '[masked]',
+      extra: { nested: [{ OldPassword: '[masked]' }] },
+    });
+    expect(byPath('sms').notes).toBeUndefined();
+    expect(byPath('sms/verification').body).toMatchObject({ phoneNo: '13912345678', code: '[masked]' });
+    expect(byPath('member/accountDetailEdit')).toMatchObject({
+      headers: { authorization: 'bearer [masked]' },
+      body: { userId: '1001', PASSWORD: '[masked]' },
     });
   });
 

@@ -86,16 +86,9 @@ describe('media', () => {
   });
 });
 
-describe('a web build served from another origin', () => {
-  const origin = 'http://127.0.0.1:8081';
-
-  it('may call the API with the bearer header, and the preflight takes no scripted reply', async () => {
-    await http(`${service.url}/__control/script`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: 'version', replies: [{ result: '503' }] }),
-    });
-    const preflight = await http(`${service.url}/api/version`, {
+describe('CORS', () => {
+  const preflight = (origin: string) =>
+    http(`${service.url}/api/version`, {
       method: 'OPTIONS',
       headers: {
         origin,
@@ -103,16 +96,36 @@ describe('a web build served from another origin', () => {
         'access-control-request-headers': 'authorization',
       },
     });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers['access-control-allow-origin']).toBe(origin);
-    expect(preflight.headers['access-control-allow-headers']).toContain('authorization');
-
-    const answer = await http(`${service.url}/api/version`, {
+  const post = (origin: string) =>
+    http(`${service.url}/api/version`, {
       method: 'POST',
       headers: { origin, 'content-type': 'application/json' },
       body: '{}',
     });
-    expect(answer.headers['access-control-allow-origin']).toBe(origin);
+
+  it('answers the origin the service serves the build on, and the preflight takes no scripted reply', async () => {
+    await http(`${service.url}/__control/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'version', replies: [{ result: '503' }] }),
+    });
+    const asked = await preflight(service.url);
+    expect(asked.status).toBe(204);
+    expect(asked.headers['access-control-allow-origin']).toBe(service.url);
+    expect(asked.headers['access-control-allow-headers']).toContain('authorization');
+
+    const answer = await post(service.url);
+    expect(answer.headers['access-control-allow-origin']).toBe(service.url);
     expect(JSON.parse(answer.body.toString()).result).toBe('503');
   });
+
+  it.each(['http://127.0.0.1:8081', 'http://localhost:8081', 'https://elsewhere.example', 'null'])(
+    'gives another origin (%p) no leave to read a reply',
+    async (origin) => {
+      expect((await preflight(origin)).headers['access-control-allow-origin']).toBeUndefined();
+      const answer = await post(origin);
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+      expect(answer.headers.vary).toContain('Origin');
+    },
+  );
 });

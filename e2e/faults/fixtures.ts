@@ -60,6 +60,7 @@ export class Stand {
       'GET',
       `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`,
     );
+  bearerTokens = () => this.control<string[]>('GET', 'bearer-tokens');
   uploadSpeed = (bytesPerSecond: number | null) => this.control('POST', 'upload-speed', { bytesPerSecond });
 }
 

@@ -59,11 +59,10 @@ async function closeAlerts(page: Page): Promise<void> {
   }
 }
 
-/** The texts that count as secrets in a console line: each bearer token the stand-in saw, the password. */
+/** The texts that count as secrets in a console line: each bearer token the stand-in issued, the password. */
 async function secrets(stand: Stand, row: Row): Promise<string[]> {
-  const tokens = (await stand.requests())
-    .map((entry) => /^Bearer\s+(\S+)/.exec(entry.headers.authorization ?? '')?.[1])
-    .filter((token): token is string => token !== undefined);
+  // The request log masks the tokens; the control API lists them.
+  const tokens = await stand.bearerTokens();
   return [...new Set([...tokens, row.account.password])];
 }
 

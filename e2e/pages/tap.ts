@@ -52,5 +52,14 @@ export async function tap(target: Locator, options: { timeout?: number } = {}): 
     )
     .toBe('reachable');
   if (!reach.ok) throw new Error(`a finger cannot reach ${String(target)}: ${reach.why}`);
-  await target.page().mouse.click(reach.x, reach.y);
+  // Inside a frame the point is the frame's own: the page's is further by the frame's place.
+  let { x, y } = reach;
+  const frame = await (await target.elementHandle())?.ownerFrame();
+  if (frame?.parentFrame()) {
+    const box = await (await frame.frameElement()).boundingBox();
+    if (!box) throw new Error(`the frame of ${String(target)} is not drawn`);
+    x += box.x;
+    y += box.y;
+  }
+  await target.page().mouse.click(x, y);
 }

@@ -10,10 +10,13 @@ import type * as WebViewFake from '../../jest/webViewFake';
 import { LINK_SCRIPT, SCROLL_END_SCRIPT } from '../lib/webViewScript';
 import * as linkingSeam from '../native/linking';
 import type * as LinkingFake from '../native/linking/fake';
-import { CustomWebView } from './CustomWebView';
+import * as platformSeam from '../native/platform';
+import type * as PlatformFake from '../native/platform/fake';
+import { CustomWebView, TAP_WINDOW_MS } from './CustomWebView';
 
 const webView = webViewLibrary as unknown as typeof WebViewFake;
 const linking = linkingSeam as unknown as typeof LinkingFake;
+const platform = platformSeam as unknown as typeof PlatformFake;
 
 const html = '<h1>Privacy notice</h1><a href="https://tarnel.example/more">More</a>';
 
@@ -32,8 +35,12 @@ async function postFrom(url: string, data: string): Promise<void> {
 }
 
 /** A load the page starts, as the web view asks the app about it: may it go ahead? */
-function loadRequest(url: string, isTopFrame: boolean): ShouldStartLoadRequest {
-  return { url, isTopFrame, navigationType: 'click' } as ShouldStartLoadRequest;
+function loadRequest(
+  url: string,
+  isTopFrame: boolean | undefined,
+  navigationType: string | undefined,
+): ShouldStartLoadRequest {
+  return { url, isTopFrame, navigationType } as ShouldStartLoadRequest;
 }
 
 type LoadHandler = (request: ShouldStartLoadRequest) => boolean;
@@ -42,7 +49,11 @@ type LoadHandler = (request: ShouldStartLoadRequest) => boolean;
  * Runs a load through the library's own rule over the viewer's props (the origin list
  * first, then the viewer's handler), as the web view does; gives whether it went ahead.
  */
-function startLoad(url: string, isTopFrame = true): boolean {
+function startLoad(
+  url: string,
+  isTopFrame: boolean | undefined = true,
+  navigationType: string | undefined = undefined,
+): boolean {
   const props = webView.lastWebViewProps();
   let started: boolean | undefined;
   const decide = createOnShouldStartLoadWithRequest(
@@ -52,7 +63,7 @@ function startLoad(url: string, isTopFrame = true): boolean {
     (props?.originWhitelist as string[] | undefined) ?? ['http://*', 'https://*'],
     props?.onShouldStartLoadWithRequest as LoadHandler | undefined,
   );
-  decide({ nativeEvent: loadRequest(url, isTopFrame) } as Parameters<typeof decide>[0]);
+  decide({ nativeEvent: loadRequest(url, isTopFrame, navigationType) } as Parameters<typeof decide>[0]);
   if (started === undefined) throw new Error('the load was not decided');
   return started;
 }
@@ -132,11 +143,56 @@ describe('CustomWebView', () => {
       ['a clear-text web link', 'http://tarnel.example/'],
       ['a mail link', 'mailto:help@tarnel.example'],
       ['a telephone link', 'tel:+85212345678'],
-    ])('%s opens outside, through the app, and the page stays', async (_label, url) => {
+    ])('%s tapped on Android opens outside, through the app, and the page stays', async (_label, url) => {
       render(<CustomWebView content={html} />);
-      expect(startLoad(url)).toBe(false);
+      await post('linkTap');
+      expect(startLoad(url, undefined)).toBe(false);
       await waitFor(() => expect(linking.openedUrls()).toEqual([url]));
       expect(screen.getByTestId('custom-web-view')).toBeOnTheScreen();
+    });
+
+    it('on Android one tap opens one load, and a tap goes stale', async () => {
+      jest.useFakeTimers({ now: 1_000_000, doNotFake: ['nextTick', 'setImmediate'] });
+      try {
+        render(<CustomWebView content={html} />);
+        await post('linkTap');
+        expect(startLoad('mailto:a@tarnel.example', undefined)).toBe(false);
+        expect(startLoad('mailto:b@tarnel.example', undefined)).toBe(false);
+        await post('linkTap');
+        jest.setSystemTime(1_000_000 + TAP_WINDOW_MS + 1);
+        expect(startLoad('mailto:c@tarnel.example', undefined)).toBe(false);
+        await waitFor(() => expect(linking.askedUrls()).toEqual(['mailto:a@tarnel.example']));
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it.each<[string, string, boolean | undefined]>([
+      ['a refresh to another page', 'https://signin.example/again', undefined],
+      ['a script sending the page elsewhere', 'https://tarnel.example/later', true],
+      ['a frame of another page (Android tells no frame)', 'https://ads.example/frame', undefined],
+      ['a frame of another page', 'https://ads.example/frame', false],
+    ])('%s with no tap neither loads nor opens (Android)', async (_label, url, isTopFrame) => {
+      render(<CustomWebView content={html} />);
+      expect(startLoad(url, isTopFrame)).toBe(false);
+      await act(async () => {});
+      expect(linking.askedUrls()).toEqual([]);
+    });
+
+    it.each<[string, string | undefined, boolean, boolean]>([
+      ['a tapped link', 'click', true, true],
+      ['a tapped link in a frame', 'click', false, false],
+      ['a load no tap started', 'other', true, false],
+      ['a form sent', 'formsubmit', true, false],
+      ['a load that names no way', undefined, true, false],
+    ])('on iOS %s opens outside: %s', async (_label, navigationType, isTopFrame, opens) => {
+      platform.setPlatform('ios');
+      render(<CustomWebView content={html} />);
+      // iOS goes by the web view's word alone: a tap message is not enough.
+      await post('linkTap');
+      expect(startLoad('https://tarnel.example/later', isTopFrame, navigationType)).toBe(false);
+      await act(async () => {});
+      expect(linking.askedUrls()).toEqual(opens ? ['https://tarnel.example/later'] : []);
     });
 
     it.each([
@@ -155,19 +211,24 @@ describe('CustomWebView', () => {
     it('a page the platform cannot open stays shut', async () => {
       linking.setCanOpen(false);
       render(<CustomWebView content={html} />);
+      await post('linkTap');
       expect(startLoad('https://tarnel.example/later')).toBe(false);
       await waitFor(() => expect(linking.askedUrls()).toEqual(['https://tarnel.example/later']));
       expect(linking.openedUrls()).toEqual([]);
     });
 
-    it('a new window the page asks for opens outside, through the app', async () => {
+    it('a new window the page asks for opens outside, through the app, after a tap only', async () => {
       render(<CustomWebView content={html} />);
-      const onOpenWindow = webView.lastWebViewProps()?.onOpenWindow as
-        ((event: { nativeEvent: { targetUrl: string } }) => void) | undefined;
-      await act(async () => {
-        onOpenWindow?.({ nativeEvent: { targetUrl: 'https://tarnel.example/popup' } });
-        onOpenWindow?.({ nativeEvent: { targetUrl: 'javascript:alert(1)' } });
-      });
+      const openWindow = async (targetUrl: string) => {
+        const onOpenWindow = webView.lastWebViewProps()?.onOpenWindow as
+          ((event: { nativeEvent: { targetUrl: string } }) => void) | undefined;
+        await act(async () => onOpenWindow?.({ nativeEvent: { targetUrl } }));
+      };
+      await openWindow('https://ads.example/popup');
+      await post('linkTap');
+      await openWindow('https://tarnel.example/popup');
+      await post('linkTap');
+      await openWindow('javascript:alert(1)');
       await waitFor(() => expect(linking.openedUrls()).toEqual(['https://tarnel.example/popup']));
       expect(linking.askedUrls()).toEqual(['https://tarnel.example/popup']);
     });

@@ -195,6 +195,23 @@ describe('handing in pictures', () => {
     await overlayDown();
     expect(screen.getByTestId('homework-detail-status')).toHaveTextContent('PENDING COMMENT');
     expect(screen.getByTestId('homework-slot-0-handed-in-picture')).toBeOnTheScreen();
+    // Handed in: both pictures are released.
+    expect([...picker.releasedPhotos()].sort()).toEqual(
+      [picture('lesson-2.jpg').path, picture('lesson-square.jpg').path].sort(),
+    );
+  });
+
+  it('releases a picture another takes the slot of, and those still waiting when the screen goes', async () => {
+    await openDetail(3102);
+    picker.scriptPhoto({ ...picture('lesson-2.jpg'), path: 'blob:first' });
+    fireEvent.press(await screen.findByTestId('homework-slot-1-submit'));
+    expect(await screen.findByTestId('homework-slot-1-picked')).toBeOnTheScreen();
+    picker.scriptPhoto({ ...picture('lesson-2.jpg'), path: 'blob:second' });
+    fireEvent.press(screen.getByTestId('homework-slot-1'));
+    await eventually(() => expect(picker.releasedPhotos()).toEqual(['blob:first']));
+    expect(await handIns()).toEqual([]);
+    screen.unmount();
+    expect(picker.releasedPhotos()).toEqual(['blob:first', 'blob:second']);
   });
 
   it.each([

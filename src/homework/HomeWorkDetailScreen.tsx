@@ -19,6 +19,7 @@ import { logError } from '../services/log';
 import { setHomeWorkReSubmit } from '../store/homework';
 import { type AppStore, useAppDispatch, useAppSelector } from '../store/store';
 import type { HomeworkItem } from '../store/types';
+import { releaseDropped } from './chooseImage';
 import { type HandInContext, submitPictures, submitVideo } from './handIn';
 import {
   type DetailPosition,
@@ -97,12 +98,20 @@ export function HomeWorkDetailView({
     [dispatch, getCourseID, getNavigation],
   );
 
+  // A picked picture goes when another takes its slot, once the pictures are handed in, and
+  // with the screen.
+  const replaceTable = (next: PickedTable) => {
+    releaseDropped(table.current, next);
+    table.current = next;
+  };
+  useEffect(() => () => releaseDropped(table.current, []), []);
+
   const submitHomeWorkImageArray = (index: number, path: string, lessonId: Id) => {
-    table.current = withPicked(table.current, index, path);
+    replaceTable(withPicked(table.current, index, path));
     const paths = fullTable(table.current);
     if (paths === null) return;
     submitPictures(context(), paths, lessonId, () => {
-      table.current = emptyPickedTable(slots);
+      replaceTable(emptyPickedTable(slots));
     }).catch((error: unknown) => logError('submitPictures', error));
   };
 

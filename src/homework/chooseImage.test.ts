@@ -95,6 +95,16 @@ describe('chooseImage: what the picker gives', () => {
     ],
   ];
 
+  it.each<[string, Partial<typeof picker.PICKED_PHOTO>, boolean]>([
+    ['a picture over the size limit', { size: 3_000_001 }, true],
+    ['a GIF where GIFs are refused', { mime: 'image/gif' }, true],
+    ['a picture it takes', {}, false],
+  ])('releases %s at once when it refuses it: %s', async (_name, photo, released) => {
+    picker.scriptPhoto({ ...photo, path: 'blob:picked/1' });
+    await chooseImage(homework3MB);
+    expect(picker.releasedPhotos()).toEqual(released ? ['blob:picked/1'] : []);
+  });
+
   it.each(rows)('%s', async (_name, arrange, rules, accepted, alertText) => {
     arrange();
     const chosen = await chooseImage(rules);

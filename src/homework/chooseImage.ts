@@ -1,12 +1,14 @@
 // The shared photo pick: photo access, one pick at a time, the picker at 540 × 540 with the
 // caller's crop, then the caller's GIF rule and size limit. The homework picture slots, the
 // profile editor and the registration's photo step run it, each with its own rules.
+import { useEffect } from 'react';
+
 import { i18n } from '../i18n/i18n';
 import { releasePickFlag, takePickFlag } from '../lib/pickFlag';
 import { requestPermission } from '../lib/requestPermission';
 import { requestPhotoPermission } from '../native/photoPermission';
 import type { PhotoCrop } from '../native/photoPicker';
-import { openPhotoPicker, PICK_ERROR_CODES, pickErrorCode } from '../native/photoPicker';
+import { openPhotoPicker, PICK_ERROR_CODES, pickErrorCode, releasePhoto } from '../native/photoPicker';
 import { alertMsgHelper } from '../services/alert';
 import { logError } from '../services/log';
 
@@ -67,10 +69,12 @@ export async function chooseImage(rules: ImagePickRules): Promise<ChosenImage | 
       crop: rules.crop,
     });
     if (rules.refuseGif && picked.mime === 'image/gif') {
+      releasePhoto(picked.path);
       alert(i18n.t('setting.editProfilePage.imageNotSupport'));
       return null;
     }
     if (rules.maxMegabytes > 0 && picked.size > rules.maxMegabytes * BYTES_PER_MEGABYTE) {
+      releasePhoto(picked.path);
       alert(i18n.t('setting.editProfilePage.imageSizeOver', { size: rules.maxMegabytes }));
       return null;
     }
@@ -84,5 +88,25 @@ export async function chooseImage(rules: ImagePickRules): Promise<ChosenImage | 
     return null;
   } finally {
     releasePickFlag();
+  }
+}
+
+/**
+ * Releases a chosen picture's `path` once the caller holds it no more: when it holds another one
+ * or none ("") instead, and when its screen goes.
+ */
+export function useReleasedWhenGone(path: string): void {
+  useEffect(
+    () => () => {
+      if (path !== '') releasePhoto(path);
+    },
+    [path],
+  );
+}
+
+/** Releases the paths of `before` that `after` no longer holds. */
+export function releaseDropped(before: readonly (string | null)[], after: readonly (string | null)[]): void {
+  for (const path of new Set(before)) {
+    if (path !== null && path !== '' && !after.includes(path)) releasePhoto(path);
   }
 }

@@ -7,8 +7,12 @@
 // so no listener survives from one test to the next.
 import type { PageLoad, PageMessage } from './webViewScript';
 import {
+  framedPage,
+  framedScript,
+  framedText,
   injectedScript,
   LINK_SCRIPT,
+  LINK_TAP,
   pageLoadAction,
   readPageMessage,
   SCROLL_END_SCRIPT,
@@ -17,8 +21,23 @@ import {
 interface Page {
   window: Window & typeof globalThis;
   posted: string[];
-  click(selector: string): MouseEvent;
+  /** The member's tap; `{ byScript: true }` is a click that a script of the page makes. */
+  click(selector: string, options?: { byScript?: boolean }): MouseEvent;
   scrollTo(offset: number): void;
+}
+
+type Inner = { isTrusted: boolean; _dispatch(event: Inner): boolean };
+/** jsdom's inner object of a DOM object, which no page can reach. */
+function inner(object: object): Inner {
+  const symbol = Object.getOwnPropertySymbols(object).find((found) => found.description === 'impl');
+  return (object as Record<symbol, Inner>)[symbol!];
+}
+
+/** Dispatches `event` as the browser dispatches the member's own (`dispatchEvent` marks it untrusted). */
+function dispatchTrusted(target: Element, event: Event): void {
+  inner(event).isTrusted = true;
+  inner(target)._dispatch(inner(event));
+  expect(event.isTrusted).toBe(true);
 }
 
 /** A window of `view` px over a body of `body` px; the script runs in it at once. */
@@ -45,9 +64,11 @@ function load(
   return {
     window: win,
     posted,
-    click(selector) {
+    click(selector, { byScript = false } = {}) {
       const event = new win.MouseEvent('click', { bubbles: true, cancelable: true });
-      doc.querySelector(selector)!.dispatchEvent(event);
+      const target = doc.querySelector(selector)!;
+      if (byScript) target.dispatchEvent(event);
+      else dispatchTrusted(target, event);
       return event;
     },
     scrollTo(offset) {
@@ -81,9 +102,25 @@ describe('links', () => {
     expect(event.defaultPrevented).toBe(true);
   });
 
-  it.each(['mail', 'tel', 'relative', 'script', 'none'])('a %s link is left to the web view', (id) => {
+  it.each(['mail', 'tel', 'relative', 'script'])(
+    'a tapped %s link is left to the web view, which is told of the tap',
+    (id) => {
+      const page = load(links, false);
+      const event = page.click(`#${id}`);
+      expect(page.posted).toEqual([LINK_TAP]);
+      expect(event.defaultPrevented).toBe(false);
+    },
+  );
+
+  it('a link without an address is not handled', () => {
     const page = load(links, false);
-    const event = page.click(`#${id}`);
+    expect(page.click('#none').defaultPrevented).toBe(false);
+    expect(page.posted).toEqual([]);
+  });
+
+  it.each(['https', 'mail'])('a click that a script makes on the %s link posts nothing', (id) => {
+    const page = load(links, false);
+    const event = page.click(`#${id}`, { byScript: true });
     expect(page.posted).toEqual([]);
     expect(event.defaultPrevented).toBe(false);
   });
@@ -199,6 +236,7 @@ describe('a text the page posts', () => {
     ['a differently written end report', 'scrolltoend', { kind: 'ignore' }],
     ['garbage', '{"type":"scrollToEnd"}', { kind: 'ignore' }],
     ['the empty text', '', { kind: 'ignore' }],
+    ['the tap on a link the page follows', 'linkTap', { kind: 'linkTap' }],
     ['something that is no text', { url: 'https://tarnel.example' }, { kind: 'ignore' }],
   ])('%s', (_label, data, expected) => {
     expect(readPageMessage(data)).toEqual(expected);
@@ -206,17 +244,27 @@ describe('a text the page posts', () => {
 });
 
 describe('a load the page starts', () => {
-  it.each<[string, string, boolean, PageLoad]>([
-    ['the page in a frame of its own', 'about:blank', false, 'load'],
-    ['another page written like it', 'about:blankety', true, 'refuse'],
-    ['the frame of a document written in the page', 'about:srcdoc', false, 'refuse'],
-    ['a web address in a frame', 'https://tarnel.example/', false, 'refuse'],
-    ['a mail link with an upper-case scheme', 'MAILTO:help@tarnel.example', true, 'openOutside'],
-    ['a mail link without an address', 'mailto:', true, 'refuse'],
-    ['a web address without a host', 'https://', true, 'refuse'],
-    ['a script address dressed as a web one', 'javascript://tarnel.example/%0aalert(1)', true, 'refuse'],
-  ])('%s', (_label, url, isTopFrame, expected) => {
-    expect(pageLoadAction(url, isTopFrame)).toBe(expected);
+  it.each<[string, string, boolean, boolean, PageLoad]>([
+    ['the page in a frame of its own', 'about:blank', false, false, 'load'],
+    ['the page at an anchor, untapped', 'about:blank#end', true, false, 'load'],
+    ['another page written like it', 'about:blankety', true, true, 'refuse'],
+    ['the frame of a document written in the page', 'about:srcdoc', false, true, 'refuse'],
+    ['a web address in a frame, even after a tap', 'https://tarnel.example/', false, true, 'refuse'],
+    ['a tapped web link', 'https://tarnel.example/', true, true, 'openOutside'],
+    ['a web address nobody tapped (a refresh, a script)', 'https://tarnel.example/', true, false, 'refuse'],
+    ['a tapped mail link with an upper-case scheme', 'MAILTO:help@tarnel.example', true, true, 'openOutside'],
+    ['a mail address nobody tapped', 'mailto:help@tarnel.example', true, false, 'refuse'],
+    ['a mail link without an address', 'mailto:', true, true, 'refuse'],
+    ['a web address without a host', 'https://', true, true, 'refuse'],
+    [
+      'a script address dressed as a web one',
+      'javascript://tarnel.example/%0aalert(1)',
+      true,
+      true,
+      'refuse',
+    ],
+  ])('%s', (_label, url, isTopFrame, tapped, expected) => {
+    expect(pageLoadAction(url, { isTopFrame, tapped })).toBe(expected);
   });
 });
 
@@ -234,4 +282,58 @@ describe('the injected script', () => {
       expect(injectedScript(detectScroll)).not.toMatch(/<\/script/i);
     },
   );
+});
+
+describe("the browser build's page", () => {
+  const KEY = 'k3y';
+
+  it.each([
+    ['a fragment', '<p>Notice</p>', '', '<p>Notice</p>'],
+    [
+      'a page with a doctype',
+      '<!DOCTYPE html><html><body>Notice</body></html>',
+      '<!DOCTYPE html>',
+      '<html><body>Notice</body></html>',
+    ],
+    [
+      'a doctype after a comment',
+      '<!-- v2 -->\n<!doctype html><p>Notice</p>',
+      '<!-- v2 -->\n<!doctype html>',
+      '<p>Notice</p>',
+    ],
+  ])('puts the viewer script first in %s, after its doctype', (_name, content, before, after) => {
+    const page = framedPage(content, KEY, true);
+    const script = `<script>${framedScript(KEY, true)}</script>`;
+    expect(page).toBe(`${before}${script}${after}`);
+  });
+
+  it.each([
+    '<meta http-equiv="refresh" content="0;url=https://elsewhere.example/">',
+    "<META HTTP-EQUIV=' Refresh ' CONTENT='5'>",
+    '<head><meta http-equiv=refresh content="1; url=/x"></head>',
+  ])('drops a refresh: %s', (refresh) => {
+    const page = framedPage(`${refresh}<p>Notice</p>`, KEY, false);
+    expect(page.toLowerCase()).not.toContain('refresh');
+    expect(page).toContain('<p>Notice</p>');
+  });
+
+  it('keeps every other meta and the text as it is', () => {
+    const content = '<meta http-equiv="content-type" content="text/html; charset=utf-8"><p>Notice</p>';
+    expect(framedPage(content, KEY, false).endsWith(content)).toBe(true);
+  });
+
+  it.each([false, true])('never ends its script element early (detectScroll %s)', (detectScroll) => {
+    expect(framedScript('</script><p>', detectScroll)).not.toMatch(/<\/script/i);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a text with the key', { tarnel: KEY, text: 'scrollToEnd' }, 'scrollToEnd'],
+    ['a text with another key', { tarnel: 'other', text: 'https://elsewhere.example' }, null],
+    ['a plain text (a script of the page)', 'https://elsewhere.example', null],
+    ['the key without a text', { tarnel: KEY }, null],
+    ['a text that is no string', { tarnel: KEY, text: ['scrollToEnd'] }, null],
+    ['nothing', null, null],
+  ])('reads %s as %p', (_name, data, text) => {
+    expect(framedText(data, KEY)).toBe(text);
+  });
 });

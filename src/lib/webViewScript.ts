@@ -1,8 +1,12 @@
 // What the HTML viewer's page and the app say to each other. The page posts plain texts:
-// "scrollToEnd", or the address of a tapped web link. The same scripts run in the phone's
-// web view and in the browser build's iframe; `post` finds the way out in either. The
-// phone's viewer also judges every load its page starts: only the page itself loads.
+// "scrollToEnd", the address of a tapped web link, or "linkTap" for a tap on another link. The
+// phone's web view runs the scripts once the page has loaded, and judges every load its page
+// starts: only the page itself loads, and an address opens outside only after a tap. The
+// browser build's iframe runs them from the page's start, ahead of the page's own scripts
+// (`framedPage`), and wraps every text with a key of that page.
 export const SCROLL_TO_END = 'scrollToEnd';
+/** Posted when the member taps a link that the page itself follows (mail, telephone, …). */
+export const LINK_TAP = 'linkTap';
 
 const POST = `function post(text) {
     if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
@@ -12,32 +16,40 @@ const POST = `function post(text) {
     }
   }`;
 
-/**
- * Posts the address, as written, of a tapped link whose resolved address is http(s), in place
- * of following it. Only the links present when the script runs are handled.
- */
-export const LINK_SCRIPT = `(function () {
-  ${POST}
-  function onClick(event) {
+const HREF_OF = `function hrefOf(link) {
+    return link.getAttribute('href');
+  }`;
+
+// Needs `post` and `hrefOf`. Only the member's own tap counts: a click a script makes is left
+// to the page, and the viewer refuses the load it starts.
+const LINK_BODY = `function onClick(event) {
+    if (!event.isTrusted) return;
     var link = event.currentTarget;
     if (link.protocol === 'http:' || link.protocol === 'https:') {
       event.preventDefault();
-      post(link.getAttribute('href'));
+      post(hrefOf(link));
+    } else {
+      post('${LINK_TAP}');
     }
   }
   var links = document.links;
   for (var i = 0; i < links.length; i++) {
     links[i].addEventListener('click', onClick);
-  }
-})();`;
+  }`;
 
 /**
- * Posts "scrollToEnd" on every scroll that ends at the bottom, and after loading (and on a
- * change of the view's or the page's size) when the page is short enough to need no scrolling.
+ * Posts the address, as written, of a tapped link whose resolved address is http(s), in place
+ * of following it; a tap on any other link posts "linkTap" and the page follows it. Only the
+ * links present when the script runs are handled, and only taps of the member.
  */
-export const SCROLL_END_SCRIPT = `(function () {
+export const LINK_SCRIPT = `(function () {
   ${POST}
-  function atEnd() {
+  ${HREF_OF}
+  ${LINK_BODY}
+})();`;
+
+// Needs `post`.
+const SCROLL_END_BODY = `function atEnd() {
     var body = document.body;
     // A view or a page that is not laid out yet has no height, and is at no end: a long page
     // in a view not yet shown must not count as read.
@@ -72,7 +84,15 @@ export const SCROLL_END_SCRIPT = `(function () {
       check();
       watchBody();
     });
-  }
+  }`;
+
+/**
+ * Posts "scrollToEnd" on every scroll that ends at the bottom, and after loading (and on a
+ * change of the view's or the page's size) when the page is short enough to need no scrolling.
+ */
+export const SCROLL_END_SCRIPT = `(function () {
+  ${POST}
+  ${SCROLL_END_BODY}
 })();`;
 
 /** The script the viewer runs in its page once the page has loaded. */
@@ -86,7 +106,8 @@ export function isWebAddress(text: string): boolean {
   return /^https?:\/\/[^\s/?#\\]+\S*$/i.test(text);
 }
 
-export type PageMessage = { kind: 'scrollToEnd' } | { kind: 'openUrl'; url: string } | { kind: 'ignore' };
+export type PageMessage =
+  { kind: 'scrollToEnd' } | { kind: 'openUrl'; url: string } | { kind: 'linkTap' } | { kind: 'ignore' };
 
 /** What the app does with a text the page posted. Only web addresses are opened. */
 export function readPageMessage(data: unknown): PageMessage {
@@ -95,6 +116,9 @@ export function readPageMessage(data: unknown): PageMessage {
   }
   if (data === SCROLL_TO_END) {
     return { kind: 'scrollToEnd' };
+  }
+  if (data === LINK_TAP) {
+    return { kind: 'linkTap' };
   }
   const url = data.trim();
   return isWebAddress(url) ? { kind: 'openUrl', url } : { kind: 'ignore' };
@@ -114,12 +138,108 @@ const OTHER_APP_ADDRESS = /^(mailto|tel):\S+$/i;
 export type PageLoad = 'load' | 'openOutside' | 'refuse';
 
 /**
- * What the viewer does with a load its page starts. Its own page loads; the page itself
- * going to a web, mail or telephone address hands that address to the platform; anything
- * else (a frame of another page, a script, data or file address, another scheme) is refused.
+ * What the viewer does with a load its page starts. Its own page loads; the page itself going
+ * to a web, mail or telephone address hands that address to the platform, but only right after
+ * the member tapped (`tapped`); anything else (a frame of another page, a refresh or a script
+ * that goes elsewhere, a script, data or file address, another scheme) is refused.
  */
-export function pageLoadAction(url: string, isTopFrame = true): PageLoad {
+export function pageLoadAction(url: string, { isTopFrame = true, tapped = false } = {}): PageLoad {
   if (isViewerPage(url)) return 'load';
-  if (!isTopFrame) return 'refuse';
+  if (!isTopFrame || !tapped) return 'refuse';
   return isWebAddress(url) || OTHER_APP_ADDRESS.test(url) ? 'openOutside' : 'refuse';
+}
+
+// The browser build's page: the same scripts, run first and out of the page's reach.
+
+/**
+ * The script the browser build puts at the very start of its page. Before any script of the
+ * page runs it takes itself out of the document (its key with it), keeps the way out and the
+ * functions it needs, and wraps each text as {tarnel: key, text}. The links it takes over are
+ * those the page holds once parsed.
+ */
+export function framedScript(key: string, detectScroll: boolean): string {
+  return `(function () {
+  var me = document.currentScript;
+  if (me && me.parentNode) me.parentNode.removeChild(me);
+  var out = window.parent;
+  var send = out.postMessage.bind(out);
+  var getAttribute = Element.prototype.getAttribute;
+  var apply = Reflect.apply;
+  var KEY = ${JSON.stringify(key).replace(/</g, '\\u003c')};
+  function post(text) {
+    send({ tarnel: KEY, text: String(text) }, '*');
+  }
+  function hrefOf(link) {
+    return apply(getAttribute, link, ['href']);
+  }
+  // One listener ahead of any of the page's: the member's tap on a link the page held once
+  // parsed acts as on the phone; a click a script makes never leaves for a web address.
+  var wired = null;
+  function linkOf(node) {
+    while (node && node.tagName !== 'A' && node.tagName !== 'AREA') node = node.parentNode;
+    return node && node.hasAttribute('href') ? node : null;
+  }
+  function onClick(event) {
+    var link = linkOf(event.target);
+    if (!link) return;
+    var web = link.protocol === 'http:' || link.protocol === 'https:';
+    if (!event.isTrusted) {
+      if (web) event.preventDefault();
+      return;
+    }
+    if (!wired || wired.indexOf(link) < 0) return;
+    if (web) {
+      event.preventDefault();
+      post(hrefOf(link));
+    } else {
+      post('${LINK_TAP}');
+    }
+  }
+  window.addEventListener('click', onClick, true);
+  function wireLinks() {
+    wired = Array.prototype.slice.call(document.links);
+  }
+  if (document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', wireLinks);
+  } else {
+    wireLinks();
+  }
+  ${detectScroll ? SCROLL_END_BODY : ''}
+})();`;
+}
+
+/** A doctype at the start of a page (after blanks and comments): the script goes after it. */
+const LEADING_DOCTYPE = /^\uFEFF?\s*(?:<!--[\s\S]*?-->\s*)*<!doctype[^>]*>/i;
+
+/**
+ * The HTML the browser build's iframe shows: the given `content`, with the viewer's script first
+ * (after a doctype, so the page's mode stays) and without a refresh, which could only take the
+ * viewer to another page.
+ */
+export function framedPage(content: string, key: string, detectScroll: boolean): string {
+  const page = withoutRefresh(content);
+  const script = `<script>${framedScript(key, detectScroll)}</script>`;
+  const doctype = LEADING_DOCTYPE.exec(page)?.[0] ?? '';
+  return `${doctype}${script}${page.slice(doctype.length)}`;
+}
+
+const isRefresh = (meta: Element) =>
+  (meta.getAttribute('http-equiv') ?? '').trim().toLowerCase() === 'refresh';
+
+/** `content` without its `<meta http-equiv="refresh">` elements; the same text when it has none. */
+export function withoutRefresh(content: string): string {
+  if (!/http-equiv/i.test(content) || typeof DOMParser === 'undefined') return content;
+  const doc = new DOMParser().parseFromString(content, 'text/html');
+  const refreshes = Array.from(doc.querySelectorAll('meta')).filter(isRefresh);
+  if (refreshes.length === 0) return content;
+  refreshes.forEach((meta) => meta.remove());
+  const doctype = LEADING_DOCTYPE.exec(content)?.[0] ?? '';
+  return `${doctype}${doc.documentElement.outerHTML}`;
+}
+
+/** The text of a message the browser build's page posted with `key`; null for anything else. */
+export function framedText(data: unknown, key: string): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { tarnel, text } = data as { tarnel?: unknown; text?: unknown };
+  return tarnel === key && typeof text === 'string' ? text : null;
 }

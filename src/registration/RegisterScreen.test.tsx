@@ -12,7 +12,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithStore } from '../../jest/render';
-import { control, requests, script, startSessionService } from '../../jest/service';
+import { control, requests, script, serviceAddress, startSessionService } from '../../jest/service';
 import { advance, eventually, realPause, useFakeClock, windDown } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as alertSeam from '../native/alert';
@@ -25,6 +25,8 @@ import * as datePicker from '../native/datePicker';
 import type * as DatePickerFake from '../native/datePicker/fake';
 import * as keyboard from '../native/keyboard';
 import type * as KeyboardFake from '../native/keyboard/fake';
+import * as pickerSeam from '../native/photoPicker';
+import type * as PickerFake from '../native/photoPicker/fake';
 import * as push from '../native/push';
 import type * as PushFake from '../native/push/fake';
 import type { RegistrationPlanParams } from '../navigation/routes';
@@ -44,6 +46,7 @@ const fakeBackKey = backKey as unknown as typeof BackKeyFake;
 const fakeKeyboard = keyboard as unknown as typeof KeyboardFake;
 const fakePush = push as unknown as typeof PushFake;
 const fakePay = payModule as unknown as typeof PayFake;
+const picker = pickerSeam as unknown as typeof PickerFake;
 
 startSessionService();
 beforeEach(async () => {
@@ -587,6 +590,25 @@ describe('after the code: confirmation, account, payment, clip and photo', () =>
     const [edit] = await requests('member/accountDetailEdit');
     expect(edit.body).toMatchObject({ lang: 'sc', profileImage: 'null' });
     expect(await AsyncStorage.getItem('user')).toContain('new.member@tarnel.test');
+  });
+
+  it('a picked photo is released when another replaces it and when the wizard is done', async () => {
+    const photo = `${serviceAddress.origin}/media/avatar.jpg`;
+    picker.scriptPhoto({ path: 'blob:first' });
+    picker.scriptPhoto({ path: photo });
+    await createAccount({ userType: 1, name: 'FREE' });
+    await onPhotoStep();
+    fireEvent.press(screen.getByTestId('register-photo'));
+    await eventually(() => expect(screen.getByTestId('register-photo-picture')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('register-photo'));
+    await eventually(() => expect(picker.releasedPhotos()).toEqual(['blob:first']));
+    pressNext();
+    await eventually(() => expect(screen.getByTestId('screen-Successful')).toBeTruthy());
+    expect((await requests('member/accountDetailEdit'))[0].body.profileImage).toMatchObject({
+      mimetype: 'image/jpeg',
+    });
+    screen.unmount();
+    expect(picker.releasedPhotos()).toEqual(['blob:first', photo]);
   });
 
   it('a photo upload answered "200" without the member keeps nothing and stays for another NEXT', async () => {

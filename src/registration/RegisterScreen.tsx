@@ -22,6 +22,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { btnNext, decoBg } from '../components/assets/registration';
 import { CommonStyles } from '../components/CommonStyles';
 import { LoadingService } from '../components/LoadingService';
+import { useReleasedWhenGone } from '../homework/chooseImage';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
 import { addKeyboardListeners } from '../native/keyboard';
@@ -90,6 +91,8 @@ export function RegisterScreen() {
   const slides = useMemo(() => slidesFor(accountType), [accountType]);
 
   const [registrationInfo, setRegistrationInfo] = useState<RegistrationInfo>(plan.initialInfo);
+  // A picked photo's picture goes once another replaces it or the wizard closes.
+  useReleasedWhenGone(registrationInfo.photoPath);
   const infoRef = useRef(plan.initialInfo);
   const [activeIndex, setActiveIndex] = useState(0);
   const activeRef = useRef(0);

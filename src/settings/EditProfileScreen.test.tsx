@@ -194,10 +194,13 @@ describe('the profile editor against the service', () => {
   });
 
   it('a picked photo is sent at once as a JPEG; the next SAVE sends none', async () => {
-    picker.scriptPhoto({ path: `${serviceAddress.origin}/media/avatar.jpg` });
+    const photo = `${serviceAddress.origin}/media/avatar.jpg`;
+    picker.scriptPhoto({ path: photo });
     const { store } = renderScreen(member);
     fireEvent.press(screen.getByTestId('profile-pen'));
     expect(await waitForAlert()).toBe('Saved');
+    // Sent: the picked picture is released.
+    await eventually(() => expect(picker.releasedPhotos()).toEqual([photo]));
     expect(picker.pickerOpenings()).toEqual([{ width: 540, height: 540, crop: 'circle' }]);
     expect(store.getState().User.userData?.photo).toMatch(/\/media\/profile-pictures\//);
     expect(await saveAndWaitForAlert()).toBe('Saved');
@@ -222,9 +225,27 @@ describe('the profile editor against the service', () => {
       uri: 'data:image/png;base64,bmV3',
     });
     expect(await requests('member/accountDetailEdit')).toEqual([]);
+    expect(picker.releasedPhotos()).toEqual([]);
     fireEvent.changeText(screen.getByTestId('profile-display-name'), 'Lin');
     expect(await saveAndWaitForAlert()).toBe('Saved');
     expect((await partsOf())[0]).toContain('profileImage');
+    await eventually(() =>
+      expect(picker.releasedPhotos()).toEqual([`${serviceAddress.origin}/media/avatar.jpg`]),
+    );
+  });
+
+  it('a picked photo still waiting is released when the editor closes, and a newer pick replaces it', async () => {
+    picker.scriptPhoto({ path: 'blob:first' });
+    picker.scriptPhoto({ path: 'blob:second' });
+    const { unmount } = renderScreen(member);
+    fireEvent.changeText(screen.getByTestId('profile-display-name'), '');
+    fireEvent.press(screen.getByTestId('profile-photo'));
+    expect(await waitForAlert()).toBe('Please input display name');
+    fireEvent.press(screen.getByTestId('profile-photo'));
+    expect(await waitForAlert()).toBe('Please input display name');
+    expect(picker.releasedPhotos()).toEqual(['blob:first']);
+    unmount();
+    expect(picker.releasedPhotos()).toEqual(['blob:first', 'blob:second']);
   });
 
   it.each<[string, Record<string, unknown>, string]>([

@@ -24,6 +24,7 @@ import { btnEdit } from '../components/assets/settings';
 import { FloatingLabelInput } from '../components/FloatingLabelInput';
 import { LoadingService } from '../components/LoadingService';
 import { initAccountType } from '../homework/accountLine';
+import { useReleasedWhenGone } from '../homework/chooseImage';
 import { i18n } from '../i18n/i18n';
 import { addKeyboardListeners } from '../native/keyboard';
 import { getPlatform } from '../native/platform';
@@ -159,6 +160,8 @@ export function EditProfileScreen() {
   const [displayName, setDisplayName] = useState(() => textOf(member.displayName));
   const [selectedPhoto, setSelectedPhoto] = useState('');
   const [selectedPhotoPath, setSelectedPhotoPath] = useState('');
+  // The pending photo's picture goes once it was sent, replaced, or the editor closed.
+  useReleasedWhenGone(selectedPhotoPath);
   const [lang, setLang] = useState('en');
   const [showKeyboard, setShowKeyboard] = useState(false);
   const [isLoading, setIsLoading] = useState(false);

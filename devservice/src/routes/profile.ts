@@ -7,11 +7,11 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { type ApiContext, type ApiRegistry, noteInRequestLog, partNamesOf } from '../api';
+import { displayNameProblem, hasBannedWord } from '../fieldRules';
 import { message } from '../messages';
 import type { Member, ServiceState } from '../state';
 import type { ApiFile, ApiReply } from '../types';
 import { memberReply } from './member';
-import { BANNED_WORDS } from './registration';
 
 /** Where accepted photos are served; "/media/…" values become full addresses in replies. */
 export const PROFILE_PICTURE_PREFIX = '/media/profile-pictures/';
@@ -26,10 +26,8 @@ export const PROFILE_FORM_ORDER = [
 ] as const;
 
 export const SELF_INTRO_MAX = 1000;
-export const DISPLAY_NAME_MAX = 50;
 export const PHOTO_MAX_BYTES = 10 * 1024 * 1024;
 const PHOTO_TYPES: ReadonlySet<string> = new Set(['image/jpeg', 'image/png']);
-const DISPLAY_NAME = /^[A-Za-z0-9|\u0020\u3000\u3400-\u4DBF\u4E00-\u9FFF]+$/;
 
 // Kept beside the state's members, so a reset (which makes those anew) forgets them too.
 const pictureStores = new WeakMap<object, Map<string, ApiFile>>();
@@ -46,8 +44,6 @@ function picturesOf(state: ServiceState): Map<string, ApiFile> {
 function isApiFile(value: unknown): value is ApiFile {
   return typeof value === 'object' && value !== null && Buffer.isBuffer((value as { data?: unknown }).data);
 }
-
-const hasBannedWord = (value: string): boolean => BANNED_WORDS.some((word) => value.includes(word));
 
 /** Each part at most once, none unknown, in the form's order. */
 function partsInOrder(names: readonly string[]): boolean {
@@ -81,12 +77,9 @@ function accountDetailEdit({ body, member, state, lang, request }: ApiContext): 
   if (typeof selfIntroduction === 'string' && selfIntroduction.length > SELF_INTRO_MAX) {
     return refusal(`selfIntroduction holds more than ${SELF_INTRO_MAX} characters`, lang);
   }
-  if (typeof displayName === 'string') {
-    if (displayName.trim() === '') return { result: '400', msg: message('displayNameRequired', lang) };
-    if (displayName.length > DISPLAY_NAME_MAX || !DISPLAY_NAME.test(displayName)) {
-      return { result: '400', msg: message('displayNameInvalid', lang) };
-    }
-  }
+  const nameProblem = typeof displayName === 'string' ? displayNameProblem(displayName) : null;
+  if (nameProblem === 'required') return { result: '400', msg: message('displayNameRequired', lang) };
+  if (nameProblem === 'invalid') return { result: '400', msg: message('displayNameInvalid', lang) };
   const flags = {
     self_intro_sensitive: typeof selfIntroduction === 'string' && hasBannedWord(selfIntroduction),
     display_name_sensitive: typeof displayName === 'string' && hasBannedWord(displayName),

@@ -1,27 +1,34 @@
 // The registration wizard's checks: the account details (banned words, a registered address),
 // a registered phone number, the SMS code and its verification; the new member and the switch
-// of an unpaid plan to a free account. The code never leaves the
-// machine: it is written to the request log and read through the control API.
+// of an unpaid plan to a free account. The code never leaves the machine: it is read through the
+// control API only (the request log masks it).
 import { randomInt } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { type ApiContext, type ApiRegistry, noteInRequestLog } from '../api';
+import type { ApiContext, ApiRegistry } from '../api';
 import { controlGate } from '../control';
+import {
+  displayNameProblem,
+  hasBannedWord,
+  isCalendarDate,
+  isStrongPassword,
+  isWellFormedEmail,
+  isWellFormedFullName,
+} from '../fieldRules';
 import { message } from '../messages';
 import { hashPassword } from '../passwords';
 import { FREE_SEMESTER_ID, type Member, type ServiceState } from '../state';
 import type { ApiReply, MemberRecord, Region } from '../types';
 import { isPlanOpen } from './accountPlans';
+import { WEAK_PASSWORD } from './settings';
 
-/** Words neither name may hold. */
-export const BANNED_WORDS = ['𨳊', '𨶙', '雕娜马'] as const;
+export { BANNED_WORDS } from '../fieldRules';
 
 /** The text the service answers a malformed phone number with, in every language. */
 export const MALFORMED_PHONE_MSG = '手机号格式错误';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const hasBannedWord = (value: string): boolean => BANNED_WORDS.some((word) => value.includes(word));
 
 function checkEmail({ body, state, lang }: ApiContext): ApiReply {
   const flags = {
@@ -56,22 +63,57 @@ export function isWellFormedPhone(country: unknown, phoneNo: string): boolean {
   return String(country) !== '86' || phoneNo.length === 11;
 }
 
-function sendSms({ body, state, request }: ApiContext): ApiReply {
+function sendSms({ body, state }: ApiContext): ApiReply {
   const phoneNo = text(body.phoneNo);
   if (!isWellFormedPhone(body.country, phoneNo)) return { result: '400', msg: MALFORMED_PHONE_MSG };
   const code = String(randomInt(0, 10000)).padStart(4, '0');
-  state.smsCodes.push({ country: body.country, phoneNo, code, at: new Date().toISOString() });
-  noteInRequestLog(request, { smsCode: code });
+  state.smsCodes.push({ country: body.country, phoneNo, code, at: new Date().toISOString(), attempts: 0 });
   return { result: '200', msg: '' };
 }
+
+/** Tries a code takes before it is void, and how long it holds after it was sent. */
+export const SMS_CODE_ATTEMPTS = 5;
+export const SMS_CODE_LIFETIME_MS = 10 * 60 * 1000;
 
 function verifySms({ body, state, lang }: ApiContext): ApiReply {
   const phoneNo = text(body.phoneNo);
   const sent = state.latestSmsCode(phoneNo);
   if (!sent) return { result: '400', msg: message('noCodeSent', lang) };
+  const expired = Date.now() - Date.parse(sent.at) > SMS_CODE_LIFETIME_MS;
+  if (expired || sent.attempts >= SMS_CODE_ATTEMPTS) {
+    return { result: '400', msg: message('codeNoLongerValid', lang) };
+  }
+  sent.attempts += 1;
   const status = text(body.code) === sent.code;
   if (status) state.verifiedPhones.add(phoneNo);
   return { result: '200', status };
+}
+
+/**
+ * The registration's fields held to the rules of the password change and the profile edit, and
+ * the full name, e-mail and birthday to the app's own form rules; null when they all hold.
+ */
+function registrationFieldRefusal(body: ApiContext['body'], lang: ApiContext['lang']): ApiReply | null {
+  if (!isWellFormedEmail(text(body.email))) return { result: '400', msg: message('emailInvalid', lang) };
+  if (!isStrongPassword(text(body.password))) return { result: '400', msg: WEAK_PASSWORD };
+  if (!isWellFormedFullName(text(body.fullName))) {
+    return { result: '400', msg: message('fullNameInvalid', lang) };
+  }
+  const nameProblem = displayNameProblem(text(body.displayName));
+  if (nameProblem === 'required') return { result: '400', msg: message('displayNameRequired', lang) };
+  if (nameProblem === 'invalid') return { result: '400', msg: message('displayNameInvalid', lang) };
+  const flags = {
+    display_name_sensitive: hasBannedWord(text(body.displayName)),
+    full_name_sensitive: hasBannedWord(text(body.fullName)),
+  };
+  if (flags.display_name_sensitive || flags.full_name_sensitive) {
+    return { result: '400', msg: message('accountCheckFailed', lang), ...flags };
+  }
+  // The birthday is not required; one that is sent is a day of the calendar.
+  if (body.birthday !== undefined && body.birthday !== '' && !isCalendarDate(text(body.birthday))) {
+    return { result: '400', msg: message('birthdayInvalid', lang) };
+  }
+  return null;
 }
 
 const teamMentor = { name: 'Tarnel Team', image: '/media/mentor.jpg' };
@@ -86,6 +128,8 @@ const idOrNull = (value: unknown): unknown => (value === '' || value === undefin
  * with no student place left still creates the member, as a free account (`no_quota`).
  */
 async function registration({ body, state, lang }: ApiContext): Promise<ApiReply> {
+  const refused = registrationFieldRefusal(body, lang);
+  if (refused) return refused;
   const email = text(body.email);
   const phoneNo = text(body.phoneNo);
   if (!state.isPhoneVerified(phoneNo)) return { result: '400', msg: message('phoneNotVerified', lang) };

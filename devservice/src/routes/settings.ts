@@ -1,5 +1,6 @@
 // The settings paths: the member's language, the password change and the about text.
 import type { ApiContext, ApiRegistry } from '../api';
+import { isStrongPassword } from '../fieldRules';
 import { message } from '../messages';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { Member } from '../state';
@@ -7,20 +8,11 @@ import type { ApiReply } from '../types';
 
 const LANGUAGES = new Set(['en', 'sc', 'tc']);
 
-/** The rule the service holds new passwords to: 6 or more ASCII letters and digits, each kind of character present. */
-export function isStrongPassword(password: string): boolean {
-  return (
-    /^[A-Za-z0-9]{6,}$/.test(password) &&
-    /\d/.test(password) &&
-    /[a-z]/.test(password) &&
-    /[A-Z]/.test(password)
-  );
-}
-
 // The service names its refusals by the app's translation keys.
 const OLD_PASSWORD_WRONG = 'alertMsg.Old Password incorrect';
 const SAME_PASSWORD = 'alertMsg.password_duplicate';
-const WEAK_PASSWORD = 'alertMsg.passwordVaildation';
+/** The refusal of a password that breaks the rule (`isStrongPassword`), here and at registration. */
+export const WEAK_PASSWORD = 'alertMsg.passwordVaildation';
 
 async function updatePassword({ body, member }: ApiContext): Promise<ApiReply> {
   const me = member as Member;

@@ -16,6 +16,7 @@ type Scripted = { photo: PickedPhoto } | { error: PhotoPickError } | { held: tru
 
 let script: Scripted[] = [];
 let openings: PhotoPickOptions[] = [];
+let released: string[] = [];
 let held: { resolve(photo: PickedPhoto): void; reject(error: PhotoPickError): void }[] = [];
 
 export function openPhotoPicker(options: PhotoPickOptions): Promise<PickedPhoto> {
@@ -29,7 +30,16 @@ export function openPhotoPicker(options: PhotoPickOptions): Promise<PickedPhoto>
   return 'error' in next ? Promise.reject(next.error) : Promise.resolve(next.photo);
 }
 
+export function releasePhoto(path: string): void {
+  released.push(path);
+}
+
 // Test helpers.
+
+/** The paths released since the last reset, in order. */
+export function releasedPhotos(): string[] {
+  return [...released];
+}
 
 /** The next pick gives this picture (fields not named are those of `PICKED_PHOTO`). */
 export function scriptPhoto(photo: Partial<PickedPhoto> = {}): void {
@@ -62,5 +72,6 @@ export function pickerOpenings(): PhotoPickOptions[] {
 export function __reset(): void {
   script = [];
   openings = [];
+  released = [];
   held = [];
 }

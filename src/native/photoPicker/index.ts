@@ -17,6 +17,9 @@ interface NativePhotoPicker {
   }): Promise<{ path: string; mime: string; size: number; data?: string | null }>;
 }
 
+/** The native picker's files are its own to clear. */
+export function releasePhoto(_path: string): void {}
+
 export async function openPhotoPicker(options: PhotoPickOptions): Promise<PickedPhoto> {
   const native = NativeModules.PhotoPicker as NativePhotoPicker | undefined;
   if (!native?.openPicker) {

@@ -1,6 +1,7 @@
 // Web: a hidden file input is the picker. The chosen picture is drawn on a canvas, cropped
 // and scaled as asked (under a circular mask where asked); FileReader gives its base64 data
-// and an object URL its address. Closing the chooser without a file is a cancelled pick.
+// and an object URL its address, kept until the app releases it. Closing the chooser without a
+// file is a cancelled pick.
 import { createFileChooser } from '../fileChooser';
 import { drawPlan, refusalOf } from './geometry';
 import type { PhotoPickOptions, PickedPhoto } from './types';
@@ -11,6 +12,9 @@ export * from './types';
 export const PHOTO_INPUT_TEST_ID = 'photo-file-input';
 
 const chooser = createFileChooser('image/*', PHOTO_INPUT_TEST_ID);
+
+/** The object URLs of the pictures picked and not released yet. */
+const pickedUrls = new Set<string>();
 
 const failure = (code: string, message: string) => Object.assign(new Error(message), { code });
 
@@ -70,10 +74,14 @@ export async function openPhotoPicker(options: PhotoPickOptions): Promise<Picked
   const refusal = refusalOf(file);
   if (refusal) throw failure(refusal, 'The file cannot be picked');
   const picture = await draw(await decode(file), options);
-  return {
-    path: URL.createObjectURL(picture),
-    mime: file.type,
-    size: file.size,
-    data: await base64Of(picture),
-  };
+  const data = await base64Of(picture);
+  const path = URL.createObjectURL(picture);
+  pickedUrls.add(path);
+  return { path, mime: file.type, size: file.size, data };
+}
+
+/** Lets the browser drop a picked picture's blob: only an address this picker made, once. */
+export function releasePhoto(path: string): void {
+  if (!pickedUrls.delete(path)) return;
+  URL.revokeObjectURL(path);
 }

@@ -38,6 +38,11 @@ export interface PhotoPickError {
 export interface PhotoPickerSeam {
   /** Opens the picker for photos only; rejects with a `PhotoPickError`. */
   openPhotoPicker(options: PhotoPickOptions): Promise<PickedPhoto>;
+  /**
+   * The app no longer needs a picked picture's `path` (it was sent, replaced, refused or its screen
+   * has gone): what the picker keeps for it may go. Any other address is left alone.
+   */
+  releasePhoto(path: string): void;
 }
 
 /** The code of whatever a pick rejected with ("" when it carries none). */
