@@ -39,6 +39,11 @@ export interface SemesterPayment {
   paymentData(): PaymentOrder | null;
   /** Stops the watchdog (the screen that pays goes away). */
   stopWatchdog(): void;
+  /**
+   * Ends the procedure for good (the screen that pays has gone): the watchdog stops and no step
+   * after the one under way runs: no request, no hand-off, no outcome alert.
+   */
+  stop(): void;
 }
 
 export function channelOf(isAliPay: boolean): PaymentChannel {
@@ -57,8 +62,9 @@ function endAttempt(host: PaymentHost): void {
 }
 
 /** The success outcome: 500 ms later the overlay drops, and Close completes the upgrade. */
-export function alertPaymentSuccessMsg(host: PaymentHost): void {
+export function alertPaymentSuccessMsg(host: PaymentHost, ended: () => boolean = () => false): void {
   setTimeout(() => {
+    if (ended()) return;
     endAttempt(host);
     showAlert({
       message: i18n.t('alertMsg.paymentSuccess'),
@@ -70,8 +76,13 @@ export function alertPaymentSuccessMsg(host: PaymentHost): void {
 }
 
 /** The failure outcome: 500 ms later the overlay drops and "Payment failure" tells why. */
-export function alertPaymentFailMsg(host: PaymentHost, reason: string): void {
+export function alertPaymentFailMsg(
+  host: PaymentHost,
+  reason: string,
+  ended: () => boolean = () => false,
+): void {
   setTimeout(() => {
+    if (ended()) return;
     endAttempt(host);
     showAlert({
       title: i18n.t('alertMsg.paymentFail'),
@@ -91,6 +102,7 @@ function reasonOf(result: PaymentResult | null | undefined): string {
 export function createSemesterPayment(host: PaymentHost): SemesterPayment {
   let paymentData: PaymentOrder | null = null;
   let counting: ReturnType<typeof setInterval> | null = null;
+  let stopped = false;
 
   const stopWatchdog = (): void => {
     if (counting !== null) clearInterval(counting);
@@ -98,19 +110,23 @@ export function createSemesterPayment(host: PaymentHost): SemesterPayment {
   };
 
   // The member came back from the payment app without a result: let them try again.
+  const ended = () => stopped;
+
   const tick = (): void => {
     if (!host.busy.isBusy() || currentAppState() !== 'active') return;
     endAttempt(host);
     stopWatchdog();
-    if (getPlatform() === 'ios') alertPaymentFailMsg(host, 'cancel');
+    if (getPlatform() === 'ios') alertPaymentFailMsg(host, 'cancel', ended);
   };
 
   const outcome = (result: PaymentResult | null | undefined): void => {
-    if (result === 'success') alertPaymentSuccessMsg(host);
-    else alertPaymentFailMsg(host, reasonOf(result));
+    if (stopped) return;
+    if (result === 'success') alertPaymentSuccessMsg(host, ended);
+    else alertPaymentFailMsg(host, reasonOf(result), ended);
   };
 
   async function requestPayment(): Promise<void> {
+    if (stopped) return;
     try {
       stopWatchdog();
       const order = paymentData?.data;
@@ -123,6 +139,7 @@ export function createSemesterPayment(host: PaymentHost): SemesterPayment {
         String(order.totalFee),
         order.billNo as string,
       );
+      if (stopped) return;
       counting = setInterval(tick, WATCHDOG_TICK_MS);
       beeCloudPayment.doPayment((_error, result) => {
         outcome(result);
@@ -131,6 +148,7 @@ export function createSemesterPayment(host: PaymentHost): SemesterPayment {
       });
     } catch (error) {
       logError('requestPayment', error);
+      if (stopped) return;
       stopWatchdog();
       endAttempt(host);
       void alertMsgHelper('alertMsg.serverBusy', ['close']);
@@ -138,27 +156,31 @@ export function createSemesterPayment(host: PaymentHost): SemesterPayment {
   }
 
   async function getPaymentData(userId: Id, semesterId: Id | null | undefined): Promise<void> {
+    if (stopped) return;
     host.setLoading(true);
     const semester = semesterId ?? '';
     let order: PaymentOrder;
     try {
       const paid = await checkPaymentMethod(userId, semester);
+      if (stopped) return;
       const state = resultOf(paid.data);
       if (state === '405') {
-        alertPaymentSuccessMsg(host);
+        alertPaymentSuccessMsg(host, ended);
         return;
       }
       if (state !== '200') {
-        alertPaymentFailMsg(host, 'fail');
+        alertPaymentFailMsg(host, 'fail', ended);
         return;
       }
       order = await paymentMethod(userId, semester);
     } catch (error) {
       logError('getPaymentData', error);
+      if (stopped) return;
       void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
       endAttempt(host);
       return;
     }
+    if (stopped) return;
     if (resultOf(order.data) !== '200') {
       void alertMsgHelper(String(order.data?.msg), ['close']);
       endAttempt(host);
@@ -168,5 +190,10 @@ export function createSemesterPayment(host: PaymentHost): SemesterPayment {
     await requestPayment();
   }
 
-  return { getPaymentData, requestPayment, paymentData: () => paymentData, stopWatchdog };
+  const stop = (): void => {
+    stopped = true;
+    stopWatchdog();
+  };
+
+  return { getPaymentData, requestPayment, paymentData: () => paymentData, stopWatchdog, stop };
 }
