@@ -101,7 +101,8 @@ export function AccountUpgradeReminder() {
     paymentRef.current = payment;
 
     let mounted = true;
-    live.current.shown = true;
+    const liveState = live.current;
+    liveState.shown = true;
     const open = async (): Promise<void> => {
       setLoading(true);
       const user = await _retrieveData<MemberRecord>('user');
@@ -132,7 +133,7 @@ export function AccountUpgradeReminder() {
     return () => {
       mounted = false;
       // What the overlay started ends with it: no step of an upgrade under way runs after this.
-      live.current.shown = false;
+      liveState.shown = false;
       if (region === 'cn') beeCloudPayment.removePaymentDelegate();
       payment.stop();
       // With the delegate gone no result will come to lower it: the next overlay must start free.
