@@ -29,7 +29,7 @@ import * as push from '../native/push';
 import type * as PushFake from '../native/push/fake';
 import type { RegistrationPlanParams } from '../navigation/routes';
 import { beginSession } from '../services/http';
-import { _storeData } from '../services/storage';
+import { _retrieveData, _storeData } from '../services/storage';
 import { confirmationBusy } from './accountCreation';
 import { UNDER_18_ALERT_DELAY_MS } from './PersonalDetailsForm';
 import { RegisterScreen, wizardBusy } from './RegisterScreen';
@@ -579,6 +579,8 @@ describe('after the code: confirmation, account, payment, clip and photo', () =>
     const [edit] = await requests('member/accountDetailEdit');
     expect(edit.body).toMatchObject({ lang: 'sc', profileImage: 'null' });
     expect(await AsyncStorage.getItem('user')).toContain('new.member@tarnel.test');
+    // On to the success screen: the new account's session is kept.
+    expect(await _retrieveData('passportToken')).not.toBeNull();
   });
 
   it('a photo upload answered "200" without the member keeps nothing and stays for another NEXT', async () => {
@@ -693,6 +695,17 @@ describe('after the code: confirmation, account, payment, clip and photo', () =>
     await pressAlert(t('alertMsg.close'));
     await onStep(0);
     expect(screen.getByTestId('register-email').props.value).toBe('new.member@tarnel.test');
+  });
+
+  it('leaving for sign-in after the first sign-in keeps no bearer token of the new account', async () => {
+    // The service hands out a token with its refusal; the frame keeps it.
+    await script('member/login', [
+      { result: '400', msg: 'No sign-in now', fields: { passportToken: 'kept' } },
+    ]);
+    await createAccount({ userType: 1, name: 'FREE' });
+    await pressAlert(t('alertMsg.close'));
+    await eventually(() => expect(stackNames()).toEqual(['Login']));
+    await eventually(async () => expect(await _retrieveData('passportToken')).toBeNull());
   });
 
   it('once the account exists, the step dots no longer open the first steps', async () => {
