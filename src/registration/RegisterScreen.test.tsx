@@ -620,6 +620,33 @@ describe('after the code: confirmation, account, payment, clip and photo', () =>
     expect(fakePay.calls()[0]).toMatch(/^initPayemnt\(WXPay, Tarnel 2027 Spring Guest Semester, 980, TN/);
   });
 
+  it.each([
+    ['bill number', { billNo: null }],
+    ['title', { title: '' }],
+  ])('an order without a readable %s is a failed payment: nothing is handed over', async (_name, fields) => {
+    await script('payment', [{ fields }]);
+    await createAccount(guestPlan);
+    await eventually(() => expect(screen.getByText(t('register.pleaseChoosePreferred'))).toBeTruthy());
+    pressNext();
+    await eventually(() => expect(alerts.last()?.message).toBe(`${t('alertMsg.paymentFailMsg')} : fail`));
+    expect(fakePay.calls()).toEqual([]);
+  });
+
+  it('NEXT pressed twice on the payment step starts one attempt', async () => {
+    fakePay.scriptPayment('hold');
+    await createAccount(guestPlan);
+    await eventually(() => expect(screen.getByText(t('register.pleaseChoosePreferred'))).toBeTruthy());
+    const atSignIn = (await requests('payment/checkIsPaid')).length;
+    pressNext();
+    pressNext();
+    await eventually(() => expect(fakePay.pendingPayments()).toBe(1));
+    await realPause(50);
+    expect((await requests('payment/checkIsPaid')).length - atSignIn).toBe(1);
+    expect(fakePay.calls().filter((call) => call === 'doPayment()')).toHaveLength(1);
+    act(() => fakePay.finishPayment('success'));
+    await eventually(() => expect(alerts.last()?.message).toBe(t('alertMsg.paymentSuccess')));
+  });
+
   it('a cancelled payment offers another try, then the free account', async () => {
     fakePay.scriptPayment({ result: 'cancel' });
     await createAccount(guestPlan);

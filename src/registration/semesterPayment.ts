@@ -46,6 +46,29 @@ export interface SemesterPayment {
   stop(): void;
 }
 
+/** What the payment module takes of an order: its title, fee and bill number as texts. */
+export interface HandOff {
+  title: string;
+  totalFee: string;
+  billNo: string;
+}
+
+const readableText = (value: unknown): string | null =>
+  (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value))
+    ? String(value)
+    : null;
+
+/** The order as the payment module takes it; fails for an order without a readable title, fee or bill number. */
+export function handOffOf(order: PaymentOrder | null | undefined): HandOff {
+  const body = order?.data;
+  if (!body) throw new Error('No order to pay');
+  const title = readableText(body.title);
+  const totalFee = readableText(body.totalFee);
+  const billNo = readableText(body.billNo);
+  if (title === null || totalFee === null || billNo === null) throw new Error('The order is unreadable');
+  return { title, totalFee, billNo };
+}
+
 export function channelOf(isAliPay: boolean): PaymentChannel {
   return isAliPay ? 'AliPay' : 'WXPay';
 }
@@ -129,15 +152,12 @@ export function createSemesterPayment(host: PaymentHost): SemesterPayment {
     if (stopped) return;
     try {
       stopWatchdog();
-      const order = paymentData?.data;
-      if (!order) throw new Error('No order to pay');
-      if (order.totalFee === undefined || order.totalFee === null)
-        throw new Error('The order has no totalFee');
+      const order = handOffOf(paymentData);
       await beeCloudPayment.initPayemnt(
         channelOf(host.isAliPay()),
-        order.title as string,
-        String(order.totalFee),
-        order.billNo as string,
+        order.title,
+        order.totalFee,
+        order.billNo,
       );
       if (stopped) return;
       counting = setInterval(tick, WATCHDOG_TICK_MS);
