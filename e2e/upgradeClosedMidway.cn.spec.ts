@@ -45,7 +45,9 @@ test('back three times while the upgrade is on its way closes the overlay, and n
   expect(await service.requests('payment/checkIsPaid')).toEqual([]);
   expect(await service.requests('payment')).toEqual([]);
   expect(
-    await page.evaluate(() => (window as unknown as { __tarnel?: { paymentCalls?: string[] } }).__tarnel?.paymentCalls ?? []),
+    await page.evaluate(
+      () => (window as unknown as { __tarnel?: { paymentCalls?: string[] } }).__tarnel?.paymentCalls ?? [],
+    ),
   ).not.toContainEqual(expect.stringMatching(/^initPayemnt/));
   expect(watch.errors).toEqual([]);
 });

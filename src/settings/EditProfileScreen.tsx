@@ -47,7 +47,13 @@ import { BackArrow, PageTitle, SettingsPage, useSettingsTop } from './SettingsPa
 import { pageStyles } from './SettingsPage.styles';
 
 /** The options the screen declares for itself in its stack. */
-export const EditProfileScreenOptions: StackNavigationOptions = { gestureEnabled: false, animation: 'none' };
+// Held to the window: in a browser a stack card grows with its content, which put the SAVE bar
+// under the fields out of reach; the fields scroll inside the screen instead.
+export const EditProfileScreenOptions: StackNavigationOptions = {
+  gestureEnabled: false,
+  animation: 'none',
+  cardStyle: { flex: 1 },
+};
 
 const useAppStore = useStore.withTypes<AppStore>();
 
