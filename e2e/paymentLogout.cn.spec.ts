@@ -3,11 +3,11 @@ import { expect, test } from '@playwright/test';
 import sc from '../src/i18n/sc.json';
 import { watchConsole } from './pages/app';
 import { control } from './pages/control';
-import { paymentSheet } from './pages/payment';
+import { paymentCalls, paymentSheet } from './pages/payment';
 import { signInToShell, waitForWarmUp } from './pages/shell';
 import { alertBox, signInScreen } from './pages/signIn';
 import { tap } from './pages/tap';
-import { upgradeOverlay } from './pages/upgrade';
+import { toUpgradePayment, upgradeOverlay } from './pages/upgrade';
 
 const offeredUpgrade = { email: 'upgrade.cn@tarnel.test', password: 'demo-1002', userId: 1002 };
 
@@ -22,12 +22,7 @@ test('a forced logout while the payment sheet shows gives the payment up and sho
   await signInToShell(page, offeredUpgrade);
   await waitForWarmUp(page);
   const upgrade = upgradeOverlay(page);
-  await expect(upgrade.plan(1)).toBeVisible();
-  await tap(upgrade.plan(1));
-  await tap(upgrade.confirm);
-  await expect(upgrade.step(2)).toBeVisible();
-  await tap(upgrade.confirm);
-  await expect(upgrade.step(3)).toBeVisible();
+  await toUpgradePayment(page);
   await tap(upgrade.confirm);
   const sheet = paymentSheet(page);
   await expect(sheet.title).toHaveText('Tarnel 2027 Spring Student Semester');
@@ -42,9 +37,7 @@ test('a forced logout while the payment sheet shows gives the payment up and sho
   await expect(signInScreen(page)).toBeVisible();
   await expect(upgrade.overlay).toHaveCount(0);
   // Nothing was paid: the sheet went without an answer.
-  const calls = await page.evaluate(
-    () => (window as unknown as { __tarnel?: { paymentCalls?: string[] } }).__tarnel?.paymentCalls ?? [],
-  );
+  const calls = await paymentCalls(page);
   expect(calls.filter((call) => call.startsWith('result('))).toEqual([]);
   await tap(alertBox(page).button(sc.alertMsg.close));
   await expect(signInScreen(page)).toBeVisible();

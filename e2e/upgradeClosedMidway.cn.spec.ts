@@ -3,11 +3,11 @@ import { expect, test } from '@playwright/test';
 import { watchConsole } from './pages/app';
 import { control } from './pages/control';
 import { openDashboard } from './pages/dashboard';
-import { paymentSheet } from './pages/payment';
+import { paymentCalls, paymentSheet } from './pages/payment';
 import { shell, signInToShell, waitForWarmUp } from './pages/shell';
 import { alertBox } from './pages/signIn';
 import { tap } from './pages/tap';
-import { upgradeOverlay } from './pages/upgrade';
+import { toUpgradePayment, upgradeOverlay } from './pages/upgrade';
 
 const offeredUpgrade = { email: 'upgrade.cn@tarnel.test', password: 'demo-1002', userId: 1002 };
 
@@ -21,12 +21,7 @@ test('back three times while the upgrade is on its way closes the overlay, and n
   await signInToShell(page, offeredUpgrade);
   await waitForWarmUp(page);
   const upgrade = upgradeOverlay(page);
-  await expect(upgrade.plan(1)).toBeVisible();
-  await tap(upgrade.plan(1));
-  await tap(upgrade.confirm);
-  await expect(upgrade.step(2)).toBeVisible();
-  await tap(upgrade.confirm);
-  await expect(upgrade.step(3)).toBeVisible();
+  await toUpgradePayment(page);
 
   await service.script('member/upgrade', [{ delayMs: 3000 }]);
   const answered = page.waitForResponse((response) => response.url().endsWith('/member/upgrade'));
@@ -44,10 +39,6 @@ test('back three times while the upgrade is on its way closes the overlay, and n
   await expect(alertBox(page).box).toHaveCount(0);
   expect(await service.requests('payment/checkIsPaid')).toEqual([]);
   expect(await service.requests('payment')).toEqual([]);
-  expect(
-    await page.evaluate(
-      () => (window as unknown as { __tarnel?: { paymentCalls?: string[] } }).__tarnel?.paymentCalls ?? [],
-    ),
-  ).not.toContainEqual(expect.stringMatching(/^initPayemnt/));
+  expect(await paymentCalls(page)).not.toContainEqual(expect.stringMatching(/^initPayemnt/));
   expect(watch.errors).toEqual([]);
 });
