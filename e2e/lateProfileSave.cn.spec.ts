@@ -43,7 +43,22 @@ test('a profile save answered after a forced logout and the next sign-in keeps t
   await expect(editor.displayName).toHaveValue('Lin Free');
 
   // The save is slow to answer; meanwhile the member is signed out and another one signs in.
-  await service.script('member/accountDetailEdit', [{ delayMs: 8000 }]);
+  // The service took the save before the sign-in elsewhere: its late answer is a "200" with the
+  // earlier member's record.
+  await service.script('member/accountDetailEdit', [
+    {
+      result: '200',
+      delayMs: 8000,
+      fields: {
+        userId: member.userId,
+        userType: 1,
+        email: member.email,
+        displayName: 'Lin Late',
+        mentor: {},
+        semester_display_mentor: { name: 'Tarnel Team', image: '' },
+      },
+    },
+  ]);
   const answered = page.waitForResponse((response) => response.url().endsWith('/member/accountDetailEdit'));
   await editor.displayName.fill('Lin Late');
   await tap(editor.save);
