@@ -190,6 +190,24 @@ describe('the profile editor against the service', () => {
     expect(await saveProfile(store, { displayName: 'Sam', selfIntro: '' }, '')).toBe('saved');
   });
 
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['"Saved"', { delayMs: 300 }, 'Lin Gone'],
+    ['a refusal', { result: '400', msg: 'Not now', delayMs: 300 }, null],
+  ])('%s answered after the editor has gone is told to nobody', async (_name, reply, storedName) => {
+    await script('member/accountDetailEdit', [reply]);
+    const { store } = renderScreen(member);
+    fireEvent.changeText(screen.getByTestId('profile-display-name'), 'Lin Gone');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await eventually(async () => expect(await requests('member/accountDetailEdit')).toHaveLength(1));
+    screen.unmount();
+    await realPause(600);
+    expect(alerts.shown()).toHaveLength(0);
+    // What the service kept is what the device holds.
+    const expected = storedName ?? member.displayName;
+    expect(store.getState().User.userData?.displayName).toBe(expected);
+    expect((await _retrieveData<MemberRecord>('user'))?.displayName).toBe(expected);
+  });
+
   it('keeps the account type held before the save, whatever the reply says', async () => {
     await script('member/accountDetailEdit', [{ fields: { userType: 3 } }]);
     const { store } = renderScreen(member);

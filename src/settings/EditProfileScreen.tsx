@@ -172,6 +172,14 @@ export function EditProfileScreen() {
   const introTop = useRef(0);
   const nameTop = useRef(0);
 
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   useEffect(() => {
     let live = true;
     void _retrieveData<string>('locale')
@@ -198,7 +206,13 @@ export function EditProfileScreen() {
   }, []);
 
   const save = async (photoPath: string): Promise<void> => {
-    const outcome = await saveProfile(store, { selfIntro, displayName }, photoPath, setIsLoading);
+    const outcome = await saveProfile(
+      store,
+      { selfIntro, displayName },
+      photoPath,
+      setIsLoading,
+      () => shown.current,
+    );
     // The photo sent is no longer pending (a newer pick would be).
     if (outcome === 'saved') setSelectedPhotoPath((pending) => (pending === photoPath ? '' : pending));
   };
