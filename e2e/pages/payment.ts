@@ -46,3 +46,10 @@ export function paymentRecord(page: Page): Promise<PaymentRecord | undefined> {
     () => (window as unknown as { __tarnel?: { semesterPayment?: PaymentRecord } }).__tarnel?.semesterPayment,
   );
 }
+
+/** What the payment module was asked and answered (`window.__tarnel.paymentCalls`). */
+export function paymentCalls(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { __tarnel?: { paymentCalls?: string[] } }).__tarnel?.paymentCalls ?? [],
+  );
+}

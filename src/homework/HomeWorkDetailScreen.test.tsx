@@ -371,6 +371,59 @@ describe('handing in a clip', () => {
   });
 });
 
+describe('leaving the detail while its clip uploads', () => {
+  beforeEach(() => control('homework/resubmit', { userId: student.userId, lessonId: 3101 }));
+
+  it('the clip that arrives is handed in, and the clip slot is free again', async () => {
+    await script('member/submitHomework', [{ result: '200' }]);
+    await openDetail(3101);
+    fireEvent.press(await screen.findByTestId('homework-slot-0-submit'));
+    await eventually(() => expect(upload.pendingUploads()).toBe(1));
+    act(() => upload.emitProgress(30));
+    screen.unmount();
+    act(() => upload.finishUpload({ retCode: '0', videoId: 'clip-77' }));
+    await eventually(async () => expect(await requests('member/submitHomework')).toHaveLength(1));
+    expect((await requests('member/submitHomework'))[0].body.file_id).toBe('clip-77');
+    await overlayDown();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(store.getState().Homework.homeWorkVideo).toEqual({
+      videoId: null,
+      status: 'preparing',
+      percentage: 0,
+    });
+  });
+
+  it('a failed upload returns the clip slot to preparing', async () => {
+    await openDetail(3101);
+    fireEvent.press(await screen.findByTestId('homework-slot-0-submit'));
+    await eventually(() => expect(upload.pendingUploads()).toBe(1));
+    act(() => upload.emitProgress(30));
+    screen.unmount();
+    act(() => upload.finishUpload(undefined as never, new Error('socket closed')));
+    await eventually(() =>
+      expect(store.getState().Homework.homeWorkVideo).toEqual({
+        videoId: null,
+        status: 'preparing',
+        percentage: 0,
+      }),
+    );
+    expect(await requests('member/submitHomework')).toEqual([]);
+  });
+
+  it('a hand-in refused after the detail has gone leaves whatever screen is shown where it is', async () => {
+    await script('member/submitHomework', [{ result: '500', msg: 'Closed' }]);
+    await openDetail(3101);
+    fireEvent.press(await screen.findByTestId('homework-slot-0-submit'));
+    await eventually(() => expect(upload.pendingUploads()).toBe(1));
+    screen.unmount();
+    act(() => upload.finishUpload({ retCode: '0', videoId: 'clip-78' }));
+    await eventually(() => expect(alertFake.open()).toHaveLength(1));
+    act(() => alertFake.press('Close'));
+    await overlayDown();
+    expect(goBack).not.toHaveBeenCalled();
+  });
+});
+
 describe('one hand-in at a time', () => {
   it('a second hand-in while the first runs sends nothing', async () => {
     await control('homework/resubmit', { userId: student.userId, lessonId: 3101 });

@@ -93,8 +93,24 @@ export function HomeWorkDetailView({
     return () => backKey.remove();
   }, [isOpenFromVideo, getNavigation, store]);
 
+  // A hand-in may end after the member has left (a clip that finished uploading meanwhile):
+  // its Close then leaves the screen shown now where it is.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   const context = useCallback(
-    (): HandInContext => ({ dispatch, courseId: getCourseID, goBack: () => getNavigation.goBack() }),
+    (): HandInContext => ({
+      dispatch,
+      courseId: getCourseID,
+      goBack: () => {
+        if (shown.current) getNavigation.goBack();
+      },
+    }),
     [dispatch, getCourseID, getNavigation],
   );
 

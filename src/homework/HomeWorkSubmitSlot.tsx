@@ -158,7 +158,9 @@ export function HomeWorkSubmitSlot({
         submitHomeWorkVideo(lessonId, videoId);
       },
       onFailed: () => video({ videoId: null, status: 'preparing', percentage: 0 }),
-      isActive: isMounted,
+      // The upload's state is the store's, not this slot's: its end always ends it, after the
+      // member has left the detail too (the clip they chose is still handed in).
+      isActive: () => true,
     });
   };
 

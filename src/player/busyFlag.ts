@@ -1,5 +1,8 @@
 // A module-level busy flag that may stay raised after the call that raised it returns
-// (the detail pane keeps it up until the saved-list reload is over).
+// (the detail pane keeps it up until the saved-list reload is over). A flag raised in a
+// session that has ended since counts as lowered: the chain that held it may never finish
+// (its request was dropped at the session's end).
+import { endedSince, sessionStamp } from '../services/sessionClock';
 
 export interface BusyFlag {
   isBusy(): boolean;
@@ -9,16 +12,17 @@ export interface BusyFlag {
 }
 
 export function createBusyFlag(): BusyFlag {
-  let busy = false;
+  let raisedAt: number | null = null;
+  const isBusy = () => raisedAt !== null && !endedSince(raisedAt);
   return {
-    isBusy: () => busy,
+    isBusy,
     raise() {
-      if (busy) return false;
-      busy = true;
+      if (isBusy()) return false;
+      raisedAt = sessionStamp();
       return true;
     },
     lower() {
-      busy = false;
+      raisedAt = null;
     },
   };
 }

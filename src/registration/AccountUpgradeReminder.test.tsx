@@ -13,7 +13,7 @@ import {
   signIn,
   startSessionService,
 } from '../../jest/service';
-import { eventually, finishPendingWork } from '../../jest/timers';
+import { eventually, finishPendingWork, realPause } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
@@ -221,6 +221,34 @@ describe('the back key', () => {
     });
     expect(pressed).toEqual([true, true, true]);
     await eventually(() => expect(store.getState().User.isShowRemindedAcUpgrade).toBe(false));
+  });
+
+  it('closing the overlay while member/upgrade is on its way ends its chain: no order, no payment sheet', async () => {
+    await signIn(accounts.upgrade);
+    const store = makeStore({
+      User: { ...initialUserState, isShowRemindedAcUpgrade: true, isShowDontShowAgain: true },
+    });
+    // As the shell draws it: only while the flag is raised.
+    function Shell() {
+      const shown = useAppSelector((state) => state.User.isShowRemindedAcUpgrade);
+      return shown ? <AccountUpgradeReminder /> : null;
+    }
+    renderWithStore(<Shell />, store);
+    await eventually(() => expect(screen.queryByTestId('loading-service')).toBeNull());
+    fireEvent.press(screen.getByTestId('upgrade-plan-1'));
+    confirm();
+    confirm();
+    await script('member/upgrade', [{ delayMs: 300 }]);
+    confirm();
+    await eventually(async () => expect(await requests('member/upgrade')).toHaveLength(1));
+    for (let press = 0; press < 3; press += 1) act(() => void pressBack());
+    await eventually(() => expect(screen.queryByTestId('upgrade-reminder')).toBeNull());
+    await realPause(500);
+    await finishPendingWork(50);
+    expect(await requests('payment/checkIsPaid')).toHaveLength(0);
+    expect(await requests('payment')).toHaveLength(0);
+    expect(payment.calls().filter((call) => call.startsWith('initPayemnt'))).toEqual([]);
+    expect(alerts.shown()).toEqual([]);
   });
 
   it('a handler a screen adds after the overlay opened does not take the key from it', async () => {

@@ -54,7 +54,7 @@ export function AccountUpgradeReminder() {
   const [loading, setLoading] = useState(false);
 
   // What the back key, the close and the payment read when they run, not when they were made.
-  const live = useRef({ step, notShowAgain, isAliPay, userId: null as Id | null });
+  const live = useRef({ step, notShowAgain, isAliPay, userId: null as Id | null, shown: true });
   useEffect(() => {
     live.current.step = step;
     live.current.notShowAgain = notShowAgain;
@@ -101,6 +101,8 @@ export function AccountUpgradeReminder() {
     paymentRef.current = payment;
 
     let mounted = true;
+    const liveState = live.current;
+    liveState.shown = true;
     const open = async (): Promise<void> => {
       setLoading(true);
       const user = await _retrieveData<MemberRecord>('user');
@@ -130,8 +132,10 @@ export function AccountUpgradeReminder() {
 
     return () => {
       mounted = false;
+      // What the overlay started ends with it: no step of an upgrade under way runs after this.
+      liveState.shown = false;
       if (region === 'cn') beeCloudPayment.removePaymentDelegate();
-      payment.stopWatchdog();
+      payment.stop();
       // With the delegate gone no result will come to lower it: the next overlay must start free.
       upgradeBusy.lower();
       backKey.remove();
@@ -147,10 +151,12 @@ export function AccountUpgradeReminder() {
     let msg: unknown;
     try {
       const reply = await memberUpgrade({ userId, userType: plan.userType });
+      if (!live.current.shown) return;
       state = resultOf(reply.data);
       msg = reply.data?.msg;
     } catch (error) {
       logError('member/upgrade', error);
+      if (!live.current.shown) return;
       upgradeBusy.lower();
       setLoading(false);
       void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);

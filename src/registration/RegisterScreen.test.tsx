@@ -31,7 +31,7 @@ import * as push from '../native/push';
 import type * as PushFake from '../native/push/fake';
 import type { RegistrationPlanParams } from '../navigation/routes';
 import { beginSession } from '../services/http';
-import { _storeData } from '../services/storage';
+import { _retrieveData, _storeData } from '../services/storage';
 import { confirmationBusy } from './accountCreation';
 import { UNDER_18_ALERT_DELAY_MS } from './PersonalDetailsForm';
 import { RegisterScreen, wizardBusy } from './RegisterScreen';
@@ -590,6 +590,8 @@ describe('after the code: confirmation, account, payment, clip and photo', () =>
     const [edit] = await requests('member/accountDetailEdit');
     expect(edit.body).toMatchObject({ lang: 'sc', profileImage: 'null' });
     expect(await AsyncStorage.getItem('user')).toContain('new.member@tarnel.test');
+    // On to the success screen: the new account's session is kept.
+    expect(await _retrieveData('passportToken')).not.toBeNull();
   });
 
   it('a picked photo is released when another replaces it and when the wizard is done', async () => {
@@ -646,6 +648,33 @@ describe('after the code: confirmation, account, payment, clip and photo', () =>
       'member/accountDetailEdit',
     ]);
     expect(fakePay.calls()[0]).toMatch(/^initPayemnt\(WXPay, Tarnel 2027 Spring Guest Semester, 980, TN/);
+  });
+
+  it.each([
+    ['bill number', { billNo: null }],
+    ['title', { title: '' }],
+  ])('an order without a readable %s is a failed payment: nothing is handed over', async (_name, fields) => {
+    await script('payment', [{ fields }]);
+    await createAccount(guestPlan);
+    await eventually(() => expect(screen.getByText(t('register.pleaseChoosePreferred'))).toBeTruthy());
+    pressNext();
+    await eventually(() => expect(alerts.last()?.message).toBe(`${t('alertMsg.paymentFailMsg')} : fail`));
+    expect(fakePay.calls()).toEqual([]);
+  });
+
+  it('NEXT pressed twice on the payment step starts one attempt', async () => {
+    fakePay.scriptPayment('hold');
+    await createAccount(guestPlan);
+    await eventually(() => expect(screen.getByText(t('register.pleaseChoosePreferred'))).toBeTruthy());
+    const atSignIn = (await requests('payment/checkIsPaid')).length;
+    pressNext();
+    pressNext();
+    await eventually(() => expect(fakePay.pendingPayments()).toBe(1));
+    await realPause(50);
+    expect((await requests('payment/checkIsPaid')).length - atSignIn).toBe(1);
+    expect(fakePay.calls().filter((call) => call === 'doPayment()')).toHaveLength(1);
+    act(() => fakePay.finishPayment('success'));
+    await eventually(() => expect(alerts.last()?.message).toBe(t('alertMsg.paymentSuccess')));
   });
 
   it('a cancelled payment offers another try, then the free account', async () => {
@@ -732,6 +761,17 @@ describe('after the code: confirmation, account, payment, clip and photo', () =>
     await pressAlert(t('alertMsg.close'));
     await onStep(0);
     expect(screen.getByTestId('register-email').props.value).toBe('new.member@tarnel.test');
+  });
+
+  it('leaving for sign-in after the first sign-in keeps no bearer token of the new account', async () => {
+    // The service hands out a token with its refusal; the frame keeps it.
+    await script('member/login', [
+      { result: '400', msg: 'No sign-in now', fields: { passportToken: 'kept' } },
+    ]);
+    await createAccount({ userType: 1, name: 'FREE' });
+    await pressAlert(t('alertMsg.close'));
+    await eventually(() => expect(stackNames()).toEqual(['Login']));
+    await eventually(async () => expect(await _retrieveData('passportToken')).toBeNull());
   });
 
   it('once the account exists, the step dots no longer open the first steps', async () => {

@@ -33,8 +33,9 @@ import { alertMsgHelper } from '../services/alert';
 import type { Id } from '../services/api/frame';
 import type { PaymentOrder } from '../services/api/payment';
 import { logError } from '../services/log';
+import { endedSince, sessionStamp } from '../services/sessionClock';
 import type { SelfIntroStatus } from '../session/reminders';
-import type { ConfirmationHost } from './accountCreation';
+import { type ConfirmationHost, leaveCreatedAccount } from './accountCreation';
 import { AccountDetailsForm } from './AccountDetailsForm';
 import { ConfirmationPage } from './ConfirmationPage';
 import { PaymentMethodSelect } from './PaymentMethodSelect';
@@ -165,6 +166,19 @@ export function RegisterScreen() {
       openLogin: backToLogin,
     }));
   useEffect(() => () => finishRef.current?.stopWatchdog(), []);
+
+  // However the wizard is left for an earlier screen (back to sign-in, the back key, a swipe),
+  // an account it created and signed in keeps nothing of that sign-in on the device. Going on
+  // to the success screen keeps the wizard in the stack, and a later session is not its own.
+  const openedIn = useRef(sessionStamp());
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (values.current.userId === null || endedSince(openedIn.current)) return;
+        leaveCreatedAccount().catch((error: unknown) => logError('leaveCreatedAccount', error));
+      }),
+    [navigation],
+  );
 
   const changePropsInfo = <K extends keyof WizardProps>(key: K, value: WizardProps[K]) => {
     if (key === 'isLoading') setIsLoading(value as boolean);

@@ -10,9 +10,9 @@ import { type Id, resultOf } from '../services/api/frame';
 import { memberLogin } from '../services/api/member';
 import { checkPaymentMethod, paymentMethod, type PaymentOrder } from '../services/api/payment';
 import { memberRegistration, type RegistrationBody } from '../services/api/registration';
-import { beginSession } from '../services/http';
+import { beginSession, endSession } from '../services/http';
 import { logError } from '../services/log';
-import { _retrieveData } from '../services/storage';
+import { _removeData, _retrieveData } from '../services/storage';
 import type { RegistrationInfo } from './registrationInfo';
 
 /** The account creation, one at a time across every confirmation page. */
@@ -189,6 +189,19 @@ export async function login(host: ConfirmationHost, signIn: FirstSignIn): Promis
     return;
   }
   await getPaymentData(host, signIn.userId, signIn.semesterId);
+}
+
+/**
+ * Leaving the wizard once its account exists: the bearer token its first sign-in kept goes (the
+ * next member's sign-in must not carry it), and its requests still under way are dropped.
+ */
+export async function leaveCreatedAccount(): Promise<void> {
+  endSession();
+  try {
+    await _removeData('passportToken');
+  } catch (error) {
+    logError('registration token removal', error);
+  }
 }
 
 /** The paid state of a plan that is paid for, and its order while it is unpaid; it never pays. */

@@ -17,7 +17,7 @@ import { logError } from '../services/log';
 import { _removeAllData, _retrieveData, _storeData } from '../services/storage';
 import type { SelfIntroStatus } from '../session/reminders';
 import type { AccountType, ChangeRegistrationInfo, RegistrationInfo } from './registrationInfo';
-import { channelOf, OUTCOME_ALERT_DELAY_MS, WATCHDOG_TICK_MS } from './semesterPayment';
+import { channelOf, handOffOf, OUTCOME_ALERT_DELAY_MS, WATCHDOG_TICK_MS } from './semesterPayment';
 
 /** The wizard's values these steps read, current at the moment they are read. */
 export interface WizardValues {
@@ -178,19 +178,22 @@ export function createRegistrationFinish(host: FinishHost): RegistrationFinish {
 
   /** Hands the kept order to the payment module and waits for its word. */
   async function requestPayment(): Promise<void> {
-    stopWatchdog();
     if (!host.busy.raise()) return;
+    await handOff();
+  }
+
+  /** The hand-off, with the busy flag raised by the caller. */
+  async function handOff(): Promise<void> {
+    stopWatchdog();
     host.setLoading(true);
     try {
-      const order = host.values().paymentData?.data;
-      if (!order) throw new Error('No order to pay');
-      if (order.totalFee === undefined || order.totalFee === null)
-        throw new Error('The order has no totalFee');
+      // An order without a readable title or bill number is a failed hand-off.
+      const order = handOffOf(host.values().paymentData);
       await beeCloudPayment.initPayemnt(
         channelOf(host.info().isAliPay),
-        String(order.title),
-        String(order.totalFee),
-        String(order.billNo),
+        order.title,
+        order.totalFee,
+        order.billNo,
       );
       counting = setInterval(tick, WATCHDOG_TICK_MS);
       beeCloudPayment.doPayment((_error, result) => {
@@ -213,18 +216,26 @@ export function createRegistrationFinish(host: FinishHost): RegistrationFinish {
       alertPaymentSuccessMsg();
       return;
     }
+    // One attempt at a time, from its check on: a second NEXT before the busy layer shows
+    // sends nothing.
+    if (!host.busy.raise()) return;
     const { userId, semesterId } = ids();
-    // A failed request is the wizard's to report.
-    const state = resultOf((await checkPaymentMethod(userId, semesterId)).data);
-    if (state === '200') {
-      await requestPayment();
-    } else if (state === '405') {
-      host.setLoading(false);
-      alertPaymentSuccessMsg();
-    } else {
-      host.setLoading(false);
-      void alertMsgHelper('alertMsg.paymentFail', ['retry']).then(() => retryPayment('fail'));
+    let state: string;
+    try {
+      state = resultOf((await checkPaymentMethod(userId, semesterId)).data);
+    } catch (error) {
+      // A failed request is the wizard's to report.
+      host.busy.lower();
+      throw error;
     }
+    if (state === '200') {
+      await handOff();
+      return;
+    }
+    host.busy.lower();
+    host.setLoading(false);
+    if (state === '405') alertPaymentSuccessMsg();
+    else void alertMsgHelper('alertMsg.paymentFail', ['retry']).then(() => retryPayment('fail'));
   }
 
   /** Goes on as a free account; true when the service took the switch (alerts are closed first). */

@@ -247,6 +247,8 @@ describe('the hand-off', () => {
   it.each([
     ['a failed initPayemnt', () => payment.failInit()],
     ['an order without totalFee', () => script('payment', [{ fields: { totalFee: null } }])],
+    ['an order without a bill number', () => script('payment', [{ fields: { billNo: null } }])],
+    ['an order with a blank title', () => script('payment', [{ fields: { title: ' ' } }])],
   ])('%s is logged, frees the screen and shows the busy text, without a payment', async (_name, arrange) => {
     await arrange();
     const screen = payingScreen();

@@ -39,6 +39,34 @@ export interface SemesterPayment {
   paymentData(): PaymentOrder | null;
   /** Stops the watchdog (the screen that pays goes away). */
   stopWatchdog(): void;
+  /**
+   * Ends the procedure for good (the screen that pays has gone): the watchdog stops and no step
+   * after the one under way runs: no request, no hand-off, no outcome alert.
+   */
+  stop(): void;
+}
+
+/** What the payment module takes of an order: its title, fee and bill number as texts. */
+export interface HandOff {
+  title: string;
+  totalFee: string;
+  billNo: string;
+}
+
+const readableText = (value: unknown): string | null =>
+  (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value))
+    ? String(value)
+    : null;
+
+/** The order as the payment module takes it; fails for an order without a readable title, fee or bill number. */
+export function handOffOf(order: PaymentOrder | null | undefined): HandOff {
+  const body = order?.data;
+  if (!body) throw new Error('No order to pay');
+  const title = readableText(body.title);
+  const totalFee = readableText(body.totalFee);
+  const billNo = readableText(body.billNo);
+  if (title === null || totalFee === null || billNo === null) throw new Error('The order is unreadable');
+  return { title, totalFee, billNo };
 }
 
 export function channelOf(isAliPay: boolean): PaymentChannel {
@@ -57,8 +85,9 @@ function endAttempt(host: PaymentHost): void {
 }
 
 /** The success outcome: 500 ms later the overlay drops, and Close completes the upgrade. */
-export function alertPaymentSuccessMsg(host: PaymentHost): void {
+export function alertPaymentSuccessMsg(host: PaymentHost, ended: () => boolean = () => false): void {
   setTimeout(() => {
+    if (ended()) return;
     endAttempt(host);
     showAlert({
       message: i18n.t('alertMsg.paymentSuccess'),
@@ -70,8 +99,13 @@ export function alertPaymentSuccessMsg(host: PaymentHost): void {
 }
 
 /** The failure outcome: 500 ms later the overlay drops and "Payment failure" tells why. */
-export function alertPaymentFailMsg(host: PaymentHost, reason: string): void {
+export function alertPaymentFailMsg(
+  host: PaymentHost,
+  reason: string,
+  ended: () => boolean = () => false,
+): void {
   setTimeout(() => {
+    if (ended()) return;
     endAttempt(host);
     showAlert({
       title: i18n.t('alertMsg.paymentFail'),
@@ -91,6 +125,7 @@ function reasonOf(result: PaymentResult | null | undefined): string {
 export function createSemesterPayment(host: PaymentHost): SemesterPayment {
   let paymentData: PaymentOrder | null = null;
   let counting: ReturnType<typeof setInterval> | null = null;
+  let stopped = false;
 
   const stopWatchdog = (): void => {
     if (counting !== null) clearInterval(counting);
@@ -98,31 +133,33 @@ export function createSemesterPayment(host: PaymentHost): SemesterPayment {
   };
 
   // The member came back from the payment app without a result: let them try again.
+  const ended = () => stopped;
+
   const tick = (): void => {
     if (!host.busy.isBusy() || currentAppState() !== 'active') return;
     endAttempt(host);
     stopWatchdog();
-    if (getPlatform() === 'ios') alertPaymentFailMsg(host, 'cancel');
+    if (getPlatform() === 'ios') alertPaymentFailMsg(host, 'cancel', ended);
   };
 
   const outcome = (result: PaymentResult | null | undefined): void => {
-    if (result === 'success') alertPaymentSuccessMsg(host);
-    else alertPaymentFailMsg(host, reasonOf(result));
+    if (stopped) return;
+    if (result === 'success') alertPaymentSuccessMsg(host, ended);
+    else alertPaymentFailMsg(host, reasonOf(result), ended);
   };
 
   async function requestPayment(): Promise<void> {
+    if (stopped) return;
     try {
       stopWatchdog();
-      const order = paymentData?.data;
-      if (!order) throw new Error('No order to pay');
-      if (order.totalFee === undefined || order.totalFee === null)
-        throw new Error('The order has no totalFee');
+      const order = handOffOf(paymentData);
       await beeCloudPayment.initPayemnt(
         channelOf(host.isAliPay()),
-        order.title as string,
-        String(order.totalFee),
-        order.billNo as string,
+        order.title,
+        order.totalFee,
+        order.billNo,
       );
+      if (stopped) return;
       counting = setInterval(tick, WATCHDOG_TICK_MS);
       beeCloudPayment.doPayment((_error, result) => {
         outcome(result);
@@ -131,6 +168,7 @@ export function createSemesterPayment(host: PaymentHost): SemesterPayment {
       });
     } catch (error) {
       logError('requestPayment', error);
+      if (stopped) return;
       stopWatchdog();
       endAttempt(host);
       void alertMsgHelper('alertMsg.serverBusy', ['close']);
@@ -138,27 +176,31 @@ export function createSemesterPayment(host: PaymentHost): SemesterPayment {
   }
 
   async function getPaymentData(userId: Id, semesterId: Id | null | undefined): Promise<void> {
+    if (stopped) return;
     host.setLoading(true);
     const semester = semesterId ?? '';
     let order: PaymentOrder;
     try {
       const paid = await checkPaymentMethod(userId, semester);
+      if (stopped) return;
       const state = resultOf(paid.data);
       if (state === '405') {
-        alertPaymentSuccessMsg(host);
+        alertPaymentSuccessMsg(host, ended);
         return;
       }
       if (state !== '200') {
-        alertPaymentFailMsg(host, 'fail');
+        alertPaymentFailMsg(host, 'fail', ended);
         return;
       }
       order = await paymentMethod(userId, semester);
     } catch (error) {
       logError('getPaymentData', error);
+      if (stopped) return;
       void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
       endAttempt(host);
       return;
     }
+    if (stopped) return;
     if (resultOf(order.data) !== '200') {
       void alertMsgHelper(String(order.data?.msg), ['close']);
       endAttempt(host);
@@ -168,5 +210,10 @@ export function createSemesterPayment(host: PaymentHost): SemesterPayment {
     await requestPayment();
   }
 
-  return { getPaymentData, requestPayment, paymentData: () => paymentData, stopWatchdog };
+  const stop = (): void => {
+    stopped = true;
+    stopWatchdog();
+  };
+
+  return { getPaymentData, requestPayment, paymentData: () => paymentData, stopWatchdog, stop };
 }

@@ -14,7 +14,7 @@ import {
   serviceAddress,
   startSessionService,
 } from '../../jest/service';
-import { advance, eventually, useFakeClock } from '../../jest/timers';
+import { advance, eventually, realPause, useFakeClock } from '../../jest/timers';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
 import { MultipartForm } from '../native/formData';
@@ -142,16 +142,9 @@ describe('headers and the bearer token', () => {
     expect(await _retrieveData('passportToken')).toBe('scripted-token');
   });
 
-  it('keeps no token from a member/login sent before the latest session end; one sent after is kept', async () => {
-    await script('member/login', [
-      { result: '200', delayMs: 100, fields: { passportToken: 'late-token' } },
-      { result: '200', fields: { passportToken: 'new-token' } },
-    ]);
-    const late = _httpRequest('post', 'member/login', student);
-    await eventually(async () => expect(await lastRequest('member/login')).toBeDefined());
+  it('keeps a token from a member/login sent after the latest session end', async () => {
+    await script('member/login', [{ result: '200', fields: { passportToken: 'new-token' } }]);
     endSession();
-    await late;
-    expect(await _retrieveData('passportToken')).toBeNull();
     await _httpRequest('post', 'member/login', student);
     expect(await _retrieveData('passportToken')).toBe('new-token');
   });
@@ -296,5 +289,41 @@ describe('a "401" result', () => {
     expect(store.getState().Setting.isLogout.logout).toBe(true);
     beginSession();
     expect(store.getState().Setting.isLogout).toEqual({ logout: false, isUnauthenticated: false });
+  });
+});
+
+describe('a request of a session that has ended since it was sent', () => {
+  /** Settles to what the promise gave, or to "pending" when it has not settled meanwhile. */
+  async function outcomeAfter(promise: Promise<unknown>, ms: number): Promise<unknown> {
+    let outcome: unknown = 'pending';
+    promise.then(
+      (reply) => (outcome = reply),
+      (error: Error) => (outcome = error.message),
+    );
+    await realPause(ms);
+    return outcome;
+  }
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a "200" with a token', { result: '200', delayMs: 150, fields: { passportToken: 'late-token' } }],
+    ['a "401"', { result: '401', delayMs: 150 }],
+    ['a failure', { httpStatus: 500, delayMs: 150 }],
+  ])('%s reaches no caller, keeps no token and alerts nothing', async (_name, reply) => {
+    await script('member/login', [reply]);
+    const late = _httpRequest('post', 'member/login', student);
+    await eventually(async () => expect(await lastRequest('member/login')).toBeDefined());
+    endSession();
+    expect(await outcomeAfter(late, 1300)).toBe('pending');
+    expect(await _retrieveData('passportToken')).toBeNull();
+    expect(alerts.shown()).toHaveLength(0);
+    expect(store.getState().Setting.isLogout.logout).toBe(false);
+  });
+
+  it('a request sent in the next session is answered as usual', async () => {
+    endSession();
+    beginSession();
+    await expect(_httpRequest('post', 'version', { appVersion: '1.0.0' })).resolves.toMatchObject({
+      status: 200,
+    });
   });
 });

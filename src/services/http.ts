@@ -7,6 +7,7 @@ import { store } from '../store/store';
 import { alertMsgHelper } from './alert';
 import { DOMAIN_URL_API, region } from './config';
 import { debugLog } from './log';
+import { endedSince, markSessionEnd, sessionStamp } from './sessionClock';
 import { _retrieveData, _storeData } from './storage';
 
 export interface ApiData {
@@ -60,9 +61,6 @@ export function buildHeaders(headers: Record<string, string>, token: unknown): R
 // session starts, further "401" replies neither alert nor schedule another signal.
 let session = 0;
 let forcedLogoutPending = false;
-// A `member/login` reply keeps its bearer token only when no session has ended since the
-// request was sent: a silent re-sign-in answered after a logout signs nobody in again.
-let sessionEnds = 0;
 
 /** Called when a session starts (sign-in, start-up, reload): earlier requests lose their say. */
 export function beginSession(): void {
@@ -74,9 +72,20 @@ export function beginSession(): void {
   }
 }
 
-/** Called when a session ends: `member/login` replies to requests sent before store no token. */
+/**
+ * Called when a session ends. Every request sent before then is dropped when it is answered
+ * (or fails): its caller never hears of it, so nothing of the ended session writes, alerts or
+ * navigates. A dropped request's promise never settles; the busy flags its chain holds belong
+ * to the ended session and count as lowered in the next (see `singleFlight`).
+ */
 export function endSession(): void {
-  sessionEnds += 1;
+  markSessionEnd();
+}
+
+/** What a request of an ended session gives its caller: nothing, ever. */
+function dropped<T>(verb: string, url: string): Promise<T> {
+  debugLog(`${verb} ${url} dropped: its session has ended`);
+  return new Promise<T>(() => undefined);
 }
 
 function forceLogout(sentIn: number): void {
@@ -103,7 +112,7 @@ export async function _httpRequest<T extends ApiData | string = ApiData>(
   headers: Record<string, string> = {},
 ): Promise<ApiResponse<T>> {
   const sentIn = session;
-  const endsBefore = sessionEnds;
+  const stamp = sessionStamp();
   const locale = await _retrieveData<string>('locale');
   const payload = buildBody(path, body, locale);
   const token = await _retrieveData('passportToken');
@@ -136,12 +145,13 @@ export async function _httpRequest<T extends ApiData | string = ApiData>(
     const response = await fetch(url, { ...init, signal: controller.signal });
     const text = await response.text();
     clearTimeout(cancelTimer);
+    if (endedSince(stamp)) return dropped(verb, url);
     if (response.status < 200 || response.status > 299) {
       throw new Error(`Request failed with status code ${response.status}`);
     }
     const data = parseBody(path, text) as T;
     const record = typeof data === 'object' && data !== null ? (data as ApiData) : null;
-    if (path === 'member/login' && response.status === 200 && record && endsBefore === sessionEnds) {
+    if (path === 'member/login' && response.status === 200 && record) {
       const newToken = record.passportToken;
       if (typeof newToken === 'string' && newToken !== '') await _storeData('passportToken', newToken);
     }
@@ -149,6 +159,7 @@ export async function _httpRequest<T extends ApiData | string = ApiData>(
     return { status: response.status, data };
   } catch (error) {
     clearTimeout(cancelTimer);
+    if (endedSince(stamp)) return dropped(verb, url);
     const message = error instanceof Error ? error.message : String(error);
     if (cancelled || message.includes('timeout')) throw new Error('timeout');
     throw new Error(message);

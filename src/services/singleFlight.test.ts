@@ -1,3 +1,4 @@
+import { markSessionEnd } from './sessionClock';
 import { singleFlight } from './singleFlight';
 
 function deferred() {
@@ -35,6 +36,29 @@ describe('singleFlight', () => {
       throw new Error('broken');
     });
     await expect(guarded()).rejects.toThrow('broken');
+    expect(guarded.isBusy()).toBe(false);
+  });
+});
+
+describe('a flag raised in a session that has ended', () => {
+  it('counts as lowered, and the late end of the old run leaves the new run raised', async () => {
+    const old = deferred();
+    const fresh = deferred();
+    const gates = [old, fresh];
+    const guarded = singleFlight(async () => {
+      await gates.shift()?.promise;
+    });
+    const first = guarded();
+    expect(guarded.isBusy()).toBe(true);
+    markSessionEnd();
+    expect(guarded.isBusy()).toBe(false);
+    const second = guarded();
+    expect(guarded.isBusy()).toBe(true);
+    old.resolve();
+    await first;
+    expect(guarded.isBusy()).toBe(true);
+    fresh.resolve();
+    await second;
     expect(guarded.isBusy()).toBe(false);
   });
 });

@@ -111,6 +111,14 @@ describe('no stored member', () => {
     expect(await requests('member/get')).toEqual([]);
     expect(store.getState().Homework.submitHomeworkList).toEqual([]);
   });
+
+  it('removes a bearer token kept without a member (a registration left after its first sign-in)', async () => {
+    await _storeData('passportToken', 'abandoned-token');
+    await startApp();
+    await sessionRemoved();
+    expect(flow()).toEqual(['Auth']);
+    expect(await _retrieveData('passportToken')).toBeNull();
+  });
 });
 
 describe('a stored member the service does not confirm', () => {

@@ -66,6 +66,9 @@ export async function bootstrapAsync(startUp: StartUp): Promise<void> {
   try {
     const user = await _retrieveData<MemberRecord>('user');
     if (!user) {
+      // A token without a member (say, of a registration left after its first sign-in) would go
+      // out with the next member's sign-in: it goes before sign-in shows.
+      await removeSecrets('start-up clear');
       navigateToAuth(startUp);
       return;
     }

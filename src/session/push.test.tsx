@@ -14,6 +14,7 @@ import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
 import * as appState from '../native/appState';
 import type * as AppStateFake from '../native/appState/fake';
+import * as payment from '../native/beeCloudPayment/fake';
 import * as deviceInfo from '../native/deviceInfo';
 import type * as DeviceInfoFake from '../native/deviceInfo/fake';
 import * as platform from '../native/platform';
@@ -252,6 +253,24 @@ describe('"mobileLogout"', () => {
     expect(await storedKeys(sessionKeys)).toEqual(sessionKeys);
     expect(store.getState().User.isShowRemindPlayer).toBe(true);
     expect(store.getState().Main.video.videoPath).toBe('https://x/a.mp4');
+  });
+
+  it('while the payment sheet holds the app in the background: the payment is given up and sign-in shows', async () => {
+    await signedInShell();
+    payment.scriptPayment('hold');
+    let answered = false;
+    payment.beeCloudPayment.doPayment(() => (answered = true));
+    // The payment service in front: the app is in the background.
+    app.setAppState('background');
+
+    deliver({ deviceId: 'other-device' });
+
+    await eventually(() => expect(payment.calls()).toContain('removePaymentDelegate()'));
+    expect(payment.beeCloudPayment.isPaying()).toBe(false);
+    act(() => app.setAppState('active'));
+    await signInShown();
+    expect(await storedKeys(sessionKeys)).toEqual([]);
+    expect(answered).toBe(false);
   });
 
   it('with no member stored is ignored', async () => {

@@ -13,7 +13,7 @@ import {
   signIn,
   startSessionService,
 } from '../../jest/service';
-import { advance, eventually, useFakeClock } from '../../jest/timers';
+import { advance, eventually, finishPendingWork, useFakeClock } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as alertSeam from '../native/alert';
 import type * as AlertFake from '../native/alert/fake';
@@ -243,12 +243,15 @@ describe('resetData', () => {
   it('a silent re-sign-in answered after the session end stores no bearer token', async () => {
     await script('member/login', [{ delayMs: 200 }]);
     const sent = (await requests('member/login')).length;
-    const pending = loginAgain();
+    let settled = false;
+    void loginAgain().then(() => (settled = true));
     await eventually(async () => expect((await requests('member/login')).length).toBeGreaterThan(sent));
     await resetData();
     // The stand-in's delay runs on the test's clock.
     await advance(200);
-    await pending;
+    await finishPendingWork(50);
+    // Its reply reaches nobody: the re-sign-in never hears of it.
+    expect(settled).toBe(false);
     const [, lateLogin] = await requests('member/login');
     expect(lateLogin.body).toMatchObject({ firstLogin: false });
     expect(await _retrieveData('passportToken')).toBeNull();

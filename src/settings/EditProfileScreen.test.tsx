@@ -11,7 +11,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { renderWithStore } from '../../jest/render';
-import { control, requests, script, serviceAddress, signIn, startSessionService } from '../../jest/service';
+import {
+  accounts,
+  control,
+  requests,
+  script,
+  serviceAddress,
+  signIn,
+  startSessionService,
+} from '../../jest/service';
 import { eventually, realPause } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as alertSeam from '../native/alert';
@@ -20,12 +28,20 @@ import * as pickerSeam from '../native/photoPicker';
 import type * as PickerFake from '../native/photoPicker/fake';
 import * as playerSeam from '../native/superPlayer';
 import type * as PlayerFake from '../native/superPlayer/fake';
+import { beginSession, endSession } from '../services/http';
 import { _retrieveData, _storeData } from '../services/storage';
 import { makeStore } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import { setUserData } from '../store/user';
 import { EditProfileScreen } from './EditProfileScreen';
-import { accountDateLine, clipBoxOf, initBirthday, phoneLine, vaildateSelfProfile } from './profileEdit';
+import {
+  accountDateLine,
+  clipBoxOf,
+  initBirthday,
+  phoneLine,
+  saveProfile,
+  vaildateSelfProfile,
+} from './profileEdit';
 
 jest.mock('../services/config', () => ({
   ...jest.requireActual('../services/config'),
@@ -183,6 +199,46 @@ describe('the profile editor against the service', () => {
     expect(await _retrieveData('user')).toMatchObject({ displayName: 'Lin New' });
     expect(await _retrieveData('mentor')).toMatchObject({ semesterDisplayName: 'Tarnel Team' });
     expect(screen.getByTestId('profile-display-name').props.value).toBe('  Lin New ');
+  });
+
+  it('a "200" answered after a forced logout and the next sign-in keeps the next member and says nothing', async () => {
+    await script('member/accountDetailEdit', [{ delayMs: 300 }]);
+    const { store } = renderScreen(member);
+    fireEvent.changeText(screen.getByTestId('profile-display-name'), 'Lin Late');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await eventually(async () => expect(await requests('member/accountDetailEdit')).toHaveLength(1));
+    // The forced logout ends the session; another member signs in before the reply lands.
+    endSession();
+    await signIn(accounts.student);
+    beginSession();
+    const next = (await _retrieveData<MemberRecord>('user')) as MemberRecord;
+    const nextMentor = await _retrieveData('mentor');
+    store.dispatch(setUserData(next));
+    await realPause(600);
+    expect(alerts.shown()).toHaveLength(0);
+    expect(store.getState().User.userData).toEqual(next);
+    expect(await _retrieveData('user')).toEqual(next);
+    expect(await _retrieveData('mentor')).toEqual(nextMentor);
+    // The next member's own save is not held up by the dropped one.
+    expect(await saveProfile(store, { displayName: 'Sam', selfIntro: '' }, '')).toBe('saved');
+  });
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['"Saved"', { delayMs: 300 }, 'Lin Gone'],
+    ['a refusal', { result: '400', msg: 'Not now', delayMs: 300 }, null],
+  ])('%s answered after the editor has gone is told to nobody', async (_name, reply, storedName) => {
+    await script('member/accountDetailEdit', [reply]);
+    const { store } = renderScreen(member);
+    fireEvent.changeText(screen.getByTestId('profile-display-name'), 'Lin Gone');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await eventually(async () => expect(await requests('member/accountDetailEdit')).toHaveLength(1));
+    screen.unmount();
+    await realPause(600);
+    expect(alerts.shown()).toHaveLength(0);
+    // What the service kept is what the device holds.
+    const expected = storedName ?? member.displayName;
+    expect(store.getState().User.userData?.displayName).toBe(expected);
+    expect((await _retrieveData<MemberRecord>('user'))?.displayName).toBe(expected);
   });
 
   it('keeps the account type held before the save, whatever the reply says', async () => {

@@ -48,7 +48,13 @@ import { BackArrow, PageTitle, SettingsPage, useSettingsTop } from './SettingsPa
 import { pageStyles } from './SettingsPage.styles';
 
 /** The options the screen declares for itself in its stack. */
-export const EditProfileScreenOptions: StackNavigationOptions = { gestureEnabled: false, animation: 'none' };
+// Held to the window: in a browser a stack card grows with its content, which put the SAVE bar
+// under the fields out of reach; the fields scroll inside the screen instead.
+export const EditProfileScreenOptions: StackNavigationOptions = {
+  gestureEnabled: false,
+  animation: 'none',
+  cardStyle: { flex: 1 },
+};
 
 const useAppStore = useStore.withTypes<AppStore>();
 
@@ -172,6 +178,14 @@ export function EditProfileScreen() {
   const introTop = useRef(0);
   const nameTop = useRef(0);
 
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   useEffect(() => {
     let live = true;
     void _retrieveData<string>('locale')
@@ -198,7 +212,13 @@ export function EditProfileScreen() {
   }, []);
 
   const save = async (photoPath: string): Promise<void> => {
-    const outcome = await saveProfile(store, { selfIntro, displayName }, photoPath, setIsLoading);
+    const outcome = await saveProfile(
+      store,
+      { selfIntro, displayName },
+      photoPath,
+      setIsLoading,
+      () => shown.current,
+    );
     // The photo sent is no longer pending (a newer pick would be).
     if (outcome === 'saved') setSelectedPhotoPath((pending) => (pending === photoPath ? '' : pending));
   };

@@ -59,7 +59,12 @@ const postProfile = singleFlight(
     fields: ProfileFields,
     photoPath: string,
     onBusy: (busy: boolean) => void,
+    isShown: () => boolean,
   ): Promise<SaveOutcome> => {
+    // An answer that lands after the editor has gone tells nobody on another screen.
+    const tell = (text: string): void => {
+      if (isShown()) alert(text);
+    };
     onBusy(true);
     try {
       const lang = (await _retrieveData<string>('locale')) ?? '';
@@ -75,7 +80,7 @@ const postProfile = singleFlight(
         // "Saved" only for a reply that carries the member: anything less would overwrite the
         // stored member with a hollow record.
         assertMemberReply(data);
-        alert(i18n.t('setting.editProfilePage.saved'));
+        tell(i18n.t('setting.editProfilePage.saved'));
         // The account type is the one this device holds, whatever the reply says.
         const reply = { ...data, userType: member.userType };
         await storeUserAndMentor(reply);
@@ -84,14 +89,15 @@ const postProfile = singleFlight(
       }
       if (result === '401') return 'ended';
       // The flags are tested for truth, whatever form the service writes them in.
-      if (Boolean(data.self_intro_sensitive)) alert('alertMsg.selfIntroSensitive');
-      else if (Boolean(data.display_name_sensitive)) alert('alertMsg.displayNameSensitive');
+      if (Boolean(data.self_intro_sensitive)) tell('alertMsg.selfIntroSensitive');
+      else if (Boolean(data.display_name_sensitive)) tell('alertMsg.displayNameSensitive');
       // Any other refusal says why in its own text.
-      else if (typeof data.msg === 'string' && data.msg.trim() !== '') alert(data.msg);
+      else if (typeof data.msg === 'string' && data.msg.trim() !== '') tell(data.msg);
       return 'refused';
     } catch (error) {
       logError('member/accountDetailEdit', error);
-      void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as { message?: string });
+      if (isShown())
+        void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as { message?: string });
       return 'failed';
     } finally {
       onBusy(false);
@@ -103,18 +109,20 @@ const postProfile = singleFlight(
  * Checks and sends the profile, with `photoPath` when a picked photo is pending; one save at a
  * time across every instance (the checks of a second one still run). `onBusy` tells when the
  * request starts and ends. On "200" the member (with the account type held before) is stored
- * and put in the store.
+ * and put in the store, also when the editor has gone meanwhile (`isShown` false): the service
+ * keeps the save, but nothing is said over another screen.
  */
 export async function saveProfile(
   store: StoreAccess,
   fields: ProfileFields,
   photoPath: string,
   onBusy: (busy: boolean) => void = () => undefined,
+  isShown: () => boolean = () => true,
 ): Promise<SaveOutcome> {
   if (!vaildateSelfProfile(fields)) return 'invalid';
   const member = store.getState().User.userData;
   if (!member) return 'failed';
-  return (await postProfile(store, member, fields, photoPath, onBusy)) ?? 'busy';
+  return (await postProfile(store, member, fields, photoPath, onBusy, isShown)) ?? 'busy';
 }
 
 export function isSaving(): boolean {

@@ -12,6 +12,7 @@ let recorded: string[] = [];
 let answers: PaymentAnswer[] = [];
 let initFailures: unknown[] = [];
 let held: PaymentCallback[] = [];
+let paying = false;
 
 function record(line: string): void {
   recorded.push(line);
@@ -31,14 +32,23 @@ export const beeCloudPayment: BeeCloudPaymentModule = {
   doPayment: (callback) => {
     record('doPayment()');
     const answer = answers.shift() ?? { result: 'success' };
+    paying = true;
+    const answerOnce: PaymentCallback = (error, result) => {
+      paying = false;
+      callback(error, result);
+    };
     if (answer === 'hold') {
-      held.push(callback);
+      held.push(answerOnce);
       return;
     }
-    if (answer.afterMs === undefined) later(() => callback(null, answer.result));
-    else setTimeout(() => callback(null, answer.result), answer.afterMs);
+    if (answer.afterMs === undefined) later(() => answerOnce(null, answer.result));
+    else setTimeout(() => answerOnce(null, answer.result), answer.afterMs);
   },
-  removePaymentDelegate: () => record('removePaymentDelegate()'),
+  removePaymentDelegate: () => {
+    record('removePaymentDelegate()');
+    paying = false;
+  },
+  isPaying: () => paying,
 };
 
 // Test helpers.
@@ -75,4 +85,5 @@ export function __reset(): void {
   answers = [];
   initFailures = [];
   held = [];
+  paying = false;
 }

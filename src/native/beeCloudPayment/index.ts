@@ -11,6 +11,9 @@ const native = NativeModules[NATIVE_NAME] as Partial<BeeCloudPaymentModule> | un
 
 const missing = (): Error => new Error(`${NATIVE_NAME}: no native module`);
 
+// From the hand-off to its answer or the let-go.
+let paying = false;
+
 export const beeCloudPayment: BeeCloudPaymentModule = {
   // Without the module (a development client) the hand-off fails, so the caller's busy flag
   // is lowered and the member is told.
@@ -19,8 +22,19 @@ export const beeCloudPayment: BeeCloudPaymentModule = {
     return native.initPayemnt(channel, title, totalFee, billNo);
   },
   doPayment: (callback: PaymentCallback) => {
-    if (native?.doPayment) native.doPayment(callback);
-    else callback(missing(), 'fail');
+    if (!native?.doPayment) {
+      callback(missing(), 'fail');
+      return;
+    }
+    paying = true;
+    native.doPayment((error, result) => {
+      paying = false;
+      callback(error, result);
+    });
   },
-  removePaymentDelegate: () => native?.removePaymentDelegate?.(),
+  removePaymentDelegate: () => {
+    paying = false;
+    native?.removePaymentDelegate?.();
+  },
+  isPaying: () => paying,
 };

@@ -121,4 +121,5 @@ export const beeCloudPayment: BeeCloudPaymentModule = {
     closeSheet?.(null);
     order = null;
   },
+  isPaying: () => closeSheet !== null,
 };

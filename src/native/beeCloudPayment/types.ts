@@ -18,8 +18,13 @@ export interface BeeCloudPaymentModule {
    * callback may come late or not at all.
    */
   doPayment(callback: PaymentCallback): void;
-  /** Lets go of the module's hold on the app (the overlay that paid has gone); nothing comes back. */
+  /**
+   * Lets go of the module's hold on the app (the overlay that paid has gone, the session has
+   * ended): a payment under way is given up and nothing comes back.
+   */
   removePaymentDelegate(): void;
+  /** Whether the member is in the payment service: from `doPayment` until its answer or the let-go. */
+  isPaying(): boolean;
 }
 
 export interface BeeCloudPaymentSeam {

@@ -458,6 +458,23 @@ describe('DONE', () => {
     expect(screen.queryByTestId('loading-service')).toBeNull();
   });
 
+  it('a registration whose session ends on its way is dropped, and the next session registers again', async () => {
+    const videoId = await clipAtService();
+    await script('member/uploadUserVideo', [{ delayMs: 150 }]);
+    const store = renderReminder();
+    await uploadClip(videoId);
+    tap('selfintro-done');
+    await eventually(async () => expect(await requests('member/uploadUserVideo')).toHaveLength(1));
+    http.endSession();
+    http.beginSession();
+    await finishPendingWork(300);
+    expect(store.getState().User.isShowRemindedUploadSelfIntro).toBe(true);
+
+    tap('selfintro-done');
+    await eventually(async () => expect(await requests('member/uploadUserVideo')).toHaveLength(2));
+    await eventually(() => expect(store.getState().User.isShowRemindedUploadSelfIntro).toBe(false));
+  });
+
   it('a second DONE while registering sends nothing more', async () => {
     const videoId = await clipAtService();
     await script('member/uploadUserVideo', [{ delayMs: 150 }]);

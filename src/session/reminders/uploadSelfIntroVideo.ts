@@ -4,6 +4,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { i18n } from '../../i18n/i18n';
+import { createBusyFlag } from '../../player/busyFlag';
 import { alertMsgHelper } from '../../services/alert';
 import { resultOf } from '../../services/api/frame';
 import { assertMember, memberGet, memberUploadUserVideo } from '../../services/api/member';
@@ -29,15 +30,15 @@ export interface SelfIntroHooks {
   setLoading(on: boolean): void;
 }
 
-// Registering under way.
-let registering = false;
+// Registering under way (a registration of a session that has ended holds it no longer).
+const registering = createBusyFlag();
 
 function closeReminder(dispatch: Dispatch<UnknownAction>): void {
   dispatch(userActions.isShowRemindedUploadSelfIntro(false));
 }
 
 function endRegistering({ setLoading }: SelfIntroHooks): void {
-  registering = false;
+  registering.lower();
   setLoading(false);
 }
 
@@ -74,8 +75,7 @@ export async function uploadSelfIntroVideo(
     closeReminder(hooks.dispatch);
     return;
   }
-  if (registering) return;
-  registering = true;
+  if (!registering.raise()) return;
   hooks.setLoading(true);
 
   let userId: MemberRecord['userId'];
