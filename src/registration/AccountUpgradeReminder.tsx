@@ -54,7 +54,14 @@ export function AccountUpgradeReminder() {
   const [loading, setLoading] = useState(false);
 
   // What the back key, the close and the payment read when they run, not when they were made.
-  const live = useRef({ step, notShowAgain, isAliPay, userId: null as Id | null, shown: true });
+  const live = useRef({
+    step,
+    notShowAgain,
+    isAliPay,
+    userId: null as Id | null,
+    shown: true,
+    closing: false,
+  });
   useEffect(() => {
     live.current.step = step;
     live.current.notShowAgain = notShowAgain;
@@ -67,10 +74,13 @@ export function AccountUpgradeReminder() {
   // overlay stays, so a new tap tries again.
   const closeReminder = useCallback(async (): Promise<void> => {
     const { userId, notShowAgain: ticked } = live.current;
+    // From the moment the member closes, an upgrade under way takes no further step.
+    live.current.closing = true;
     try {
       if (userId !== null) await _storeData(notShowAgainKey(userId), ticked);
     } catch (error) {
       logError('notShowAgain', error);
+      live.current.closing = false;
       return;
     }
     dispatch(setIsShowRemindedAcUpgrade(false));
@@ -143,6 +153,16 @@ export function AccountUpgradeReminder() {
     };
   }, [dispatch, closeReminder]);
 
+  // An answer that comes once the member has closed the overlay is dropped. Should the overlay
+  // stay after all (its tick could not be stored), it is left ready for a new try.
+  const endedByClose = (): boolean => {
+    if (!live.current.shown) return true;
+    if (!live.current.closing) return false;
+    upgradeBusy.lower();
+    setLoading(false);
+    return true;
+  };
+
   const upgrade = async (plan: AccountPlan): Promise<void> => {
     if (!upgradeBusy.raise()) return;
     setLoading(true);
@@ -151,12 +171,12 @@ export function AccountUpgradeReminder() {
     let msg: unknown;
     try {
       const reply = await memberUpgrade({ userId, userType: plan.userType });
-      if (!live.current.shown) return;
+      if (endedByClose()) return;
       state = resultOf(reply.data);
       msg = reply.data?.msg;
     } catch (error) {
       logError('member/upgrade', error);
-      if (!live.current.shown) return;
+      if (endedByClose()) return;
       upgradeBusy.lower();
       setLoading(false);
       void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
