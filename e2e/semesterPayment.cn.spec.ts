@@ -41,7 +41,7 @@ test('the payment sheet opens over the app, holds it in the background, and pays
   await startSemesterPayment(page, STUDENT_SEMESTER, true);
   await expect(sheet.cover).toBeVisible();
   await expect(sheet.title).toHaveText('Tarnel 2027 Spring Student Semester');
-  await expect(sheet.fee).toHaveText('2980.00');
+  await expect(sheet.fee).toHaveText('1980.00');
   await expect(sheet.channel).toHaveText('Alipay');
   const signInsBefore = await silentSignIns(request);
   await sheet.cancel.click();
