@@ -6,6 +6,7 @@ import { openCourseFromHome, skipPlayerTips } from './pages/coursePage';
 import { lessonPage, openLessonPage } from './pages/lessonPage';
 import { signInToShell, waitForWarmUp } from './pages/shell';
 import { demoStudent } from './pages/signIn';
+import { tap } from './pages/tap';
 import {
   expectFullWindow,
   expectFullWindowLies,
@@ -32,7 +33,7 @@ async function openFullWindow(page: Page): Promise<void> {
   await waitForWarmUp(page);
   await openCourseFromHome(page, 31);
   await openLessonPage(page, 3101);
-  await lessonPage(page).video(LANDSCAPE_VIDEO).click();
+  await tap(lessonPage(page).video(LANDSCAPE_VIDEO));
   await expect.poll(async () => (await playerSnapshot(page))?.currentTime ?? 0).toBeGreaterThan(0);
   const player = playerView(page);
   await tapPlayerControl(page, player.pause);

@@ -6,12 +6,13 @@ import { control } from './pages/control';
 import { paymentSheet } from './pages/payment';
 import { shell } from './pages/shell';
 import { alertBox } from './pages/signIn';
+import { tap } from './pages/tap';
 import { finishSteps, setStudentQuota, toConfirmation, wizard, type WizardPlan } from './pages/wizard';
 
 async function pressAlert(page: Page, message: string, button: string): Promise<void> {
   const alert = alertBox(page);
   await expect(alert.message).toHaveText(message);
-  await alert.button(button).click();
+  await tap(alert.button(button));
 }
 
 async function begin(page: Page, request: APIRequestContext) {
@@ -23,13 +24,13 @@ async function begin(page: Page, request: APIRequestContext) {
 /** From the first step to a created account: details, phone, code, the ticked declarations, NEXT. */
 async function createAccount(page: Page, plan: WizardPlan): Promise<void> {
   await toConfirmation(page, plan);
-  await finishSteps(page).confirm.click();
+  await tap(finishSteps(page).confirm);
 }
 
 async function photoToSuccess(page: Page): Promise<void> {
   const steps = finishSteps(page);
   await expect(steps.photo).toBeVisible();
-  await wizard(page).next.click();
+  await tap(wizard(page).next);
   await expect(steps.successful.getByText(sc.successful.registration, { exact: true })).toBeVisible();
   await expect(shell(page).screen).toBeVisible({ timeout: 10_000 });
 }
@@ -47,10 +48,10 @@ test('a guest pays on the sheet and reaches success', async ({ page, request }) 
   await createAccount(page, 2);
   const steps = finishSteps(page);
   await expect(wizard(page).screen.getByText(sc.register.pleaseChoosePreferred)).toBeVisible();
-  await steps.wechatPay.click();
-  await wizard(page).next.click();
+  await tap(steps.wechatPay);
+  await tap(wizard(page).next);
   await expect(paymentSheet(page).channel).toHaveText('WeChat Pay');
-  await paymentSheet(page).pay.click();
+  await tap(paymentSheet(page).pay);
   await pressAlert(page, sc.alertMsg.paymentSuccess, sc.alertMsg.close);
   await photoToSuccess(page);
   expect(watch.errors).toEqual([]);
@@ -59,11 +60,11 @@ test('a guest pays on the sheet and reaches success', async ({ page, request }) 
 test('a cancelled payment offers another try, then the free account', async ({ page, request }) => {
   const watch = await begin(page, request);
   await createAccount(page, 2);
-  await wizard(page).next.click();
-  await paymentSheet(page).cancel.click();
+  await tap(wizard(page).next);
+  await tap(paymentSheet(page).cancel);
   await pressAlert(page, sc.alertMsg.paymentFailMsg, sc.alertMsg.yes);
-  await wizard(page).next.click();
-  await paymentSheet(page).cancel.click();
+  await tap(wizard(page).next);
+  await tap(paymentSheet(page).cancel);
   await pressAlert(page, sc.alertMsg.paymentFailMsg, sc.alertMsg.no);
   await pressAlert(page, sc.alertMsg.upgradeAccountTypeLater, sc.alertMsg.close);
   await expect(finishSteps(page).planTitle).toHaveText(sc.register.freeAcTitle);

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
 import { dashboard, openDashboard } from './dashboard';
+import { tap } from './tap';
 
 /** The mentor chat and its parts. */
 export function chatRoom(page: Page) {
@@ -29,7 +30,7 @@ export function chatRoom(page: Page) {
 /** From the shell: the dashboard, then its chat button; waits for the first page. */
 export async function openChat(page: Page): Promise<void> {
   await openDashboard(page);
-  await dashboard(page).chat.click();
+  await tap(dashboard(page).chat);
   const room = chatRoom(page);
   await expect(room.screen).toBeVisible();
   await expect(room.screen.locator('[data-testid^="chat-day-"]').first()).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { shell } from './shell';
+import { tap } from './tap';
 
 /** The settings tab's screens and their controls. */
 export function settings(page: Page) {
@@ -32,7 +33,7 @@ export function settings(page: Page) {
 
 /** Opens the settings tab from the shell and waits for its menu. */
 export async function openSettings(page: Page): Promise<void> {
-  await shell(page).tab('SettingPgae').click();
+  await tap(shell(page).tab('SettingPgae'));
   await expect(settings(page).menu).toBeVisible();
 }
 

@@ -52,5 +52,28 @@ export async function tap(target: Locator, options: { timeout?: number } = {}): 
     )
     .toBe('reachable');
   if (!reach.ok) throw new Error(`a finger cannot reach ${String(target)}: ${reach.why}`);
-  await target.page().mouse.click(reach.x, reach.y);
+  const page = target.page();
+  // A target inside a frame (the payment sheet) measured its point in the frame's own window:
+  // the finger presses the same spot of the page, which must show that frame there.
+  const framed = await target.evaluate(() => window !== window.top);
+  if (!framed) {
+    await page.mouse.click(reach.x, reach.y);
+    return;
+  }
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`a finger cannot reach ${String(target)}: its frame is not shown`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const onTop = await page.evaluate(
+    ([px, py]) => {
+      const top = document.elementFromPoint(px, py);
+      return (
+        px >= 0 && py >= 0 && px < window.innerWidth && py < window.innerHeight && top?.tagName === 'IFRAME'
+      );
+    },
+    [x, y] as const,
+  );
+  if (!onTop)
+    throw new Error(`a finger cannot reach ${String(target)}: its frame is covered or out of the window`);
+  await page.mouse.click(x, y);
 }

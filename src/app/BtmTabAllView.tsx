@@ -43,6 +43,7 @@ import { TermsOfServiceScreen } from '../settings/TermsOfServiceScreen';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { BtmTabBar } from './BtmTabBar';
 import { HomeWorkDetailScreen } from './homeworkDetailScreen';
+import { windowCard } from './windowCard';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();
@@ -50,7 +51,12 @@ const DashBoardStack = createStackNavigator<DashBoardStackParamList>();
 const SettingStack = createStackNavigator<SettingStackParamList>();
 
 // The tab stacks slide the new screen in from the right; every screen draws its own title.
-const tabStackOptions: StackNavigationOptions = { headerShown: false, animation: 'slide_from_right' };
+// Each card is held to the window, so a tall screen scrolls inside itself (see windowCard).
+const tabStackOptions: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'slide_from_right',
+  cardStyle: windowCard,
+};
 const gestureOff: StackNavigationOptions = { gestureEnabled: false };
 
 function HomePageStack() {
