@@ -3,6 +3,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import sc from '../src/i18n/sc.json';
 import { watchConsole } from './pages/app';
 import { control } from './pages/control';
+import { dashboard, openDashboard } from './pages/dashboard';
 import { paymentSheet } from './pages/payment';
 import { shell } from './pages/shell';
 import { alertBox } from './pages/signIn';
@@ -54,6 +55,28 @@ test('a guest pays on the sheet and reaches success', async ({ page, request }) 
   await tap(paymentSheet(page).pay);
   await pressAlert(page, sc.alertMsg.paymentSuccess, sc.alertMsg.close);
   await photoToSuccess(page);
+  expect(watch.errors).toEqual([]);
+});
+
+test('a student pays, skips the clip and enters the shell as a student, without a reload', async ({
+  page,
+  request,
+}) => {
+  const watch = await begin(page, request);
+  await createAccount(page, 3);
+  await expect(wizard(page).screen.getByText(sc.register.pleaseChoosePreferred)).toBeVisible();
+  await tap(wizard(page).next);
+  await expect(paymentSheet(page).fee).toHaveText('1980.00');
+  await tap(paymentSheet(page).pay);
+  await pressAlert(page, sc.alertMsg.paymentSuccess, sc.alertMsg.close);
+  await tap(wizard(page).field('skip-clip'));
+  await photoToSuccess(page);
+
+  await openDashboard(page);
+  const board = dashboard(page);
+  await expect(board.accountLine).toContainText(sc.setting.editProfilePage.studentAccount);
+  await expect(board.mentorRow).toBeVisible();
+  await expect(board.upgradeOffer).toHaveCount(0);
   expect(watch.errors).toEqual([]);
 });
 

@@ -74,7 +74,7 @@ test('the region answer leads to its notice, which must be read and ticked befor
   await tap(reg.next);
 
   // Yes (untouched): the full EU notice, long enough to need scrolling.
-  await expect(reg.agreementTitle).toHaveText('私隐声明（欧盟）');
+  await expect(reg.agreementTitle).toHaveText('隐私声明（欧盟）');
   await expect(reg.notice).toBeVisible();
   expect(await askedSlugs(page)).toEqual([['eu_privacy_full']]);
   await expect(reg.agreement.getByText(sc.register.termAndService.confirm, { exact: true })).toBeVisible();
@@ -139,6 +139,6 @@ test('a notice that arrives empty offers Retry instead of a dead AGREE', async (
   const alert = alertBox(page);
   await expect(alert.message).toHaveText(sc.alertMsg.serverBusy);
   await tap(alert.button(sc.alertMsg.retry));
-  await expect(reg.agreementTitle).toHaveText('私隐声明（欧盟）');
+  await expect(reg.agreementTitle).toHaveText('隐私声明（欧盟）');
   expect(await askedSlugs(page)).toEqual([['eu_privacy_full'], ['eu_privacy_full']]);
 });

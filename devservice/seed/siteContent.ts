@@ -90,11 +90,11 @@ const longPage = (topic: LocalisedText): LocalisedText => ({
 
 export const seedSiteContent: Record<string, SeedPage> = {
   eu_privacy_full: {
-    title: { en: 'Privacy Notice (EU)', sc: '私隐声明（欧盟）', tc: '私隱聲明（歐盟）' },
+    title: { en: 'Privacy Notice (EU)', sc: '隐私声明（欧盟）', tc: '私隱聲明（歐盟）' },
     content: euFull,
   },
   eu_privacy_overview: {
-    title: { en: 'Data Privacy Overview', sc: '资料私隐概览', tc: '資料私隱概覽' },
+    title: { en: 'Data Privacy Overview', sc: '资料隐私概览', tc: '資料私隱概覽' },
     content: longPage({ en: 'Overview', sc: '概览', tc: '概覽' }),
   },
   pics: {

@@ -153,6 +153,15 @@ describe('getSiteContent', () => {
     expect(new Set(titles).size).toBe(3);
   });
 
+  it('writes privacy in simplified Chinese as 隐私, never the traditional 私隐', async () => {
+    const { data } = await api.post('getSiteContent', { slug: slugs, lang: 'sc' });
+    const content = data.content as Record<string, { title: string; content: string }>;
+    const traditional = Object.entries(content)
+      .filter(([, page]) => `${page.title}${page.content}`.includes('私隐'))
+      .map(([slug]) => slug);
+    expect(traditional).toEqual([]);
+  });
+
   it('has a long full EU notice and a short collection statement', async () => {
     const { data } = await api.post('getSiteContent', { slug: ['eu_privacy_full', 'pics'] });
     const content = data.content as Record<string, { content: string }>;
