@@ -7,7 +7,7 @@ import { control } from './pages/control';
 import { dashboard, homeworkList, openDashboard } from './pages/dashboard';
 import { shell, signInToShell } from './pages/shell';
 import { alertBox, demoStudent, storeLocale } from './pages/signIn';
-import { tap } from './pages/tap';
+import { tap, wheelTo } from './pages/tap';
 
 const editionOf = () => (test.info().project.name === 'int' ? 'int' : 'cn');
 
@@ -72,6 +72,7 @@ test("a student's dashboard: the summary, the mentor row, a row per course; SHOW
   }
 
   // A locked card: the lock alert, and nothing opens.
+  await wheelTo(board.cardLock(9303));
   await tap(board.cardLock(9303));
   const alert = alertBox(page);
   await expect(alert.message).toHaveText(want.texts.alertMsg.hwLock);

@@ -77,3 +77,60 @@ export async function tap(target: Locator, options: { timeout?: number } = {}): 
     throw new Error(`a finger cannot reach ${String(target)}: its frame is covered or out of the window`);
   await page.mouse.click(x, y);
 }
+
+type WheelStep =
+  { done: true } | { done: false; x: number; y: number; dx: number; dy: number } | { why: string };
+
+/**
+ * Turns the mouse wheel over the list that holds `target` until the target's centre is in the
+ * window, as a person scrolls to what they look for. Only boxes that scroll for a person (an
+ * overflow that scrolls, with more content than room) are turned; a target that none of them
+ * brings into the window is a place a person cannot reach.
+ */
+export async function wheelTo(target: Locator, options: { timeout?: number } = {}): Promise<void> {
+  const timeout = options.timeout ?? 10_000;
+  const page = target.page();
+  await expect(target).toBeVisible({ timeout });
+  const until = Date.now() + timeout;
+  for (;;) {
+    const step = await target.evaluate((element): WheelStep => {
+      const box = element.getBoundingClientRect();
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      const inside = (x: number, y: number) =>
+        x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight;
+      if (inside(cx, cy)) return { done: true };
+      const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+      for (let box2 = element.parentElement; box2 !== null; box2 = box2.parentElement) {
+        const style = getComputedStyle(box2);
+        const down = scrolls(style.overflowY) && box2.scrollHeight > box2.clientHeight;
+        const across = scrolls(style.overflowX) && box2.scrollWidth > box2.clientWidth;
+        if (!down && !across) continue;
+        const room = box2.getBoundingClientRect();
+        const left = Math.max(room.left, 0);
+        const right = Math.min(room.right, window.innerWidth);
+        const top = Math.max(room.top, 0);
+        const bottom = Math.min(room.bottom, window.innerHeight);
+        if (right - left < 4 || bottom - top < 4) continue;
+        const x = (left + right) / 2;
+        const y = (top + bottom) / 2;
+        const under = document.elementFromPoint(x, y);
+        if (under === null || !box2.contains(under)) continue;
+        const clamp = (value: number) => Math.max(-400, Math.min(400, value));
+        return { done: false, x, y, dx: across ? clamp(cx - x) : 0, dy: down ? clamp(cy - y) : 0 };
+      }
+      return {
+        why: `nothing a person can scroll brings its centre (${Math.round(cx)}, ${Math.round(cy)}) into the window`,
+      };
+    });
+    if ('why' in step) throw new Error(`a finger cannot reach ${String(target)}: ${step.why}`);
+    if (step.done) return;
+    if (Date.now() > until) throw new Error(`the wheel did not bring ${String(target)} into the window`);
+    await page.mouse.move(step.x, step.y);
+    await page.mouse.wheel(step.dx, step.dy);
+    // Let the list move before looking again.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+  }
+}
