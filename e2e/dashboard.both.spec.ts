@@ -77,6 +77,7 @@ test("a student's dashboard: the summary, the mentor row, a row per course; SHOW
   const alert = alertBox(page);
   await expect(alert.message).toHaveText(want.texts.alertMsg.hwLock);
   await tap(alert.button(want.texts.alertMsg.close));
+  await wheelTo(board.cardCaption(9303));
   await tap(board.cardCaption(9303));
   await expect(alert.box).toHaveCount(0);
   await expect(board.screen).toBeVisible();

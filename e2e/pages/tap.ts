@@ -5,12 +5,16 @@ type Reach = { ok: true; x: number; y: number } | { ok: false; why: string };
 /**
  * Presses a target as a finger does: only once it is shown, has stopped moving, its centre lies
  * inside the window and it (or something inside it) is the element on top at that centre. Then the
- * press lands at that point. Playwright's own `click` scrolls its target into view through any
+ * press lands at that point. A target outside the window in a box a person can scroll is first
+ * scrolled to with the wheel (`wheelTo`); a box no person can scroll is never moved. Playwright's own `click` scrolls its target into view through any
  * ancestor, even a box no person can scroll, so journeys press through this instead.
  */
 export async function tap(target: Locator, options: { timeout?: number } = {}): Promise<void> {
   const timeout = options.timeout ?? 10_000;
   await expect(target).toBeVisible({ timeout });
+  // Out of the window, or under a bar, in a list a person can scroll: scroll to it first. What
+  // the wheel cannot bring into reach is left to the check below, which says why.
+  await wheelTo(target, { timeout, quiet: true });
   let reach = { ok: false, why: 'not looked at yet' } as Reach;
   await expect
     .poll(
@@ -87,7 +91,10 @@ type WheelStep =
  * overflow that scrolls, with more content than room) are turned; a target that none of them
  * brings into the window is a place a person cannot reach.
  */
-export async function wheelTo(target: Locator, options: { timeout?: number } = {}): Promise<void> {
+export async function wheelTo(
+  target: Locator,
+  options: { timeout?: number; quiet?: boolean } = {},
+): Promise<void> {
   const timeout = options.timeout ?? 10_000;
   const page = target.page();
   await expect(target).toBeVisible({ timeout });
@@ -99,7 +106,9 @@ export async function wheelTo(target: Locator, options: { timeout?: number } = {
       const cy = box.top + box.height / 2;
       const inside = (x: number, y: number) =>
         x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight;
-      if (inside(cx, cy)) return { done: true };
+      const top = inside(cx, cy) ? document.elementFromPoint(cx, cy) : null;
+      // In the window and not under a bar (the tab bar, a list's header): a finger finds it.
+      if (top !== null && (top === element || element.contains(top))) return { done: true };
       const scrolls = (value: string) => value === 'auto' || value === 'scroll';
       for (let box2 = element.parentElement; box2 !== null; box2 = box2.parentElement) {
         const style = getComputedStyle(box2);
@@ -117,15 +126,34 @@ export async function wheelTo(target: Locator, options: { timeout?: number } = {
         const under = document.elementFromPoint(x, y);
         if (under === null || !box2.contains(under)) continue;
         const clamp = (value: number) => Math.max(-400, Math.min(400, value));
-        return { done: false, x, y, dx: across ? clamp(cx - x) : 0, dy: down ? clamp(cy - y) : 0 };
+        // Only a box that can still move the target towards its own middle is turned.
+        const canMove = (delta: number, at: number, room2: number, full: number) =>
+          Math.abs(delta) >= 2 && (delta > 0 ? at + room2 < full - 1 : at > 0);
+        const dx =
+          across && canMove(cx - x, box2.scrollLeft, box2.clientWidth, box2.scrollWidth) ? clamp(cx - x) : 0;
+        const dy =
+          down && canMove(cy - y, box2.scrollTop, box2.clientHeight, box2.scrollHeight) ? clamp(cy - y) : 0;
+        if (dx === 0 && dy === 0) continue;
+        return { done: false, x, y, dx, dy };
       }
       return {
         why: `nothing a person can scroll brings its centre (${Math.round(cx)}, ${Math.round(cy)}) into the window`,
       };
     });
-    if ('why' in step) throw new Error(`a finger cannot reach ${String(target)}: ${step.why}`);
+    if ('why' in step) {
+      if (!options.quiet) throw new Error(`a finger cannot reach ${String(target)}: ${step.why}`);
+      // The list may be under something that goes away (a page sliding off): look again.
+      if (Date.now() > until) return;
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      continue;
+    }
     if (step.done) return;
-    if (Date.now() > until) throw new Error(`the wheel did not bring ${String(target)} into the window`);
+    if (Date.now() > until) {
+      if (options.quiet) return;
+      throw new Error(`the wheel did not bring ${String(target)} into the window`);
+    }
     await page.mouse.move(step.x, step.y);
     await page.mouse.wheel(step.dx, step.dy);
     // Let the list move before looking again.
