@@ -49,7 +49,9 @@ test('a guest pays on the sheet and reaches success', async ({ page, request }) 
   await createAccount(page, 2);
   const steps = finishSteps(page);
   await expect(wizard(page).screen.getByText(sc.register.pleaseChoosePreferred)).toBeVisible();
-  await tap(steps.wechatPay);
+  // The word-mark chooses its method as well as the tick does: the whole row is the choice.
+  await tap(steps.wechatPayLogo);
+  await expect(steps.wechatPay).toBeChecked();
   await tap(wizard(page).next);
   await expect(paymentSheet(page).channel).toHaveText('WeChat Pay');
   await tap(paymentSheet(page).pay);

@@ -183,6 +183,8 @@ export function finishSteps(page: Page) {
     confirm: confirmation.getByTestId('confirmation-next'),
     alipay: screen.getByTestId('payment-method-alipay'),
     wechatPay: screen.getByTestId('payment-method-wechatpay'),
+    /** The WeChat Pay word-mark itself, away from the row's tick. */
+    wechatPayLogo: screen.getByTestId('payment-method-wechatpay-logo'),
     photo: screen.getByTestId('register-photo'),
     planTitle: screen.getByTestId('register-plan-title'),
     successful: page.getByTestId('screen-Successful'),
