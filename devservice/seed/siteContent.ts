@@ -9,8 +9,10 @@ export interface SeedPage {
   content: LocalisedText;
 }
 
+// Links in a light rose, underlined: the browser's own dark blue is unreadable on the app's burgundy.
 const page = (body: string) =>
-  `<html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>` +
+  `<html><head><meta name="viewport" content="width=device-width, initial-scale=1">` +
+  `<style>a{color:#F4C2CE;text-decoration:underline}</style></head>` +
   `<body style="color:#ffffff;font-family:sans-serif;line-height:1.5;margin:0">${body}</body></html>`;
 
 /** `count` numbered sections, each a heading and a paragraph. */
