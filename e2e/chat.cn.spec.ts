@@ -7,7 +7,7 @@ import { control } from './pages/control';
 import { pushRegistrationId } from './pages/push';
 import { shell, signInToShell } from './pages/shell';
 import { demoStudent } from './pages/signIn';
-import { tap } from './pages/tap';
+import { tap, wheelTo } from './pages/tap';
 import { playerSnapshot } from './pages/webPlayer';
 
 const student = demoStudent('cn');
@@ -69,7 +69,7 @@ test("a picture opens in the viewer, the mentor's video plays full screen, a voi
   await expect(room.viewer).toHaveCount(0);
 
   const voice = records.find((r) => r.messageType === 2)!;
-  await room.voice(voice.id).scrollIntoViewIfNeeded();
+  await wheelTo(room.voice(voice.id));
   await expect(room.voiceDuration(voice.id)).toHaveText('00:04');
   await tap(room.voicePlay(voice.id));
   await expect(room.voiceDuration(voice.id)).toHaveText('00:00');
@@ -81,7 +81,7 @@ test("a picture opens in the viewer, the mentor's video plays full screen, a voi
   expect(await audioCalls(page)).toContain(`play ${clip}`);
 
   const video = records.find((r) => r.messageType === 3 && r.thumbnail)!;
-  await room.bubble(video.id).scrollIntoViewIfNeeded();
+  await wheelTo(room.bubble(video.id));
   await tap(room.bubble(video.id));
   await expect
     .poll(async () => {

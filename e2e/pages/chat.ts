@@ -38,12 +38,8 @@ export async function openChat(page: Page): Promise<void> {
 
 /** Holds the mouse down on `target` long enough for a long press. */
 export async function longPress(page: Page, target: ReturnType<Page['getByTestId']>): Promise<void> {
-  // Measured at the moment of the press: the list may still be moving after a send.
-  await target.scrollIntoViewIfNeeded();
-  await target.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  // Aimed as a tap is, once the target stands still where a finger can reach it.
+  await tap(target, { holdMs: 800 });
 }
 
 export interface ChatRecordSeen {

@@ -39,10 +39,6 @@ export async function openSettings(page: Page): Promise<void> {
 
 /** A long press on `target`, held as a finger would hold it. */
 export async function longPress(page: Page, target: ReturnType<Page['getByTestId']>): Promise<void> {
-  // Aimed once the target has stopped moving.
-  await target.scrollIntoViewIfNeeded();
-  await target.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  // Aimed as a tap is, once the target stands still where a finger can reach it.
+  await tap(target, { holdMs: 900 });
 }

@@ -1,4 +1,4 @@
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 type Reach = { ok: true; x: number; y: number } | { ok: false; why: string };
 
@@ -9,7 +9,10 @@ type Reach = { ok: true; x: number; y: number } | { ok: false; why: string };
  * scrolled to with the wheel (`wheelTo`); a box no person can scroll is never moved. Playwright's own `click` scrolls its target into view through any
  * ancestor, even a box no person can scroll, so journeys press through this instead.
  */
-export async function tap(target: Locator, options: { timeout?: number } = {}): Promise<void> {
+export async function tap(
+  target: Locator,
+  options: { timeout?: number; /** Held this long: a long press. */ holdMs?: number } = {},
+): Promise<void> {
   const timeout = options.timeout ?? 10_000;
   await expect(target).toBeVisible({ timeout });
   // Out of the window, or under a bar, in a list a person can scroll: scroll to it first. What
@@ -61,7 +64,7 @@ export async function tap(target: Locator, options: { timeout?: number } = {}): 
   // the finger presses the same spot of the page, which must show that frame there.
   const framed = await target.evaluate(() => window !== window.top);
   if (!framed) {
-    await page.mouse.click(reach.x, reach.y);
+    await pressAt(page, reach.x, reach.y, options.holdMs);
     return;
   }
   const box = await target.boundingBox();
@@ -79,7 +82,19 @@ export async function tap(target: Locator, options: { timeout?: number } = {}): 
   );
   if (!onTop)
     throw new Error(`a finger cannot reach ${String(target)}: its frame is covered or out of the window`);
-  await page.mouse.click(x, y);
+  await pressAt(page, x, y, options.holdMs);
+}
+
+async function pressAt(page: Page, x: number, y: number, holdMs: number | undefined): Promise<void> {
+  if (holdMs === undefined) {
+    await page.mouse.click(x, y);
+    return;
+  }
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // A long press is a finger held still for a while: the hold is the gesture itself.
+  await page.waitForTimeout(holdMs);
+  await page.mouse.up();
 }
 
 type WheelStep =
