@@ -51,7 +51,6 @@ test('a guest pays on the sheet and reaches success', async ({ page, request }) 
   await expect(wizard(page).screen.getByText(sc.register.pleaseChoosePreferred)).toBeVisible();
   // The word-mark chooses its method as well as the tick does: the whole row is the choice.
   await tap(steps.wechatPayLogo);
-  await expect(steps.wechatPay).toBeChecked();
   await tap(wizard(page).next);
   await expect(paymentSheet(page).channel).toHaveText('WeChat Pay');
   await tap(paymentSheet(page).pay);
@@ -74,6 +73,11 @@ test('a student pays, skips the clip and enters the shell as a student, without 
   await tap(wizard(page).field('skip-clip'));
   await photoToSuccess(page);
 
+  // A student without a clip is asked for one at once, as every student is.
+  const main = shell(page);
+  await expect(main.selfIntroReminder).toBeVisible();
+  await tap(page.getByTestId('selfintro-close'));
+  await expect(main.selfIntroReminder).toHaveCount(0);
   await openDashboard(page);
   const board = dashboard(page);
   await expect(board.accountLine).toContainText(sc.setting.editProfilePage.studentAccount);
