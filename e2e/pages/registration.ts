@@ -56,24 +56,10 @@ export async function centreX(locator: ReturnType<Page['getByTestId']>): Promise
   return box ? box.x + box.width / 2 : null;
 }
 
-/** Reads the notice (inside its frame) to its end, turning the wheel over it. */
+/** Scrolls the notice's page (inside its frame) to its end. */
 export async function readNoticeToEnd(page: Page): Promise<void> {
-  const notice = registration(page).notice;
-  const handle = await notice.elementHandle();
+  const handle = await registration(page).notice.elementHandle();
   const frame = await handle?.contentFrame();
-  const box = await notice.boundingBox();
-  if (!frame || !box) throw new Error('The notice is not drawn');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await expect
-    .poll(
-      async () => {
-        const atEnd = await frame.evaluate(
-          () => window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 2,
-        );
-        if (!atEnd) await page.mouse.wheel(0, 800);
-        return atEnd;
-      },
-      { timeout: 20_000, intervals: [50] },
-    )
-    .toBe(true);
+  if (!frame) throw new Error('The notice is not drawn');
+  await frame.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
 }

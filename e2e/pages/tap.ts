@@ -144,10 +144,19 @@ export async function wheelTo(
         // Only a box that can still move the target towards its own middle is turned.
         const canMove = (delta: number, at: number, room2: number, full: number) =>
           Math.abs(delta) >= 2 && (delta > 0 ? at + room2 < full - 1 : at > 0);
+        // A list drawn upside down (the chat's, newest at the bottom) scrolls the other way round
+        // under the same turn of the wheel: its own code turns the wheel's direction.
+        const turned = style.transform === 'none' ? null : new DOMMatrixReadOnly(style.transform);
+        const signX = turned !== null && turned.a < 0 ? -1 : 1;
+        const signY = turned !== null && turned.d < 0 ? -1 : 1;
         const dx =
-          across && canMove(cx - x, box2.scrollLeft, box2.clientWidth, box2.scrollWidth) ? clamp(cx - x) : 0;
+          across && canMove(signX * (cx - x), box2.scrollLeft, box2.clientWidth, box2.scrollWidth)
+            ? clamp(cx - x)
+            : 0;
         const dy =
-          down && canMove(cy - y, box2.scrollTop, box2.clientHeight, box2.scrollHeight) ? clamp(cy - y) : 0;
+          down && canMove(signY * (cy - y), box2.scrollTop, box2.clientHeight, box2.scrollHeight)
+            ? clamp(cy - y)
+            : 0;
         if (dx === 0 && dy === 0) continue;
         return { done: false, x, y, dx, dy };
       }
