@@ -6,6 +6,7 @@ import { control } from './pages/control';
 import { paymentSheet } from './pages/payment';
 import { shell, signInToShell, storedJson, waitForWarmUp } from './pages/shell';
 import { alertBox } from './pages/signIn';
+import { tap } from './pages/tap';
 import { upgradeOverlay } from './pages/upgrade';
 
 const offeredUpgrade = { email: 'upgrade.cn@tarnel.test', password: 'demo-1002', userId: 1002 };
@@ -34,34 +35,34 @@ test('the overlay at the shell start upgrades the member: plan, details, method,
   await expect(upgrade.plan(1)).toContainText('正式学员');
   await expect(upgrade.plan(2)).toHaveCount(0);
 
-  await upgrade.plan(1).click();
-  await upgrade.confirm.click();
+  await tap(upgrade.plan(1));
+  await tap(upgrade.confirm);
   await expect(upgrade.step(2)).toContainText('人民币 1,980');
-  await upgrade.confirm.click();
+  await tap(upgrade.confirm);
   await expect(upgrade.step(3)).toBeVisible();
-  await upgrade.confirm.click();
+  await tap(upgrade.confirm);
 
   // Given up on the sheet: the failure alert, and the overlay stays on its last step.
   await expect(sheet.cover).toBeVisible();
   const [asked] = await control(request).requests('member/upgrade');
   expect(asked.body).toMatchObject({ userId: offeredUpgrade.userId, userType: 3 });
   await expect(sheet.title).toHaveText('Tarnel 2027 Spring Student Semester');
-  await sheet.cancel.click();
+  await tap(sheet.cancel);
   await expect(sheet.cover).toBeHidden();
   await expect(page.getByTestId('alert-title')).toHaveText(sc.alertMsg.paymentFail);
   await expect(alert.message).toHaveText(sc.alertMsg.pleaseTryAgainLater);
-  await alert.button(sc.alertMsg.close).click();
+  await tap(alert.button(sc.alertMsg.close));
   await expect(upgrade.step(3)).toBeVisible();
 
   // Paid through WeChat Pay: success, and after Close the shell reloads the member as a student.
-  await upgrade.method('wechatpay').click();
-  await upgrade.confirm.click();
+  await tap(upgrade.method('wechatpay'));
+  await tap(upgrade.confirm);
   await expect(sheet.channel).toHaveText('WeChat Pay');
-  await sheet.pay.click();
+  await tap(sheet.pay);
   await expect(alert.message).toHaveText(sc.alertMsg.paymentSuccess);
   expect(await control(request).requests('member/upgrade')).toHaveLength(2);
   const reloadsBefore = (await control(request).requests('member/get')).length;
-  await alert.button(sc.alertMsg.close).click();
+  await tap(alert.button(sc.alertMsg.close));
   await expect(upgrade.overlay).toHaveCount(0);
   await expect
     .poll(async () => (await control(request).requests('member/get')).length)
@@ -81,13 +82,13 @@ test('the back key steps back and then closes; the tick keeps the overlay away a
   await waitForWarmUp(page);
   const upgrade = upgradeOverlay(page);
   await expect(upgrade.busy).toHaveCount(0);
-  await upgrade.plan(1).click();
-  await upgrade.confirm.click();
+  await tap(upgrade.plan(1));
+  await tap(upgrade.confirm);
   await expect(upgrade.step(2)).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(upgrade.step(1)).toBeVisible();
 
-  await upgrade.tick.click();
+  await tap(upgrade.tick);
   await page.keyboard.press('Escape');
   await expect(upgrade.overlay).toHaveCount(0);
   // The shell behind did not take the key: no leave-the-app question.

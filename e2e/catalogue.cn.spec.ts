@@ -5,6 +5,7 @@ import { watchConsole } from './pages/app';
 import { control } from './pages/control';
 import { expectHeaderHidden, home, scrollTopOf, topOf } from './pages/home';
 import { signInToShell } from './pages/shell';
+import { tap } from './pages/tap';
 
 const freeMember = { email: 'free.cn@tarnel.test', password: 'demo-1001' };
 
@@ -34,7 +35,7 @@ test('the free member sees the featured course and both lists; the tabs jump; th
 
   // FREE jumps to the free list, just under the header; moving down hides the header.
   await expect(view.freeTab).toHaveText(sc.home.header.free);
-  await view.freeTab.click();
+  await tap(view.freeTab);
   await expect.poll(() => topOf(view.freeList)).toBeCloseTo(60, -1);
   await expectHeaderHidden(page, true);
 
@@ -42,7 +43,7 @@ test('the free member sees the featured course and both lists; the tabs jump; th
   await view.catalogue.hover();
   await page.mouse.wheel(0, -300);
   await expectHeaderHidden(page, false);
-  await view.paidTab.click();
+  await tap(view.paidTab);
   await expect.poll(() => topOf(view.paidList)).toBeCloseTo(60, -1);
   await expectHeaderHidden(page, true);
 
@@ -50,7 +51,7 @@ test('the free member sees the featured course and both lists; the tabs jump; th
   await view.catalogue.hover();
   await page.mouse.wheel(0, -300);
   await expectHeaderHidden(page, false);
-  await view.logo.click();
+  await tap(view.logo);
   await expect.poll(() => scrollTopOf(view.catalogue)).toBe(0);
   await expectHeaderHidden(page, false);
 
@@ -61,15 +62,15 @@ test('the free member sees the featured course and both lists; the tabs jump; th
 
   // The featured course and a listed one open their course pages; coming back from a page of
   // the same tab keeps the catalogue without loading it again.
-  await view.viewDetails.click();
+  await tap(view.viewDetails);
   await expect(page.getByTestId('screen-CourseDetail')).toBeVisible();
   await expect(page.getByTestId('course-detail-title')).toHaveText('自信表达');
-  await page.getByTestId('course-detail-back').click();
+  await tap(page.getByTestId('course-detail-back'));
   await expect(view.featuredTitle).toBeVisible();
   await control(request).clearRequests();
-  await view.courseDetails(33).click();
+  await tap(view.courseDetails(33));
   await expect(page.getByTestId('course-detail-title')).toHaveText('商务演讲');
-  await page.getByTestId('course-detail-back').click();
+  await tap(page.getByTestId('course-detail-back'));
   await expect(view.featuredTitle).toBeVisible();
   await expect(view.course(33)).toBeVisible();
   expect(await control(request).requests('course')).toHaveLength(0);

@@ -7,6 +7,7 @@ import { control } from './pages/control';
 import { pushRegistrationId } from './pages/push';
 import { shell, signInToShell } from './pages/shell';
 import { demoStudent } from './pages/signIn';
+import { tap, wheelTo } from './pages/tap';
 import { playerSnapshot } from './pages/webPlayer';
 
 const student = demoStudent('cn');
@@ -32,7 +33,7 @@ test('the chat opens on the newest page; a text is sent, and another quoting a m
   expect((await service.requests('message/list')).map((r) => r.body.page)).toEqual([0]);
 
   await room.input.fill('Hello, I have finished the drill.');
-  await room.send.click();
+  await tap(room.send);
   await expect(room.screen.getByText('Hello, I have finished the drill.')).toBeVisible();
   await expect(room.input).toHaveValue('');
   await expect(room.send).toHaveCount(0);
@@ -43,7 +44,7 @@ test('the chat opens on the newest page; a text is sent, and another quoting a m
   await expect(room.quoteBar).toContainText('Anna Lee');
   await expect(room.quoteBar).toContainText(quoted.message);
   await room.input.fill('Yes, good morning!');
-  await room.send.click();
+  await tap(room.send);
   await expect(room.quoteBar).toHaveCount(0);
   const sent = (await conversation(request, student.userId)).at(-1)!;
   await expect(room.quoteOf(sent.id)).toContainText(quoted.message);
@@ -61,16 +62,16 @@ test("a picture opens in the viewer, the mentor's video plays full screen, a voi
   const records = await conversation(request, student.userId);
 
   const photo = records.filter((r) => r.messageType === 1).at(-1)!;
-  await room.bubble(photo.id).click();
+  await tap(room.bubble(photo.id));
   await expect(room.viewer).toBeVisible();
   await expect(room.viewerPicture.locator('img')).toHaveAttribute('src', /lesson-landscape\.jpg$/);
-  await room.viewerClose.click();
+  await tap(room.viewerClose);
   await expect(room.viewer).toHaveCount(0);
 
   const voice = records.find((r) => r.messageType === 2)!;
-  await room.voice(voice.id).scrollIntoViewIfNeeded();
+  await wheelTo(room.voice(voice.id));
   await expect(room.voiceDuration(voice.id)).toHaveText('00:04');
-  await room.voicePlay(voice.id).click();
+  await tap(room.voicePlay(voice.id));
   await expect(room.voiceDuration(voice.id)).toHaveText('00:00');
   await expect(room.voiceDuration(voice.id)).toHaveText('00:02', { timeout: 5000 });
   const clip = `${new URL(page.url()).origin}${voice.message}`;
@@ -80,8 +81,8 @@ test("a picture opens in the viewer, the mentor's video plays full screen, a voi
   expect(await audioCalls(page)).toContain(`play ${clip}`);
 
   const video = records.find((r) => r.messageType === 3 && r.thumbnail)!;
-  await room.bubble(video.id).scrollIntoViewIfNeeded();
-  await room.bubble(video.id).click();
+  await wheelTo(room.bubble(video.id));
+  await tap(room.bubble(video.id));
   await expect
     .poll(async () => {
       const player = await playerSnapshot(page);

@@ -5,6 +5,7 @@ import { control } from './pages/control';
 import { coursePage, skipPlayerTips } from './pages/coursePage';
 import { dragPlayerDown, floatingPlayer, lessonPage, openLessonPage } from './pages/lessonPage';
 import { signInToShell } from './pages/shell';
+import { tap } from './pages/tap';
 import { playerSnapshot } from './pages/webPlayer';
 
 test.use({ viewport: { width: 360, height: 640 } });
@@ -27,10 +28,10 @@ test('when the minimised video ends, the bar shows Play and the watched seconds 
   await signInToShell(page, freeMember);
   const player = floatingPlayer(page);
 
-  await page.getByTestId('home-featured-view-details').click();
+  await tap(page.getByTestId('home-featured-view-details'));
   await expect(coursePage(page).title).toBeVisible();
   await openLessonPage(page, 3101);
-  await lessonPage(page).video(VIDEO).click();
+  await tap(lessonPage(page).video(VIDEO));
   await expect(player.detail).toBeVisible();
   await expect.poll(async () => (await playerSnapshot(page))?.paused).toBe(false);
 
@@ -49,7 +50,7 @@ test('when the minimised video ends, the bar shows Play and the watched seconds 
   expect(report.body.seconds).toBeGreaterThanOrEqual(5);
 
   // Play on the bar starts the video again from its start.
-  await player.miniPlay.click();
+  await tap(player.miniPlay);
   await expect(player.miniPause).toBeVisible();
   await expect.poll(async () => (await playerSnapshot(page))?.paused).toBe(false);
   expect((await playerSnapshot(page))?.currentTime).toBeLessThan(3);

@@ -7,6 +7,7 @@ import { control } from './pages/control';
 import { coursePage, openCourseFromHome, skipPlayerTips, webPlayer } from './pages/coursePage';
 import { signInToShell, waitForWarmUp } from './pages/shell';
 import { demoStudent } from './pages/signIn';
+import { tap } from './pages/tap';
 
 const student = demoStudent('cn');
 const courseName = (id: number) => seedCourses.find((course) => course.course_id === id)!.course_name.sc;
@@ -47,7 +48,7 @@ test('the course page lists its lessons; one video plays at once, several open t
   expect(load.body).toMatchObject({ userId: student.userId, courseId: 31, followSchedule: false });
 
   // One video: it plays at once in the floating player, with its detail pane.
-  await course.lesson(3102).click();
+  await tap(course.lesson(3102));
   await expect(page.getByTestId('video-detail')).toBeVisible();
   await expect(page.getByTestId('detail-name')).toHaveText('站姿');
   await expect.poll(async () => (await webPlayer(page))?.path ?? '').toContain('lesson-square.mp4');
@@ -55,24 +56,24 @@ test('the course page lists its lessons; one video plays at once, several open t
   expect((await service.requests('lessonDetail'))[0].body).toMatchObject({ lessonId: 3102, courseId: 31 });
   expect((await service.requests('lessonVideo'))[0].body).toMatchObject({ videoId: 310201, courseId: 31 });
 
-  await page.getByTestId('close-player-button').click();
+  await tap(page.getByTestId('close-player-button'));
   await expect(page.getByTestId('video-detail')).toBeHidden();
 
   // Several videos: the lesson page and its video list.
-  await course.lesson(3101).click();
+  await tap(course.lesson(3101));
   await expect(page.getByTestId('screen-LessonDetail')).toBeVisible();
   const videos = page.getByTestId('lesson-video-list');
   for (const id of [310101, 310102, 310103])
     await expect(videos.getByTestId(`lesson-video-${id}`)).toBeVisible();
-  await page.getByTestId('lesson-detail-back').click();
+  await tap(page.getByTestId('lesson-detail-back'));
   await expect(course.grid).toBeVisible();
   // Coming back shows what the page holds: no second load.
   expect(await service.requests('lesson')).toHaveLength(1);
 
   // A suggested course takes the place of this one on the same page.
-  await course.suggestedTab.click();
+  await tap(course.suggestedTab);
   await expect(course.suggestedList).toBeVisible();
-  await course.suggestedDetails(32).click();
+  await tap(course.suggestedDetails(32));
   await expect(course.title).toHaveText(courseName(32));
   await expect(course.lessonsTab).toHaveAttribute('aria-selected', 'true');
   await expect(course.lesson(3201)).toContainText(count(0));
@@ -84,12 +85,12 @@ test('the course page lists its lessons; one video plays at once, several open t
   ]);
 
   // The lesson without video says so.
-  await course.lesson(3201).click();
+  await tap(course.lesson(3201));
   await expect(page.getByTestId('alert-message')).toHaveText(sc.alertMsg.noVideo);
-  await page.getByTestId('alert-box').getByRole('button', { name: sc.alertMsg.close }).click();
+  await tap(page.getByTestId('alert-box').getByRole('button', { name: sc.alertMsg.close }));
 
   // The back button still leaves the course page.
-  await course.back.click();
+  await tap(course.back);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   expect(watch.errors).toEqual([]);
 });
@@ -102,7 +103,7 @@ test('a course whose record has no schedule flag still opens a lesson with sever
   const course = await openCourse(page, 32);
   await expect(course.title).toHaveText(courseName(32));
 
-  await course.lesson(3203).click();
+  await tap(course.lesson(3203));
   await expect(page.getByTestId('screen-LessonDetail')).toBeVisible();
   const videos = page.getByTestId('lesson-video-list');
   await expect(videos.getByTestId('lesson-video-320301')).toBeVisible();
@@ -123,9 +124,9 @@ test('a lesson reply without its lesson is a failed load: the busy alert, and ba
 
   // A "200" that holds nothing of the lesson.
   await service.script('lessonDetail', [{ result: '200' }]);
-  await course.lesson(3101).click();
+  await tap(course.lesson(3101));
   await expect(page.getByTestId('alert-message')).toHaveText(sc.alertMsg.serverBusy);
-  await page.getByTestId('alert-box').getByRole('button', { name: sc.alertMsg.close }).click();
+  await tap(page.getByTestId('alert-box').getByRole('button', { name: sc.alertMsg.close }));
   await expect(page.getByTestId('screen-LessonDetail')).toHaveCount(0);
   await expect(course.grid).toBeVisible();
   await expect(course.title).toHaveText(courseName(31));

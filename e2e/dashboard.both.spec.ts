@@ -7,6 +7,7 @@ import { control } from './pages/control';
 import { dashboard, homeworkList, openDashboard } from './pages/dashboard';
 import { shell, signInToShell } from './pages/shell';
 import { alertBox, demoStudent, storeLocale } from './pages/signIn';
+import { tap, wheelTo } from './pages/tap';
 
 const editionOf = () => (test.info().project.name === 'int' ? 'int' : 'cn');
 
@@ -71,26 +72,28 @@ test("a student's dashboard: the summary, the mentor row, a row per course; SHOW
   }
 
   // A locked card: the lock alert, and nothing opens.
-  await board.cardLock(9303).click();
+  await wheelTo(board.cardLock(9303));
+  await tap(board.cardLock(9303));
   const alert = alertBox(page);
   await expect(alert.message).toHaveText(want.texts.alertMsg.hwLock);
-  await alert.button(want.texts.alertMsg.close).click();
-  await board.cardCaption(9303).click();
+  await tap(alert.button(want.texts.alertMsg.close));
+  await wheelTo(board.cardCaption(9303));
+  await tap(board.cardCaption(9303));
   await expect(alert.box).toHaveCount(0);
   await expect(board.screen).toBeVisible();
 
   // SHOW ALL lists every item of the course.
-  await board.showAll(33).click();
+  await tap(board.showAll(33));
   const list = homeworkList(page);
   await expect(list.screen).toBeVisible();
   await expect(list.course).toHaveText(edition === 'cn' ? '商务演讲' : 'Business Presentations');
   await expect(list.tiles).toHaveCount(3);
   await expect(list.tile(9303)).toBeVisible();
-  await list.back.click();
+  await tap(list.back);
   await expect(board.screen).toBeVisible();
 
   // A card opens its homework (the detail screen stands in for now).
-  await board.cardPicture(9101).click();
+  await tap(board.cardPicture(9101));
   await expect(page.getByTestId('screen-HomeWorkDetail')).toBeVisible();
   expect(watch.errors).toEqual([]);
 });
@@ -115,7 +118,7 @@ test('the dashboard reloads when the member comes from another tab, not back fro
 
   // The chat and back: no reload.
   const board = dashboard(page);
-  await board.chat.click();
+  await tap(board.chat);
   await expect(page.getByTestId('screen-ChatRoom')).toBeVisible();
   await expect(main.tabBar).toBeHidden();
   await page.keyboard.press('Escape');
@@ -125,7 +128,7 @@ test('the dashboard reloads when the member comes from another tab, not back fro
   expect(await service.requests('getSubmitHomework')).toHaveLength(1);
 
   // To the home tab, which reloads, and back, which reloads the dashboard and the member.
-  await main.tab('HomePage').click();
+  await tap(main.tab('HomePage'));
   await expect.poll(async () => (await service.requests('course')).length).toBe(2);
   await openDashboard(page);
   await expect.poll(async () => (await service.requests('getSubmitHomework')).length).toBe(2);

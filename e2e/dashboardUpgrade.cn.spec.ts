@@ -5,6 +5,7 @@ import { watchConsole } from './pages/app';
 import { control } from './pages/control';
 import { dashboard, openDashboard } from './pages/dashboard';
 import { signInToShell, storedJson, waitForWarmUp } from './pages/shell';
+import { tap } from './pages/tap';
 
 const offeredUpgrade = { email: 'upgrade.cn@tarnel.test', password: 'demo-1002' };
 
@@ -22,7 +23,7 @@ test('a free member offered the upgrade sees the offer on the dashboard, which r
   // The shell opens with the overlay; the member closes it first.
   const overlay = page.getByTestId('upgrade-reminder');
   await expect(overlay).toBeVisible();
-  await page.getByTestId('upgrade-reminder-close').click();
+  await tap(page.getByTestId('upgrade-reminder-close'));
   await expect(overlay).toBeHidden();
 
   await openDashboard(page);
@@ -34,7 +35,7 @@ test('a free member offered the upgrade sees the offer on the dashboard, which r
   await expect(board.upgradeOffer).toContainText(sc.dashboard.upgradeAc.title);
   await expect(board.upgrade).toHaveText(sc.main.accountUpgrade.title);
 
-  await board.upgrade.click();
+  await tap(board.upgrade);
   await expect(overlay).toBeVisible();
   expect(await storedJson(page, 'remindAcUpgrade')).toBe(true);
   // A free member has no homework to load.

@@ -6,6 +6,7 @@ import { openCourseFromHome, skipPlayerTips } from './pages/coursePage';
 import { lessonPage, openLessonPage } from './pages/lessonPage';
 import { signInToShell, waitForWarmUp } from './pages/shell';
 import { demoStudent } from './pages/signIn';
+import { tap } from './pages/tap';
 import {
   expectFullWindow,
   expectFullWindowLies,
@@ -28,11 +29,16 @@ test.beforeEach(async ({ page, request }) => {
 
 /** Signs in, opens the landscape lesson video, pauses it and turns the player full window. */
 async function openFullWindow(page: Page): Promise<void> {
+  // The sign-in form is laid out for a phone held upright (it scrolls only while the keyboard
+  // shows): the member signs in so, and the window takes its size for the player afterwards.
+  const wanted = page.viewportSize();
+  if (wanted && wanted.width > wanted.height) await page.setViewportSize({ width: 390, height: 844 });
   await signInToShell(page, student);
+  if (wanted) await page.setViewportSize(wanted);
   await waitForWarmUp(page);
   await openCourseFromHome(page, 31);
   await openLessonPage(page, 3101);
-  await lessonPage(page).video(LANDSCAPE_VIDEO).click();
+  await tap(lessonPage(page).video(LANDSCAPE_VIDEO));
   await expect.poll(async () => (await playerSnapshot(page))?.currentTime ?? 0).toBeGreaterThan(0);
   const player = playerView(page);
   await tapPlayerControl(page, player.pause);

@@ -8,6 +8,7 @@ import { countHomeBusyOverlays, home } from './pages/home';
 import { pushRegistrationId } from './pages/push';
 import { leaveAndComeBack, shell, signInToShell } from './pages/shell';
 import { alertBox, demoStudent, openSignInForm, signInForm, signInScreen, signInWith } from './pages/signIn';
+import { tap } from './pages/tap';
 
 const student = demoStudent('cn');
 
@@ -19,7 +20,7 @@ const courseLoads = async (request: APIRequestContext) => (await control(request
 /** From the catalogue to a course page and back with its back arrow. */
 async function openCourseAndComeBack(page: Page, courseId: number): Promise<void> {
   await openCourseFromHome(page, courseId);
-  await coursePage(page).back.click();
+  await tap(coursePage(page).back);
   await expect(coursePage(page).screen).toHaveCount(0);
   await expect(home(page).featuredTitle).toBeVisible();
 }
@@ -49,8 +50,8 @@ test('on a fresh start, the first return from a course page keeps the catalogue:
   expect(await courseLoads(request)).toBe(1);
 
   // Another tab and back loads it again.
-  await shell(page).tab('MyTarnel').click();
-  await shell(page).tab('HomePage').click();
+  await tap(shell(page).tab('MyTarnel'));
+  await tap(shell(page).tab('HomePage'));
   await expect.poll(() => courseLoads(request)).toBe(2);
   expect(watch.errors).toEqual([]);
 });
@@ -58,7 +59,7 @@ test('on a fresh start, the first return from a course page keeps the catalogue:
 /** The sign-in after a session end on the home tab shows the catalogue, loaded once more. */
 async function signInAgainToHome(page: Page, request: APIRequestContext): Promise<void> {
   await expect(alertBox(page).message).toHaveText(sc.alertMsg.forceLogout);
-  await alertBox(page).button(sc.alertMsg.close).click();
+  await tap(alertBox(page).button(sc.alertMsg.close));
   await expect(signInScreen(page)).toBeVisible();
   await expect(shell(page).screen).toHaveCount(0);
   const loads = await courseLoads(request);
@@ -133,14 +134,14 @@ test('with the service down, a tap on a course\'s DETAILS shows "Network busy" o
   await control(request).script('lesson', [{ httpStatus: 503 }]);
   await control(request).script('course', [{ httpStatus: 503 }]);
 
-  await home(page).courseDetails(34).click();
+  await tap(home(page).courseDetails(34));
   const alert = alertBox(page);
   await expect(alert.message).toHaveText(sc.alertMsg.serverBusy);
   // The course page has gone back to the catalogue under the alert.
   await expect(coursePage(page).screen).toHaveCount(0);
   await expect(home(page).featuredTitle).toBeAttached();
   await settle(page);
-  await alert.button(sc.alertMsg.close).click();
+  await tap(alert.button(sc.alertMsg.close));
   await settle(page);
   await expect(alert.box).toHaveCount(0);
   expect(await courseLoads(request)).toBe(1);

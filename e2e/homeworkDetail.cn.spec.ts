@@ -16,6 +16,7 @@ import {
 import { lessonPage, openLessonPage } from './pages/lessonPage';
 import { setUploadSpeed, signInToShell } from './pages/shell';
 import { alertBox, demoStudent } from './pages/signIn';
+import { tap } from './pages/tap';
 import { playerSnapshot } from './pages/webPlayer';
 
 const student = demoStudent('cn');
@@ -40,13 +41,13 @@ test('a picture homework with two slots: both pictures go in slot order, "Homewo
 
   // The second slot first, with the larger picture: the form follows the slots, not the picks.
   let chooser = page.waitForEvent('filechooser');
-  await detail.submitNow(1).click();
+  await tap(detail.submitNow(1));
   await (await chooser).setFiles(media('course-business.jpg'));
   await expect(detail.picked(1)).toBeVisible();
   expect(await mentor(request).handIns()).toEqual([]);
 
   chooser = page.waitForEvent('filechooser');
-  await detail.submitNow(0).click();
+  await tap(detail.submitNow(0));
   await (await chooser).setFiles(media('lesson-2.jpg'));
 
   const alert = alertBox(page);
@@ -67,7 +68,7 @@ test('a picture homework with two slots: both pictures go in slot order, "Homewo
   // 240 × 240 in slot 0, 480 × 320 in slot 1.
   expect(files[0].size).toBeLessThan(files[1].size);
 
-  await alert.button(sc.alertMsg.close).click();
+  await tap(alert.button(sc.alertMsg.close));
   await expect(detail.status).toHaveText(sc.dashboard.pending);
   await expect(detail.handedInPicture(0)).toBeVisible();
   await expect(detail.handedInPicture(1)).toBeVisible();
@@ -86,7 +87,7 @@ test('a clip homework: the chosen clip uploads with its percentage and is handed
   const detail = homeworkDetail(page);
 
   const chooser = page.waitForEvent('filechooser');
-  await detail.submitNow(0).click();
+  await tap(detail.submitNow(0));
   await (await chooser).setFiles(clipFile);
   await expect(detail.progress(0)).toHaveText(/^([1-9]|[1-9][0-9])%$/);
   await expect(alertBox(page).message).toHaveText(sc.alertMsg.submitted, { timeout: 20_000 });
@@ -94,7 +95,7 @@ test('a clip homework: the chosen clip uploads with its percentage and is handed
   const [clip] = await mentor(request).clips();
   const [sent] = await control(request).requests('member/submitHomework');
   expect(sent.body.file_id).toBe(clip.videoId);
-  await alertBox(page).button(sc.alertMsg.close).click();
+  await tap(alertBox(page).button(sc.alertMsg.close));
   await expect(detail.status).toHaveText(sc.dashboard.pending);
   expect(watch.errors).toEqual([]);
 });
@@ -106,17 +107,17 @@ test('a text homework: typed, confirmed, handed in and read back', async ({ page
   await openHomeworkFromDashboard(page, 9201);
   const detail = homeworkDetail(page);
 
-  await detail.submitNow(0).click();
+  await tap(detail.submitNow(0));
   await detail.editorInput.fill('Four, eleven, twenty.');
-  await detail.editorConfirm.click();
+  await tap(detail.editorConfirm);
   await expect(alertBox(page).message).toHaveText(sc.alertMsg.submitted);
-  await alertBox(page).button(sc.alertMsg.close).click();
+  await tap(alertBox(page).button(sc.alertMsg.close));
   await expect(detail.editor).toHaveCount(0);
   await expect(detail.status).toHaveText(sc.dashboard.pending);
 
-  await detail.handedInText(0).click();
+  await tap(detail.handedInText(0));
   await expect(detail.editorRead).toHaveText('Four, eleven, twenty.');
-  await detail.editorClose.click();
+  await tap(detail.editorClose);
   await expect(detail.editor).toHaveCount(0);
   expect(watch.errors).toEqual([]);
 });
@@ -130,14 +131,14 @@ test('a refused hand-in says "An error occurred  : …" with Close and Retry; Re
   await signInToShell(page, student);
   await openHomeworkFromDashboard(page, 9201);
   const detail = homeworkDetail(page);
-  await detail.submitNow(0).click();
+  await tap(detail.submitNow(0));
   await detail.editorInput.fill('Ninety.');
-  await detail.editorConfirm.click();
+  await tap(detail.editorConfirm);
 
   const alert = alertBox(page);
   await expect(alert.message).toHaveText(`${sc.error} : 服务繁忙`);
   await expect(alert.button(sc.alertMsg.close)).toBeVisible();
-  await alert.button(sc.alertMsg.retry).click();
+  await tap(alert.button(sc.alertMsg.retry));
   await expect(alert.message).toHaveText(sc.alertMsg.submitted);
   expect(await control(request).requests('member/submitHomework')).toHaveLength(2);
   expect((await mentor(request).handIns()).map((handIn) => handIn.lessonId)).toEqual([3202]);
@@ -166,7 +167,7 @@ test("the mentor's comment: its text, a picture that opens zoomable, a clip that
   await expect(detail.commentText).toHaveText('Breathe before the first line.');
   await expect(detail.reviewer).toHaveText('Anna Lee · Spring');
 
-  await detail.commentPicture(0).click();
+  await tap(detail.commentPicture(0));
   const preview = imagePreview(page);
   await expect(preview.image).toBeVisible();
   expect(await drawnScale(page, 'zoomable-image-0')).toBeCloseTo(1);
@@ -178,7 +179,7 @@ test("the mentor's comment: its text, a picture that opens zoomable, a clip that
   await expect(preview.preview).toHaveCount(0);
   await expect(detail.title).toBeVisible();
 
-  await detail.commentClip.click();
+  await tap(detail.commentClip);
   await expect
     .poll(async () => {
       const player = await playerSnapshot(page);
@@ -208,13 +209,13 @@ test("opened from the player over the shell: the comment clip's full screen ends
   await signInToShell(page, student);
   await openCourseFromHome(page, 31);
   await openLessonPage(page, 3101);
-  await lessonPage(page).video(310101).click();
-  await page.getByTestId('detail-submit-homework').click();
+  await tap(lessonPage(page).video(310101));
+  await tap(page.getByTestId('detail-submit-homework'));
   const detail = homeworkDetail(page);
   await expect(detail.commentText).toHaveText('Breathe before the first line.');
   await expect.poll(async () => (await playerSnapshot(page))?.path ?? '').toBe('');
 
-  await detail.commentClip.click();
+  await tap(detail.commentClip);
   await expect.poll(async () => (await playerSnapshot(page))?.fullScreen).toBe(true);
   // The shell ignores turns while its player animates into full screen, as a member would wait.
   await page.waitForTimeout(1000);

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { watchConsole } from './pages/app';
 import { expectSettledOn, mouseDragPager, touchSwipePager } from './pages/pager';
 import { openSignIn } from './pages/signIn';
+import { tap } from './pages/tap';
 import { playerSnapshot } from './pages/webPlayer';
 
 test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
@@ -12,7 +13,7 @@ test('the introduction pages follow a mouse drag, a finger and a sideways wheel,
 }) => {
   const watch = watchConsole(page);
   await openSignIn(page);
-  await page.getByTestId('locale-confirm').click();
+  await tap(page.getByTestId('locale-confirm'));
   const pager = page.getByTestId('intro-pager');
   const current = (n: number) => page.getByTestId(`intro-dot-current-${n}`);
   await expect(current(1)).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { watchConsole } from './pages/app';
 import { openSignIn, signInForm } from './pages/signIn';
+import { tap } from './pages/tap';
 import {
   expectFullWindow,
   expectFullWindowLies,
@@ -18,7 +19,7 @@ test('in a window taller than wide, the introduction video plays turned a quarte
 }) => {
   const watch = watchConsole(page);
   await openSignIn(page);
-  await page.getByTestId('locale-confirm').click();
+  await tap(page.getByTestId('locale-confirm'));
   await expect(page.getByTestId('introduction')).toBeVisible();
 
   await page.getByTestId('intro-page-1').hover();
@@ -26,7 +27,7 @@ test('in a window taller than wide, the introduction video plays turned a quarte
     await page.mouse.wheel(360, 0);
     await expect(page.getByTestId(`intro-dot-current-${next}`)).toBeVisible();
   }
-  await page.getByTestId('intro-watch-now').click();
+  await tap(page.getByTestId('intro-watch-now'));
   await expectFullWindow(page);
   await expect.poll(async () => (await playerSnapshot(page))?.currentTime ?? 0).toBeGreaterThan(0);
 

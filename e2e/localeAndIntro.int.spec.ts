@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import tc from '../src/i18n/tc.json';
 import { watchConsole } from './pages/app';
 import { openSignIn, signInForm } from './pages/signIn';
+import { tap } from './pages/tap';
 
 interface PlayerState {
   path: string;
@@ -26,9 +27,9 @@ test('first start: choose a language, page through the introduction, watch the v
   await expect(page.getByTestId('locale-tick-en')).toBeVisible();
   await expect(page.getByTestId('locale-confirm')).toHaveText('CONFIRM');
 
-  await page.getByTestId('locale-option-tc').click();
+  await tap(page.getByTestId('locale-option-tc'));
   await expect(page.getByTestId('locale-confirm')).toHaveText('確認');
-  await page.getByTestId('locale-confirm').click();
+  await tap(page.getByTestId('locale-confirm'));
 
   // The introduction follows, in traditional Chinese.
   await expect(page.getByTestId('introduction')).toBeVisible();
@@ -47,7 +48,7 @@ test('first start: choose a language, page through the introduction, watch the v
   await expect(page.getByTestId('intro-dot-current-6')).toBeVisible();
   await expect(watchNow).toBeInViewport();
 
-  await watchNow.click();
+  await tap(watchNow);
 
   // The introduction video plays full screen in the web player.
   await expect.poll(async () => (await playerState(page)).fullScreen).toBe(true);
@@ -60,8 +61,8 @@ test('first start: choose a language, page through the introduction, watch the v
 
   // Leaving full screen with the player's own control ends the video and shows the form.
   const toggle = page.getByTestId('superplayer-fullscreen');
-  if (!(await toggle.isVisible())) await page.getByTestId('superplayer-video').click();
-  await toggle.click();
+  if (!(await toggle.isVisible())) await tap(page.getByTestId('superplayer-video'));
+  await tap(toggle);
 
   await expect(signInForm(page).submit).toBeVisible();
   await expect(signInForm(page).submit).toHaveText(tc.login.login);

@@ -7,6 +7,7 @@ import { control } from './pages/control';
 import { coursePage, openCourseFromHome, skipPlayerTips } from './pages/coursePage';
 import { signInToShell, waitForWarmUp } from './pages/shell';
 import { alertBox, demoStudent, storeLocale } from './pages/signIn';
+import { tap } from './pages/tap';
 
 const editionOf = () => (test.info().project.name === 'int' ? 'int' : 'cn');
 const textsOf = (edition: string) => (edition === 'int' ? en : sc);
@@ -39,21 +40,21 @@ test('a free member offered the upgrade taps a locked lesson of a paid course an
   if (edition === 'cn') {
     // The shell opens with the upgrade offer; the member closes it first.
     await expect(page.getByTestId('upgrade-reminder')).toBeVisible();
-    await page.getByTestId('upgrade-reminder-close').click();
+    await tap(page.getByTestId('upgrade-reminder-close'));
     await expect(page.getByTestId('upgrade-reminder')).toBeHidden();
   }
 
   await openCourseFromHome(page, 33);
   const course = coursePage(page);
   await expect(course.lessonLock(3301)).toBeVisible();
-  await course.lesson(3301).click();
+  await tap(course.lesson(3301));
 
   const alert = alertBox(page);
   await expect(alert.message).toHaveText(
     edition === 'int' ? texts.alertMsg.acUpgradeInt : texts.alertMsg.acUpgrade,
   );
   await expect(alert.button(texts.alertMsg.close)).toBeVisible();
-  await alert.button(texts.alertMsg.okay).click();
+  await tap(alert.button(texts.alertMsg.okay));
 
   if (edition === 'int') {
     const opened = () =>
@@ -80,11 +81,11 @@ test('a student taps a lesson whose week has not started and is told so', async 
   await openCourseFromHome(page, 31);
   const course = coursePage(page);
   await expect(course.lessonLock(3104)).toBeVisible();
-  await course.lesson(3104).click();
+  await tap(course.lesson(3104));
 
   const alert = alertBox(page);
   await expect(alert.message).toHaveText(texts.alertMsg.notYetStart);
-  await alert.button(texts.alertMsg.close).click();
+  await tap(alert.button(texts.alertMsg.close));
   await expect(alert.box).toHaveCount(0);
   await expect(course.grid).toBeVisible();
   expect(await control(request).requests('lessonDetail')).toHaveLength(0);

@@ -6,6 +6,7 @@ import { control } from './pages/control';
 import { notificationTab, shownButtonsWidth, swipeOpen } from './pages/notification';
 import { shell, signInToShell, storedJson } from './pages/shell';
 import { demoStudent } from './pages/signIn';
+import { tap } from './pages/tap';
 
 const student = demoStudent('cn');
 
@@ -19,7 +20,7 @@ test('the tab lists the notifications by category with the one-time swipe hint, 
 }) => {
   const watch = watchConsole(page);
   await signInToShell(page, student);
-  await shell(page).tab('Notification').click();
+  await tap(shell(page).tab('Notification'));
   const tab = notificationTab(page);
 
   await expect(tab.screen.getByText(sc.notification.notification)).toBeVisible();
@@ -35,7 +36,7 @@ test('the tab lists the notifications by category with the one-time swipe hint, 
   await expect.poll(() => shownButtonsWidth(page, 'message-7101')).toBe(0);
   expect(await storedJson(page, 'openLeft')).toBe(true);
 
-  await tab.sort.click();
+  await tap(tab.sort);
   await expect(tab.headings).toHaveCount(0);
   await expect(tab.sort).toHaveText(sc.notification.sortByEventCategory);
   const byTime = [
@@ -50,7 +51,7 @@ test('the tab lists the notifications by category with the one-time swipe hint, 
   for (const [index, key] of byTime.entries()) {
     await expect(tab.rows.nth(index)).toHaveAttribute('data-testid', `notification-open-${key}`);
   }
-  await tab.sort.click();
+  await tap(tab.sort);
   await expect(tab.sort).toHaveText(sc.notification.sortByeventTime);
   await expect(tab.headings).toHaveCount(3);
   expect(watch.errors).toEqual([]);
@@ -60,7 +61,7 @@ test('a row swiped open and deleted is gone once the service says "200"', async 
   const watch = watchConsole(page);
   await page.addInitScript(() => window.localStorage.setItem('openLeft', 'true'));
   await signInToShell(page, student);
-  await shell(page).tab('Notification').click();
+  await tap(shell(page).tab('Notification'));
   const tab = notificationTab(page);
   await expect(tab.row('homeworkDue-7102')).toBeVisible();
 
@@ -68,7 +69,7 @@ test('a row swiped open and deleted is gone once the service says "200"', async 
   const deleted = page.waitForResponse((response) =>
     response.url().endsWith('/api/member/notification/delete'),
   );
-  await tab.deleteButton('homeworkDue-7102').click();
+  await tap(tab.deleteButton('homeworkDue-7102'));
   expect(await (await deleted).json()).toEqual({ result: '200' });
   await expect(tab.row('homeworkDue-7102')).toHaveCount(0);
   await expect(tab.row('homeworkDue-7105')).toBeVisible();
@@ -84,20 +85,20 @@ test('a tapped homework row opens that homework; a tapped message row opens the 
   const watch = watchConsole(page);
   await page.addInitScript(() => window.localStorage.setItem('openLeft', 'true'));
   await signInToShell(page, student);
-  await shell(page).tab('Notification').click();
+  await tap(shell(page).tab('Notification'));
   const tab = notificationTab(page);
   await control(request).clearRequests();
 
   // Its course and lesson ids come as texts ("33", "3302").
-  await tab.row('homeworkDue-7105').click();
+  await tap(tab.row('homeworkDue-7105'));
   await expect(page.getByTestId('screen-HomeWorkDetail')).toBeVisible();
   await expect(
     page.getByTestId('screen-HomeWorkDetail').getByText(sc.dashboard.homeworkDetail.homeworkReview),
   ).toBeVisible();
   expect(await control(request).requests('getSubmitHomework')).toHaveLength(1);
 
-  await shell(page).tab('Notification').click();
-  await tab.row('message-7101').click();
+  await tap(shell(page).tab('Notification'));
+  await tap(tab.row('message-7101'));
   await expect(page.getByTestId('screen-ChatRoom')).toBeVisible();
   expect(watch.errors).toEqual([]);
 });

@@ -6,6 +6,7 @@ import { home } from './pages/home';
 import { pushBanners, pushRegistrationId } from './pages/push';
 import { shell } from './pages/shell';
 import { demoStudent, openSignInForm, rememberEarlierSignIn, signInWith } from './pages/signIn';
+import { tap } from './pages/tap';
 
 const student = demoStudent('cn');
 
@@ -21,7 +22,7 @@ test('a tapped "lessonRemind" notification opens that lesson\'s page', async ({ 
   await expect(home(page).featuredTitle).toBeVisible();
 
   // The member is on another tab when the reminder comes in.
-  await shell(page).tab('DashBoardPage').click();
+  await tap(shell(page).tab('DashBoardPage'));
   await expect(page.getByTestId('screen-DashBoard')).toBeVisible();
   await service.clearRequests();
 
@@ -31,7 +32,7 @@ test('a tapped "lessonRemind" notification opens that lesson\'s page', async ({ 
   });
   const banner = pushBanners(page);
   await expect(banner).toHaveCount(1);
-  await banner.click();
+  await tap(banner);
 
   // The home tab comes forward with that lesson's page.
   await expect(page.getByTestId('screen-LessonDetail')).toBeVisible();

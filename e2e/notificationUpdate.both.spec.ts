@@ -15,6 +15,7 @@ import {
   signInWith,
   storeLocale,
 } from './pages/signIn';
+import { tap } from './pages/tap';
 
 test('a "version" push adds an app-update row whose tap offers the update', async ({
   page,
@@ -46,7 +47,7 @@ test('a "version" push adds an app-update row whose tap offers the update', asyn
   });
   await expect.poll(() => storedJson<unknown[]>(page, 'version')).toHaveLength(1);
 
-  await shell(page).tab('Notification').click();
+  await tap(shell(page).tab('Notification'));
   const tab = notificationTab(page);
   await expect(tab.headings.first()).toHaveText(texts.notification.general);
   const row = tab.row('general-1');
@@ -54,10 +55,10 @@ test('a "version" push adds an app-update row whose tap offers the update', asyn
   await expect(row).toContainText(`v2.0.0${texts.notification.appUpdateAvailableDetail}`);
   await expect(row).not.toContainText('undefined');
 
-  await row.click();
+  await tap(row);
   const alert = alertBox(page);
   await expect(alert.message).toHaveText(texts.alertMsg.appUpdate);
-  await alert.button(texts.alertMsg.okay).click();
+  await tap(alert.button(texts.alertMsg.okay));
   if (edition === 'int') {
     await expect
       .poll(() =>

@@ -6,6 +6,7 @@ import { openCourseFromHome, skipPlayerTips } from './pages/coursePage';
 import { floatingPlayer } from './pages/lessonPage';
 import { signInToShell, waitForWarmUp } from './pages/shell';
 import { demoStudent } from './pages/signIn';
+import { tap } from './pages/tap';
 import { playerSnapshot, playerView, tapPlayerControl } from './pages/webPlayer';
 
 test.use({ viewport: { width: 360, height: 640 } });
@@ -31,7 +32,7 @@ test('the web player writes its buttons and times in the app’s own font', asyn
   await signInToShell(page, demoStudent('cn'));
   await waitForWarmUp(page);
   await openCourseFromHome(page, 31);
-  await page.getByTestId('lesson-3102').click();
+  await tap(page.getByTestId('lesson-3102'));
   await expect(floatingPlayer(page).detail).toBeVisible();
   await expect.poll(async () => (await playerSnapshot(page))?.paused).toBe(false);
 

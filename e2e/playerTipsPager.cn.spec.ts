@@ -8,6 +8,7 @@ import { floatingPlayer } from './pages/lessonPage';
 import { expectSettledOn, mouseDragPager } from './pages/pager';
 import { signInToShell, waitForWarmUp } from './pages/shell';
 import { demoStudent } from './pages/signIn';
+import { tap } from './pages/tap';
 import { playerSnapshot } from './pages/webPlayer';
 
 test.use({ viewport: { width: 360, height: 640 } });
@@ -23,7 +24,7 @@ test('the player tips follow a mouse drag and settle on the nearest page; closin
   await signInToShell(page, demoStudent('cn'));
   await waitForWarmUp(page);
   await openCourseFromHome(page, 31);
-  await page.getByTestId('lesson-3102').click();
+  await tap(page.getByTestId('lesson-3102'));
   const tips = floatingPlayer(page);
   await expect(tips.tips).toBeVisible();
   const pages = page.getByTestId('player-reminder-pages');
@@ -47,7 +48,7 @@ test('the player tips follow a mouse drag and settle on the nearest page; closin
   await mouseDragPager(page, pages, 0.6);
   await expectSettledOn(pages, 3);
 
-  await tips.tipsClose.click();
+  await tap(tips.tipsClose);
   await expect(tips.tips).toBeHidden();
   await expect.poll(async () => (await playerSnapshot(page))?.paused).toBe(false);
   expect(watch.errors).toEqual([]);

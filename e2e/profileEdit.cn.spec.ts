@@ -9,6 +9,7 @@ import { dashboard, openDashboard } from './pages/dashboard';
 import { pictureAddress, profileEditor } from './pages/profile';
 import { signInToShell } from './pages/shell';
 import { alertBox } from './pages/signIn';
+import { tap } from './pages/tap';
 
 const member = { email: 'free.cn@tarnel.test', password: 'demo-1001', userId: 1001 };
 const media = (name: string) => path.join(__dirname, '..', 'devservice', 'media', name);
@@ -25,7 +26,7 @@ test('edit the display name and photo, and see them on the dashboard', async ({ 
   await expect(board.name).toHaveText('Lin Free');
   expect(await pictureAddress(board.photo)).toMatch(/\/media\/avatar\.jpg$/);
 
-  await board.editProfile.click();
+  await tap(board.editProfile);
   const editor = profileEditor(page);
   await expect(editor.screen).toBeVisible();
   await expect(editor.accountLine).toHaveText(sc.setting.editProfilePage.freeAccount);
@@ -35,23 +36,23 @@ test('edit the display name and photo, and see them on the dashboard', async ({ 
   // A name of blanks alone is refused before anything is sent.
   const alert = alertBox(page);
   await editor.displayName.fill('   ');
-  await editor.save.click();
+  await tap(editor.save);
   await expect(alert.message).toHaveText(sc.setting.editProfilePage.displayNameEmpty);
-  await alert.button(sc.alertMsg.close).click();
+  await tap(alert.button(sc.alertMsg.close));
 
   await editor.displayName.fill('  Lin Edited ');
   await editor.selfIntro.fill('你好');
   await expect(editor.counter).toHaveText('2/1000');
-  await editor.save.click();
+  await tap(editor.save);
   await expect(alert.message).toHaveText(sc.setting.editProfilePage.saved);
-  await alert.button(sc.alertMsg.close).click();
+  await tap(alert.button(sc.alertMsg.close));
 
   // A picked photo is saved at once.
   const chooser = page.waitForEvent('filechooser');
-  await editor.pen.click();
+  await tap(editor.pen);
   await (await chooser).setFiles(media('course-business.jpg'));
   await expect(alert.message).toHaveText(sc.setting.editProfilePage.saved);
-  await alert.button(sc.alertMsg.close).click();
+  await tap(alert.button(sc.alertMsg.close));
   expect(await pictureAddress(editor.photoPicture)).toMatch(/^data:image\//);
 
   const sent = (await control(request).requests('member/accountDetailEdit')) as unknown as {
@@ -65,7 +66,7 @@ test('edit the display name and photo, and see them on the dashboard', async ({ 
   expect(sent[0].body).toMatchObject({ displayName: 'Lin Edited', selfIntroduction: '你好', lang: 'sc' });
   expect(sent[1].body.profileImage).toMatchObject({ mimetype: 'image/jpeg' });
 
-  await editor.back.click();
+  await tap(editor.back);
   await expect(board.screen).toBeVisible();
   await expect(board.name).toHaveText('Lin Edited');
   await expect.poll(() => pictureAddress(board.photo)).toMatch(/\/media\/profile-pictures\/.+\.jpg$/);

@@ -5,6 +5,7 @@ import { watchConsole } from './pages/app';
 import { control } from './pages/control';
 import { pushBanners, pushRecord, pushRegistrationId } from './pages/push';
 import { alertBox, demoStudent, openSignInForm, signInScreen, signInWith } from './pages/signIn';
+import { tap } from './pages/tap';
 
 const student = demoStudent('cn');
 
@@ -58,7 +59,7 @@ test('signing in on a second phone logs the first one out by push', async ({ pag
     { content_type: 'mobileLogout', title: '', extras: JSON.stringify({ deviceId: deviceB }) },
   ]);
   // The alert stays over the sign-in screen until it is closed.
-  await alertBox(page).button(sc.alertMsg.close).click();
+  await tap(alertBox(page).button(sc.alertMsg.close));
   await expect(alertBox(page).box).toHaveCount(0);
   await expect(signInScreen(page)).toBeVisible();
 
@@ -91,7 +92,7 @@ test('a pushed notification shows as a banner; a tap removes it and hands its ex
   await expect(banner).toHaveCount(1);
   await expect(banner).toContainText('Lesson reminder');
   await expect(banner).toContainText('Your lesson starts soon');
-  await banner.click();
+  await tap(banner);
 
   await expect(banner).toHaveCount(0);
   // Handed over as the Android client does: JSON text, the ids still numbers inside.

@@ -5,6 +5,7 @@ import { watchConsole } from './pages/app';
 import { control } from './pages/control';
 import { centreX, dragCarousel, openAccountType, readNoticeToEnd, registration } from './pages/registration';
 import { alertBox } from './pages/signIn';
+import { tap } from './pages/tap';
 
 /** The colours of the consent line and of AGREE: grey while inert, white once they act. */
 const GREY = 'rgb(158, 158, 158)';
@@ -42,18 +43,18 @@ test('the account types open on the student plan, and an unavailable plan is ref
   await dragCarousel(page, 90);
   await expect(reg.slide(1).getByTestId('account-slide-tick')).toBeVisible();
   await expectCentred(page, 1);
-  await reg.confirm.click();
+  await tap(reg.confirm);
   const alert = alertBox(page);
   await expect(alert.message).toHaveText(sc.alertMsg.noNextAvailableSemester);
-  await alert.button(sc.alertMsg.close).click();
+  await tap(alert.button(sc.alertMsg.close));
   await expect(reg.accountType).toBeVisible();
 
   // In the full list the same plan is chosen; tapping the student card chooses it.
-  await reg.viewAll.click();
+  await tap(reg.viewAll);
   await expect(reg.card(1).getByTestId('account-card-ticked')).toBeVisible();
-  await reg.card(2).click();
+  await tap(reg.card(2));
   await expect(reg.card(2).getByTestId('account-card-ticked')).toBeVisible();
-  await reg.viewAll.click();
+  await tap(reg.viewAll);
   await expect(reg.slide(2).getByTestId('account-slide-tick')).toBeVisible();
   expect(watch.errors).toEqual([]);
 });
@@ -64,39 +65,39 @@ test('the region answer leads to its notice, which must be read and ticked befor
   const watch = watchConsole(page);
   await openAccountType(page);
   const reg = registration(page);
-  await reg.confirm.click();
+  await tap(reg.confirm);
 
   for (const text of [sc.register.region.region, sc.register.region.providedByEuRegions, sc.register.next]) {
     await expect(reg.region.getByText(text, { exact: true })).toBeVisible();
   }
   await expect(reg.yes).toBeChecked();
-  await reg.next.click();
+  await tap(reg.next);
 
   // Yes (untouched): the full EU notice, long enough to need scrolling.
-  await expect(reg.agreementTitle).toHaveText('私隐声明（欧盟）');
+  await expect(reg.agreementTitle).toHaveText('隐私声明（欧盟）');
   await expect(reg.notice).toBeVisible();
   expect(await askedSlugs(page)).toEqual([['eu_privacy_full']]);
   await expect(reg.agreement.getByText(sc.register.termAndService.confirm, { exact: true })).toBeVisible();
   await expect(reg.consentText).toHaveCSS('color', GREY);
 
   // Unread: the consent line and AGREE do nothing.
-  await reg.consent.click();
+  await tap(reg.consent);
   await expect(reg.consentTick).toHaveCount(0);
-  await reg.agree.click();
+  await tap(reg.agree);
   await expect(reg.wizard).toHaveCount(0);
   await expect(reg.agreeCaption).toHaveCSS('color', GREY);
 
   await readNoticeToEnd(page);
   await expect(reg.consentText).not.toHaveCSS('color', GREY);
   await expect(reg.agreeCaption).toHaveCSS('color', GREY);
-  await reg.consent.click();
+  await tap(reg.consent);
   await expect(reg.consentTick).toBeVisible();
   await expect(reg.agreeCaption).toHaveCSS('color', WHITE);
   // Unticking greys AGREE again.
-  await reg.consent.click();
+  await tap(reg.consent);
   await expect(reg.agreeCaption).toHaveCSS('color', GREY);
-  await reg.consent.click();
-  await reg.agree.getByText(sc.register.termAndService.agree, { exact: true }).click();
+  await tap(reg.consent);
+  await tap(reg.agree.getByText(sc.register.termAndService.agree, { exact: true }));
   await expect(reg.wizard).toBeVisible();
   expect(watch.errors).toEqual([]);
 });
@@ -104,18 +105,18 @@ test('the region answer leads to its notice, which must be read and ticked befor
 test('No leads to the short collection statement, read as soon as it is shown', async ({ page }) => {
   await openAccountType(page);
   const reg = registration(page);
-  await reg.confirm.click();
-  await reg.no.click();
+  await tap(reg.confirm);
+  await tap(reg.no);
   await expect(reg.no).toBeChecked();
   await expect(reg.yes).not.toBeChecked();
-  await reg.next.click();
+  await tap(reg.next);
 
   await expect(reg.agreementTitle).toHaveText('收集个人资料声明');
   expect(await askedSlugs(page)).toEqual([['pics']]);
   // Nothing to scroll: the line can be ticked at once.
   await expect(reg.consentText).not.toHaveCSS('color', GREY);
-  await reg.consent.click();
-  await reg.agree.click();
+  await tap(reg.consent);
+  await tap(reg.agree);
   await expect(reg.wizard).toBeVisible();
 
   // The back key returns to the region question with the answer kept.
@@ -132,12 +133,12 @@ test('a notice that arrives empty offers Retry instead of a dead AGREE', async (
   ]);
   await openAccountType(page);
   const reg = registration(page);
-  await reg.confirm.click();
-  await reg.next.click();
+  await tap(reg.confirm);
+  await tap(reg.next);
 
   const alert = alertBox(page);
   await expect(alert.message).toHaveText(sc.alertMsg.serverBusy);
-  await alert.button(sc.alertMsg.retry).click();
-  await expect(reg.agreementTitle).toHaveText('私隐声明（欧盟）');
+  await tap(alert.button(sc.alertMsg.retry));
+  await expect(reg.agreementTitle).toHaveText('隐私声明（欧盟）');
   expect(await askedSlugs(page)).toEqual([['eu_privacy_full'], ['eu_privacy_full']]);
 });

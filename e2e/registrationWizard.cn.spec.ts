@@ -4,6 +4,7 @@ import sc from '../src/i18n/sc.json';
 import { watchConsole } from './pages/app';
 import { control } from './pages/control';
 import { alertBox } from './pages/signIn';
+import { tap } from './pages/tap';
 import { enterCode, fillAccountDetails, openWizard, pageControl, wizard } from './pages/wizard';
 
 const PHONE = '13912345678';
@@ -11,7 +12,7 @@ const PHONE = '13912345678';
 async function closeAlert(page: Page, message: string): Promise<void> {
   const alert = alertBox(page);
   await expect(alert.message).toHaveText(message);
-  await alert.button(sc.alertMsg.close).click();
+  await tap(alert.button(sc.alertMsg.close));
   await expect(alert.box).toHaveCount(0);
 }
 
@@ -29,12 +30,12 @@ async function begin(page: Page, request: APIRequestContext) {
 async function toPhoneStep(page: Page): Promise<void> {
   const form = wizard(page);
   await fillAccountDetails(page);
-  await form.next.click();
+  await tap(form.next);
   await expect(form.gender('M')).toBeVisible();
-  await form.gender('M').click();
+  await tap(form.gender('M'));
   await form.birthday.fill('1990-05-20');
   await expect(form.screen.getByText('1990年05月20日')).toBeVisible();
-  await form.next.click();
+  await tap(form.next);
   await expect(form.phoneNo).toBeVisible();
 }
 
@@ -45,32 +46,32 @@ test('the wizard refuses a weak password, a registered e-mail and a minor', asyn
   await expect(form.screen.getByText(sc.register.youAreNowRegistering)).toBeVisible();
 
   await fillAccountDetails(page, { password: 'weakpass', confirmPassword: 'weakpass' });
-  await form.next.click();
+  await tap(form.next);
   await closeAlert(page, sc.alertMsg.passwordVaildation);
   expect(await service.requests('member/checkEmail')).toHaveLength(0);
 
   await fillAccountDetails(page, { email: 'student.cn@tarnel.test' });
-  await form.next.click();
+  await tap(form.next);
   await closeAlert(page, sc.alertMsg['Eamil exists']);
   await expect(form.field('email')).toHaveValue('');
   await expect(form.field('fullName')).toHaveValue('Chan Tai Man');
 
   await form.field('email').fill('newcomer.cn@tarnel.test');
-  await form.next.click();
+  await tap(form.next);
   await expect(form.gender('F')).toBeVisible();
   const checked = (await service.requests('member/checkEmail')).at(-1);
   expect(checked?.body).toMatchObject({ email: 'newcomer.cn@tarnel.test', full_name: 'Chan Tai Man' });
 
-  await form.gender('F').click();
+  await tap(form.gender('F'));
   const minor = new Date().getFullYear() - 17;
   await form.birthday.fill(`${minor}-01-01`);
   await closeAlert(page, sc.register.under18);
   await expect(form.screen.getByText(sc.register.regTwo.selectDate)).toBeVisible();
-  await form.next.click();
+  await tap(form.next);
   await closeAlert(page, sc.alertMsg.setBirthday);
 
   await form.birthday.fill('1990-05-20');
-  await form.next.click();
+  await tap(form.next);
   await expect(form.phoneNo).toBeVisible();
   expect(watch.errors).toEqual([]);
 });
@@ -88,7 +89,7 @@ test('the phone step sends the code, takes the right one and offers a new one af
   await form.country.selectOption({ label: '中国香港' });
   await form.country.selectOption({ label: '中国大陆' });
   await form.phoneNo.fill(PHONE);
-  await form.next.click();
+  await tap(form.next);
   await expect(form.codePage).toBeVisible();
   await expect(form.sentTo).toHaveText(`${sc.register.enter4Digit}+86 ${PHONE}`);
   const sent = await service.requests('sms');
@@ -98,11 +99,11 @@ test('the phone step sends the code, takes the right one and offers a new one af
   const [first] = await sentCodes(page, PHONE);
 
   await enterCode(page, first === '0000' ? '1111' : '0000');
-  await form.confirmCode.click();
+  await tap(form.confirmCode);
   await closeAlert(page, sc.register.verificationPage.incorrectCode);
 
   await expect(form.resend).toHaveText(sc.register.verificationPage.resendOtp);
-  await form.resend.click();
+  await tap(form.resend);
   await expect(form.resend).toHaveText(
     `${sc.register.verificationPage.resendOtp} 60 ${sc.register.verificationPage.seconds}`,
   );
@@ -110,18 +111,18 @@ test('the phone step sends the code, takes the right one and offers a new one af
   await expect(form.resend).toHaveText(
     `${sc.register.verificationPage.resendOtp} 30 ${sc.register.verificationPage.seconds}`,
   );
-  await form.resend.click({ force: true });
+  await tap(form.resend);
   await page.clock.runFor(31_000);
   await expect(form.resend).toHaveText(sc.register.verificationPage.resendOtp);
   expect(await service.requests('sms')).toHaveLength(2);
-  await form.resend.click();
+  await tap(form.resend);
   await expect.poll(async () => (await sentCodes(page, PHONE)).length).toBe(3);
 
   const latest = (await sentCodes(page, PHONE)).at(-1) ?? '';
-  for (let i = 0; i < 4; i += 1) await form.pinKey('delete').click();
+  for (let i = 0; i < 4; i += 1) await tap(form.pinKey('delete'));
   await enterCode(page, latest);
   await expect(form.pinEntry).toHaveText(latest);
-  await form.confirmCode.click();
+  await tap(form.confirmCode);
   await expect(form.confirmation).toBeVisible();
   const verified = await (await request.get('/__control/sms/verified')).json();
   expect(verified).toEqual([PHONE]);

@@ -4,6 +4,7 @@ import en from '../src/i18n/en.json';
 import { watchConsole } from './pages/app';
 import { control } from './pages/control';
 import { openSignIn, signInScreen, storeLocale } from './pages/signIn';
+import { tap } from './pages/tap';
 
 test('Forgot Password?: a malformed address is refused, a good one is sent, Done returns to sign-in', async ({
   page,
@@ -17,20 +18,20 @@ test('Forgot Password?: a malformed address is refused, a good one is sent, Done
   await page.addInitScript(() => window.localStorage.setItem('isEverLogin', 'true'));
 
   await openSignIn(page);
-  await page.getByTestId('login-forget-password').click();
+  await tap(page.getByTestId('login-forget-password'));
   const reset = page.getByTestId('screen-ResetPassword');
   await expect(reset).toBeVisible();
   await expect(reset.getByText(en.forgetPw.retrieve, { exact: true })).toBeVisible();
 
   await page.getByTestId('reset-email').fill('student.int@tarnel');
-  await page.getByTestId('reset-next').click();
+  await tap(page.getByTestId('reset-next'));
   await expect(page.getByTestId('alert-message')).toHaveText(en.alertMsg.invalidEmail);
-  await page.getByTestId('alert-box').getByText(en.alertMsg.close, { exact: true }).click();
+  await tap(page.getByTestId('alert-box').getByText(en.alertMsg.close, { exact: true }));
   await expect(page.getByTestId('alert-box')).toHaveCount(0);
   expect(await service.requests('member/forgetPassword')).toHaveLength(0);
 
   await page.getByTestId('reset-email').fill('student.int@tarnel.test');
-  await page.getByTestId('reset-next').click();
+  await tap(page.getByTestId('reset-next'));
   await expect(reset.getByText(en.forgetPw.requestEmailHasBeen)).toBeVisible();
   await expect(page.getByTestId('reset-sent-address')).toHaveText('student.int@tarnel.test');
   const sent = await service.requests('member/forgetPassword');
@@ -38,7 +39,7 @@ test('Forgot Password?: a malformed address is refused, a good one is sent, Done
     { region: 'int', lang: 'en', email: 'student.int@tarnel.test' },
   ]);
 
-  await reset.getByText(en.forgetPw.done, { exact: true }).click();
+  await tap(reset.getByText(en.forgetPw.done, { exact: true }));
   await expect(signInScreen(page)).toBeVisible();
   await expect(page.getByTestId('screen-ResetPassword')).toHaveCount(0);
   expect(await service.requests('member/forgetPassword')).toHaveLength(1);

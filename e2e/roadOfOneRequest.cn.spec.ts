@@ -13,6 +13,7 @@ import {
 } from './pages/lessonPage';
 import { shell, signInToShell } from './pages/shell';
 import { demoStudent } from './pages/signIn';
+import { tap } from './pages/tap';
 
 const student = demoStudent('cn');
 
@@ -56,12 +57,12 @@ test('the road of one request: a lesson video plays from where it stopped, minim
   await expect(lesson.name).toHaveText('找到你的声音');
 
   await service.clearRequests();
-  await lesson.video(310101).click();
+  await tap(lesson.video(310101));
   // The first lesson video in a fresh browser raises the player tips, which hold it until closed.
   // The member asks not to see them again, then closes them.
   await expect(player.tips).toBeVisible();
-  await page.getByTestId('player-reminder-tick').click();
-  await player.tipsClose.click();
+  await tap(page.getByTestId('player-reminder-tick'));
+  await tap(player.tipsClose);
   await expect(player.tips).toBeHidden();
 
   const [sent] = await service.requests('lessonVideo');
@@ -98,7 +99,7 @@ test('the road of one request: a lesson video plays from where it stopped, minim
   expect(pausedAt).toBeGreaterThan(1);
 
   // A tap on the bar expands it again.
-  await player.miniBar.click();
+  await tap(player.miniBar);
   await expect(player.miniBar).toBeHidden();
   await expect(player.detail).toBeVisible();
 
@@ -116,7 +117,7 @@ test('the road of one request: a lesson video plays from where it stopped, minim
 
   // Opening the same video again starts near there.
   await expect(shell(page).tabBar).toBeVisible();
-  await lesson.video(310101).click();
+  await tap(lesson.video(310101));
   await expect.poll(async () => (await webPlayer(page))?.paused).toBe(false);
   const resumed = await webPlayer(page);
   expect(resumed?.currentTime).toBeGreaterThanOrEqual(Math.trunc(pausedAt));

@@ -11,6 +11,7 @@ import {
   savedTab,
 } from './pages/lessonPage';
 import { shell, signInToShell, storedJson } from './pages/shell';
+import { tap } from './pages/tap';
 
 // Nothing saved at start.
 const freeMember = { email: 'free.cn@tarnel.test', password: 'demo-1001', userId: 1001 };
@@ -32,23 +33,23 @@ test('a video saved from the pane is listed in the saved-video tab with its bar,
   const saved = savedTab(page);
 
   // Nothing saved yet: the tab shows the hint.
-  await main.tab('MyTarnel').click();
+  await tap(main.tab('MyTarnel'));
   await expect(saved.emptyHint).toBeVisible();
-  await main.tab('HomePage').click();
+  await tap(main.tab('HomePage'));
 
   // The free member's featured course.
-  await page.getByTestId('home-featured-view-details').click();
+  await tap(page.getByTestId('home-featured-view-details'));
   await expect(coursePage(page).title).toHaveText('自信表达');
   await openLessonPage(page, 3101);
-  await lessonPage(page).video(310101).click();
+  await tap(lessonPage(page).video(310101));
   await expect(player.detail).toBeVisible();
   await expect.poll(async () => (await webPlayer(page))?.paused).toBe(false);
 
   // "MY TARNEL" adds it; the saved-list reminder shows until its close.
-  await player.addToSaved.click();
+  await tap(player.addToSaved);
   await expect(player.savedReminder).toBeVisible();
-  await player.savedReminderTick.click();
-  await player.savedReminderClose.click();
+  await tap(player.savedReminderTick);
+  await tap(player.savedReminderClose);
   await expect(player.savedReminder).toBeHidden();
   await expect(player.removeFromSaved).toBeVisible();
   expect(await storedJson(page, 'remindMyTarnel')).toBe(false);
@@ -59,9 +60,9 @@ test('a video saved from the pane is listed in the saved-video tab with its bar,
   });
 
   // After the tick the reminder no longer shows.
-  await player.removeFromSaved.click();
+  await tap(player.removeFromSaved);
   await expect(player.addToSaved).toBeVisible();
-  await player.addToSaved.click();
+  await tap(player.addToSaved);
   await expect(player.removeFromSaved).toBeVisible();
   await expect(player.savedReminder).toBeHidden();
 
@@ -73,7 +74,7 @@ test('a video saved from the pane is listed in the saved-video tab with its bar,
   const watched = (await service.requests('setVideoRecord'))[0].body.seconds as number;
   expect(watched).toBeGreaterThanOrEqual(1);
 
-  await main.tab('MyTarnel').click();
+  await tap(main.tab('MyTarnel'));
   await expect(saved.course(31)).toBeVisible();
   await expect(saved.course(31).getByText('自信表达')).toBeVisible();
   await expect(saved.course(31).getByText('热身')).toBeVisible();
@@ -88,7 +89,7 @@ test('a video saved from the pane is listed in the saved-video tab with its bar,
 
   // It plays from the tab, from the watched seconds, without a schedule flag.
   await service.clearRequests();
-  await row.click();
+  await tap(row);
   await expect(player.detail).toBeVisible();
   await expect.poll(async () => (await webPlayer(page))?.paused).toBe(false);
   const playing = await webPlayer(page);
@@ -99,7 +100,7 @@ test('a video saved from the pane is listed in the saved-video tab with its bar,
   expect(sent.body).not.toHaveProperty('followSchedule');
 
   // Removing it from the pane empties the list; the tab shows the hint.
-  await player.removeFromSaved.click();
+  await tap(player.removeFromSaved);
   await expect(player.addToSaved).toBeVisible();
   await closeExpandedPlayer(page);
   await expect(player.detail).toBeHidden();

@@ -6,6 +6,7 @@ import sc from '../src/i18n/sc.json';
 import { control } from './pages/control';
 import { shell } from './pages/shell';
 import { demoStudent, openSignInForm, rememberEarlierSignIn, signInWith } from './pages/signIn';
+import { tap } from './pages/tap';
 
 const student = demoStudent('cn');
 const shellCode = '**/_expo/static/js/web/MainFlow-*.js';
@@ -35,7 +36,7 @@ test('a shell whose code fails to arrive offers a retry, and the retry brings it
   await expect(failed).toContainText(sc.alertMsg.serverBusy);
 
   await page.unroute(shellCode);
-  await page.getByTestId('screen-loading-retry').click();
+  await tap(page.getByTestId('screen-loading-retry'));
   await expect(shell(page).screen).toBeVisible();
   await expect(shell(page).tab('HomePage')).toBeVisible();
 });

@@ -6,6 +6,7 @@ import { control } from './pages/control';
 import { paymentRecord, paymentSheet, startSemesterPayment } from './pages/payment';
 import { signInToShell, waitForWarmUp } from './pages/shell';
 import { alertBox } from './pages/signIn';
+import { tap } from './pages/tap';
 
 // The payment runs from the test build's hook (`window.__tarnel.runSemesterPayment`); the
 // account-upgrade overlay that runs it for members is not part of this journey.
@@ -20,7 +21,7 @@ test.beforeEach(async ({ request }) => {
 async function signInPastTheOffer(page: Page): Promise<void> {
   await signInToShell(page, offeredUpgrade);
   await waitForWarmUp(page);
-  await page.getByTestId('upgrade-reminder-close').click();
+  await tap(page.getByTestId('upgrade-reminder-close'));
 }
 
 async function silentSignIns(request: Parameters<typeof control>[0]): Promise<number> {
@@ -41,33 +42,33 @@ test('the payment sheet opens over the app, holds it in the background, and pays
   await startSemesterPayment(page, STUDENT_SEMESTER, true);
   await expect(sheet.cover).toBeVisible();
   await expect(sheet.title).toHaveText('Tarnel 2027 Spring Student Semester');
-  await expect(sheet.fee).toHaveText('2980.00');
+  await expect(sheet.fee).toHaveText('1980.00');
   await expect(sheet.channel).toHaveText('Alipay');
   const signInsBefore = await silentSignIns(request);
-  await sheet.cancel.click();
+  await tap(sheet.cancel);
   await expect(sheet.cover).toBeHidden();
   await expect(page.getByTestId('alert-title')).toHaveText(sc.alertMsg.paymentFail);
   await expect(alert.message).toHaveText(sc.alertMsg.pleaseTryAgainLater);
   expect(await paymentRecord(page)).toMatchObject({ busy: false, paid: 0 });
   // Back from the "payment app", the shell signs in again silently.
   await expect.poll(() => silentSignIns(request)).toBe(signInsBefore + 1);
-  await alert.button(sc.alertMsg.close).click();
+  await tap(alert.button(sc.alertMsg.close));
 
   // Failed, through WeChat Pay.
   await startSemesterPayment(page, STUDENT_SEMESTER, false);
   await expect(sheet.channel).toHaveText('WeChat Pay');
-  await sheet.fail.click();
+  await tap(sheet.fail);
   await expect(alert.message).toHaveText(`${sc.alertMsg.pleaseTryAgainLater} : fail`);
-  await alert.button(sc.alertMsg.close).click();
+  await tap(alert.button(sc.alertMsg.close));
   expect(await control(request).requests('payment/checkIsPaid')).toHaveLength(2);
 
   // Paid: only now is the semester paid.
   await startSemesterPayment(page, STUDENT_SEMESTER, true);
-  await sheet.pay.click();
+  await tap(sheet.pay);
   await expect(sheet.cover).toBeHidden();
   await expect(alert.message).toHaveText(sc.alertMsg.paymentSuccess);
   await expect(page.getByTestId('alert-title')).toHaveCount(0);
-  await alert.button(sc.alertMsg.close).click();
+  await tap(alert.button(sc.alertMsg.close));
   expect(await paymentRecord(page)).toMatchObject({ busy: false, paid: 1 });
   const payments = (await (await request.get('/__control/payments')).json()) as {
     orders: { status: string }[];

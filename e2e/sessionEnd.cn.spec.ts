@@ -4,6 +4,7 @@ import sc from '../src/i18n/sc.json';
 import { watchConsole } from './pages/app';
 import { control } from './pages/control';
 import { openSignIn, signInScreen } from './pages/signIn';
+import { tap } from './pages/tap';
 
 const student = { email: 'student.cn@tarnel.test', password: 'demo-1004' };
 
@@ -35,7 +36,7 @@ test('a "401" reply ends the session: the forced-logout notice, then sign-in wit
   await openSignIn(page);
   await page.getByTestId('login-email').fill(student.email);
   await page.getByTestId('login-password').fill(student.password);
-  await page.getByTestId('login-submit').click();
+  await tap(page.getByTestId('login-submit'));
   await expect(page.getByTestId('screen-Main')).toBeVisible();
   expect(await storedValues(page, ['user', 'passportToken'])).not.toEqual({
     user: null,

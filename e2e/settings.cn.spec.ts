@@ -7,6 +7,7 @@ import { pushBanners, pushRegistrationId } from './pages/push';
 import { longPress, openSettings, settings } from './pages/settings';
 import { shell, signInToShell, storedJson } from './pages/shell';
 import { alertBox, signInScreen, signInWith } from './pages/signIn';
+import { tap } from './pages/tap';
 
 const student = { email: 'student.cn@tarnel.test', password: 'demo-1004', userId: 1004 };
 
@@ -32,13 +33,13 @@ test('push messages off and on: the switch, the stored member and what the servi
       })
     ).json();
 
-  await menu.switchInput.click();
+  await tap(menu.switchInput);
   await expect(menu.switchInput).not.toBeChecked();
   await expect.poll(async () => (await storedJson<{ token: unknown }>(page, 'user'))?.token).toBeNull();
   expect(await storedJson(page, 'receiveJpush')).toBe(false);
   expect(await notify()).toEqual({ ok: true, sent: false });
 
-  await menu.switchInput.click();
+  await tap(menu.switchInput);
   await expect(menu.switchInput).toBeChecked();
   await expect.poll(async () => (await storedJson<{ token: unknown }>(page, 'user'))?.token).toBe(id);
   expect(await storedJson(page, 'receiveJpush')).toBe(true);
@@ -58,19 +59,19 @@ test('change the password, log out with "Are you sure?", sign in with the new on
   const menu = settings(page);
   const alert = alertBox(page);
 
-  await menu.row('securitySetting').click();
+  await tap(menu.row('securitySetting'));
   await expect(menu.password.screen).toBeVisible();
   await menu.password.field('old').fill(student.password);
   await menu.password.field('new').fill('NewPass1');
   await menu.password.field('confirm').fill('NewPass1');
-  await menu.password.save.click();
+  await tap(menu.password.save);
   await expect(alert.message).toHaveText(sc.setting.editProfilePage.saved);
-  await alert.button(sc.alertMsg.close).click();
+  await tap(alert.button(sc.alertMsg.close));
   await expect(menu.menu).toBeVisible();
 
-  await menu.logOut.click();
+  await tap(menu.logOut);
   await expect(alert.message).toHaveText(sc.alertMsg.areYouSure);
-  await alert.button(sc.alertMsg.yes).click();
+  await tap(alert.button(sc.alertMsg.yes));
   await expect(signInScreen(page)).toBeVisible();
   await expect(shell(page).screen).toHaveCount(0);
   for (const key of ['user', 'password', 'mentor', 'passportToken', 'remindAcUpgrade']) {
@@ -80,7 +81,7 @@ test('change the password, log out with "Are you sure?", sign in with the new on
 
   await signInWith(page, student.email, student.password);
   await expect(alert.message).toBeVisible();
-  await alert.button(sc.alertMsg.close).click();
+  await tap(alert.button(sc.alertMsg.close));
   await signInWith(page, student.email, 'NewPass1');
   await expect(shell(page).screen).toBeVisible();
   expect(watch.errors).toEqual([]);
@@ -91,7 +92,7 @@ test('the contact page: a long press on the address copies it and says so', asyn
   await signInToShell(page, student);
   await openSettings(page);
   const menu = settings(page);
-  await menu.row('contactUs').click();
+  await tap(menu.row('contactUs'));
   await expect(menu.contact.screen).toBeVisible();
   await expect(menu.contact.email).toContainText('enquiry@tarnel.test');
 

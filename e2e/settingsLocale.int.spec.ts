@@ -8,6 +8,7 @@ import { home } from './pages/home';
 import { openSettings, settings } from './pages/settings';
 import { shell, signInToShell, storedJson } from './pages/shell';
 import { demoStudent, storeLocale } from './pages/signIn';
+import { tap } from './pages/tap';
 
 test('switching to traditional Chinese lands on the home tab in it', async ({ page, request }) => {
   const watch = watchConsole(page);
@@ -18,16 +19,16 @@ test('switching to traditional Chinese lands on the home tab in it', async ({ pa
 
   await openSettings(page);
   const menu = settings(page);
-  await menu.row('language').click();
+  await tap(menu.row('language'));
   await expect(menu.locale.tick('en')).toBeVisible();
-  await menu.locale.option('tc').click();
+  await tap(menu.locale.option('tc'));
   await expect(menu.locale.tick('tc')).toBeVisible();
   await expect(menu.locale.tick('en')).toHaveCount(0);
   expect(await storedJson(page, 'locale')).toBe('tc');
   const [change] = await control(request).requests('member/changeLanguage');
   expect(change.body).toMatchObject({ lang: 'tc', region: 'int' });
 
-  await menu.locale.back.click();
+  await tap(menu.locale.back);
   await expect(home(page).screen).toBeVisible();
   await expect(home(page).freeTab).toHaveText(tc.home.header.free);
   await expect(shell(page).tabBar).toBeVisible();

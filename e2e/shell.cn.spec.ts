@@ -14,6 +14,7 @@ import {
   storedJson,
 } from './pages/shell';
 import { alertBox, demoStudent } from './pages/signIn';
+import { tap } from './pages/tap';
 
 const student = demoStudent('cn');
 const studentWithoutClip = { email: 'noclip.cn@tarnel.test', password: 'demo-1005' };
@@ -37,19 +38,19 @@ test('the shell shows the five tabs and the raised saved-video button; settings 
   await expect(main.savedVideoButton).toBeVisible();
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 
-  await main.tab('SettingPgae').click();
+  await tap(main.tab('SettingPgae'));
   await expect(page.getByTestId('screen-Setting')).toBeVisible();
   await expect(main.tabBar).toBeHidden();
 
   // The bar is gone; a reload opens the shell on the home tab again.
   await page.reload();
   await expect(main.tabBar).toBeVisible();
-  await main.tab('Notification').click();
+  await tap(main.tab('Notification'));
   await expect(page.getByTestId('screen-Notification')).toBeVisible();
   await expect(main.tabBar).toBeHidden();
 
   await page.reload();
-  await main.tab('DashBoardPage').click();
+  await tap(main.tab('DashBoardPage'));
   await expect(page.getByTestId('screen-DashBoard')).toBeVisible();
   await expect(main.tabBar).toBeVisible();
   expect(watch.errors).toEqual([]);
@@ -67,7 +68,7 @@ test('a forced update set on the service shows its alert when the shell starts',
   const alert = alertBox(page);
   await expect(alert.message).toHaveText(sc.alertMsg.appUpdate);
   // The "cn" edition on Android leaves the app for the store at once.
-  await alert.button(sc.alertMsg.close).click();
+  await tap(alert.button(sc.alertMsg.close));
   await expect(page.getByTestId('app-ended')).toBeVisible();
   expect(watch.errors).toEqual([]);
 });
@@ -113,12 +114,12 @@ test('a student without a clip uploads one from the reminder, watching its perce
   ).toBeVisible();
 
   const chooser = page.waitForEvent('filechooser');
-  await main.selfIntroUpload.click();
+  await tap(main.selfIntroUpload);
   await (await chooser).setFiles(clipFile);
 
   const alert = alertBox(page);
   await expect(alert.message).toHaveText(sc.alertMsg.selfIntroUploading);
-  await alert.button(sc.alertMsg.close).click();
+  await tap(alert.button(sc.alertMsg.close));
 
   // Under way: a percentage below 100, and no DONE.
   await expect(main.selfIntroProgress).toHaveText(/^([1-9]|[1-9][0-9])%$/);
@@ -126,7 +127,7 @@ test('a student without a clip uploads one from the reminder, watching its perce
   await expect(main.selfIntroProgress).toHaveText('100%', { timeout: 20_000 });
   await expect(main.selfIntroDone).toBeVisible();
 
-  await main.selfIntroDone.click();
+  await tap(main.selfIntroDone);
   await expect(main.selfIntroReminder).toHaveCount(0);
   const user = await storedJson<{ selfIntroVideo: string | null; selfIntroVideoThumbnail: string | null }>(
     page,

@@ -5,6 +5,7 @@ import { watchConsole } from './pages/app';
 import { control } from './pages/control';
 import { shell, signInToShell, waitForWarmUp } from './pages/shell';
 import { alertBox, demoStudent, storeLocale } from './pages/signIn';
+import { tap } from './pages/tap';
 
 test('the back key on the home tab asks "Are you sure?" titled "Leave"; No stays, Yes leaves', async ({
   page,
@@ -20,13 +21,13 @@ test('the back key on the home tab asks "Are you sure?" titled "Leave"; No stays
   await page.keyboard.press('Escape');
   await expect(alert.message).toHaveText('Are you sure?');
   await expect(alert.box.getByText(en.alertMsg.leave, { exact: true })).toBeVisible();
-  await alert.button(en.alertMsg.no).click();
+  await tap(alert.button(en.alertMsg.no));
   await expect(alert.box).toHaveCount(0);
   await expect(shell(page).screen).toBeVisible();
   await expect(page.getByTestId('app-ended')).toHaveCount(0);
 
   await page.keyboard.press('Escape');
-  await alert.button(en.alertMsg.yes).click();
+  await tap(alert.button(en.alertMsg.yes));
   await expect(page.getByTestId('app-ended')).toBeVisible();
   expect(watch.errors).toEqual([]);
 });

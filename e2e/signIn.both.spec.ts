@@ -15,6 +15,7 @@ import {
   signInWith,
   storeLocale,
 } from './pages/signIn';
+import { tap } from './pages/tap';
 
 // "int": a device that signed in before, in English; "cn" always shows simplified Chinese.
 test.beforeEach(async ({ page, request }, testInfo) => {
@@ -35,12 +36,12 @@ test('an empty field and a wrong password are refused with their messages', asyn
   await signInWith(page, '', student.password);
   await expect(alert.message).toHaveText(texts.alertMsg.pleaseFillInEmail);
   if (int) await expect(alert.message).toHaveText('Please input your email address');
-  await alert.button(texts.alertMsg.close).click();
+  await tap(alert.button(texts.alertMsg.close));
   await expect(alert.box).toBeHidden();
 
   await signInWith(page, student.email, 'not-the-password');
   await expect(alert.message).toHaveText(message('badCredentials', int ? 'en' : 'sc'));
-  await alert.button(texts.alertMsg.close).click();
+  await tap(alert.button(texts.alertMsg.close));
   await expect(signInForm(page).submit).toBeVisible();
   await expect(page.getByTestId('loading-service')).toBeHidden();
 });

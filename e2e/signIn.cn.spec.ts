@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import sc from '../src/i18n/sc.json';
 import { watchConsole } from './pages/app';
 import { openSignInForm, signInForm, signInScreen, storeLocale } from './pages/signIn';
+import { tap } from './pages/tap';
 
 test('the cn sign-in screen is in simplified Chinese with the registration button', async ({ page }) => {
   const watch = watchConsole(page);
@@ -27,7 +28,7 @@ test('the cn sign-in screen is in simplified Chinese with the registration butto
   await expect(signInForm(page).contact).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('locale'))).toBe('"sc"');
 
-  await signInForm(page).register.click();
+  await tap(signInForm(page).register);
   await expect(signInScreen(page)).toBeHidden();
   expect(watch.errors).toEqual([]);
 });

@@ -4,6 +4,7 @@ import en from '../src/i18n/en.json';
 import tc from '../src/i18n/tc.json';
 import { watchConsole } from './pages/app';
 import { openSignInForm, rememberEarlierSignIn, signInForm, signInScreen, storeLocale } from './pages/signIn';
+import { tap } from './pages/tap';
 
 test.beforeEach(async ({ page }) => {
   await rememberEarlierSignIn(page);
@@ -44,11 +45,11 @@ test('the language link goes back to the chooser and a new language switches the
   await storeLocale(page, 'en');
   await openSignInForm(page);
 
-  await signInForm(page).language.click();
+  await tap(signInForm(page).language);
   await expect(page.getByTestId('locale-tick-en')).toBeVisible();
-  await page.getByTestId('locale-option-sc').click();
+  await tap(page.getByTestId('locale-option-sc'));
   await expect(page.getByTestId('locale-confirm')).toHaveText('确认');
-  await page.getByTestId('locale-confirm').click();
+  await tap(page.getByTestId('locale-confirm'));
 
   await expect(signInScreen(page).getByText('登录', { exact: true })).toBeVisible();
 });
@@ -58,7 +59,7 @@ test('the terms link opens the terms page in the stored language', async ({ page
   await openSignInForm(page);
 
   const opened = page.context().waitForEvent('page');
-  await signInForm(page).terms.click();
+  await tap(signInForm(page).terms);
 
   const terms = await opened;
   await terms.waitForLoadState();

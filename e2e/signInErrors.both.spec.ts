@@ -12,6 +12,7 @@ import {
   signInWith,
   storeLocale,
 } from './pages/signIn';
+import { tap } from './pages/tap';
 
 test.beforeEach(async ({ page, request }, testInfo) => {
   await control(request).reset();
@@ -35,7 +36,7 @@ test('an HTTP 500 reply to the sign-in shows the busy message', async ({ page, r
   await expect(alert.message).toHaveText(texts.alertMsg.serverBusy);
   if (testInfo.project.name === 'int')
     await expect(alert.message).toHaveText('Network busy, please try again later');
-  await alert.button(texts.alertMsg.close).click();
+  await tap(alert.button(texts.alertMsg.close));
   await expect(signInForm(page).submit).toBeVisible();
   const stored = await page.evaluate(() => Object.keys(window.localStorage));
   expect(stored).not.toContain('user');

@@ -6,6 +6,7 @@ import { control } from './pages/control';
 import { openSettings, settings } from './pages/settings';
 import { signInToShell } from './pages/shell';
 import { demoStudent } from './pages/signIn';
+import { tap } from './pages/tap';
 
 // The support menu's rows in their order: the label key ("cn" names its own two agreements),
 // the page's route and the slug it asks for.
@@ -50,18 +51,18 @@ test('every help and legal page of the support menu opens with its own title and
   const watch = watchConsole(page);
   await signInToShell(page, demoStudent('cn'));
   await openSettings(page);
-  await settings(page).row('support').click();
+  await tap(settings(page).row('support'));
   const menu = page.getByTestId('screen-Support');
   await expect(menu).toBeVisible();
 
   for (const { key, label, route, slug } of PAGES) {
     const row = menu.getByTestId(`support-row-${key}`);
     await expect(row).toContainText(label);
-    await row.click();
+    await tap(row);
     const pageScreen = page.getByTestId(`screen-${route}`);
     await expect(pageScreen.getByTestId('site-content-title')).toHaveText(await titleOf(request, slug));
     await expect(pageScreen.getByTestId('site-content-body')).toBeVisible();
-    await pageScreen.getByTestId('site-content-back').click();
+    await tap(pageScreen.getByTestId('site-content-back'));
     await expect(menu).toBeVisible();
   }
   expect(watch.errors).toEqual([]);

@@ -6,6 +6,7 @@ import { openCourseFromHome, skipPlayerTips } from './pages/coursePage';
 import { floatingPlayer } from './pages/lessonPage';
 import { signInToShell } from './pages/shell';
 import { demoStudent } from './pages/signIn';
+import { tap } from './pages/tap';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -44,7 +45,7 @@ test('the app is exactly the window: the tab-bar decoration and the detail pane 
 
   // A wheel over the expanded player's detail pane scrolls the pane, never the app.
   await openCourseFromHome(page, 31);
-  await page.getByTestId('lesson-3102').click();
+  await tap(page.getByTestId('lesson-3102'));
   const pane = floatingPlayer(page).detail;
   await expect(pane).toBeVisible();
   await pane.hover();

@@ -1,6 +1,6 @@
-// The demo accounts `npm start` lists: the stand-in's seed says who exists, the table of
-// devservice/README.md names each account's type. Passwords are not printed: the README
-// lists them.
+// The demo accounts `npm start` lists: the stand-in's seed says who exists, the table at the top
+// of devservice/README.md gives each account's password, type and what it shows. The passwords are
+// demo values of the local stand-in, printed so that a newcomer can sign in at once.
 
 /** The rows of the "Demo accounts" table of the stand-in's README, by column name. */
 function readmeAccounts(readme) {
@@ -19,7 +19,7 @@ function readmeAccounts(readme) {
   return body.map((cells) => Object.fromEntries(header.map((name, at) => [name, cells[at] ?? ''])));
 }
 
-/** The seed's members of `region` in seed order: {email, type}. */
+/** The seed's members of `region` in seed order: {email, password, type, shows}. */
 function editionAccounts(region, seedMembers, readme) {
   const listed = new Map(readmeAccounts(readme).map((row) => [row['E-mail'], row]));
   return seedMembers
@@ -28,9 +28,23 @@ function editionAccounts(region, seedMembers, readme) {
       const row = listed.get(record.email);
       return {
         email: record.email,
+        password: row?.Password ?? '',
         type: row ? row.Type.replace(/^\d+\s*/, '') : `type ${record.userType}`,
+        // The README writes code in backticks; a terminal shows them as they are.
+        shows: row ? row.For.replace(/`/g, '') : '',
       };
     });
 }
 
-module.exports = { editionAccounts, readmeAccounts };
+/** The lines `npm start` prints: one account a line, its columns aligned. */
+function accountLines(accounts) {
+  const widthOf = (key) => Math.max(0, ...accounts.map((account) => account[key].length));
+  const email = widthOf('email');
+  const password = widthOf('password');
+  const type = widthOf('type');
+  return accounts.map((account) =>
+    `  ${account.email.padEnd(email)}  ${account.password.padEnd(password)}  ${account.type.padEnd(type)}  ${account.shows}`.trimEnd(),
+  );
+}
+
+module.exports = { accountLines, editionAccounts, readmeAccounts };

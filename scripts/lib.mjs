@@ -5,8 +5,17 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { editionAccounts } from './demoAccounts.js';
+import { accountLines, editionAccounts } from './demoAccounts.js';
 import { exportKey } from './exportKey.js';
+import { nodeProblem } from './nodeVersion.js';
+
+// Every script of the build, start and browser tests comes through here: an unsupported
+// Node.js stops them with a clear message before anything else goes wrong less clearly.
+const problem = nodeProblem(process.version);
+if (problem) {
+  console.error(problem);
+  process.exit(1);
+}
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -202,3 +211,5 @@ export async function demoAccounts(region) {
   const readme = readFileSync(join(root, 'devservice/README.md'), 'utf8');
   return editionAccounts(region, seedMembers, readme);
 }
+
+export { accountLines };

@@ -4,7 +4,14 @@
 // the same sources and settings is served again without building. LOG=1 shows the stand-in's
 // request log. A local try-out against the stand-in: the test hooks stay on, so `window.__tarnel`
 // shows what the recorded-only facilities were asked to do.
-import { demoAccounts, exportEdition, exportIsCurrent, portProblem, startService } from './lib.mjs';
+import {
+  accountLines,
+  demoAccounts,
+  exportEdition,
+  exportIsCurrent,
+  portProblem,
+  startService,
+} from './lib.mjs';
 
 const started = Date.now();
 const seconds = () => `${((Date.now() - started) / 1000).toFixed(1)} s`;
@@ -75,8 +82,7 @@ if (stopped.signal.aborted) {
   service.child.kill('SIGTERM');
 } else {
   const accounts = await accountsRead;
-  const width = Math.max(...accounts.map(({ email }) => email.length));
   console.log(`\nServing on ${service.url} (ready after ${seconds()}; Ctrl-C stops it)`);
-  console.log(`Demo accounts of the ${region} edition (passwords in devservice/README.md):`);
-  for (const { email, type } of accounts) console.log(`  ${email.padEnd(width)}  ${type}`);
+  console.log(`Demo accounts of the ${region} edition (demo passwords of this local stand-in):`);
+  for (const line of accountLines(accounts)) console.log(line);
 }

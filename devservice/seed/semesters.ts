@@ -1,5 +1,6 @@
 // Semesters that can be paid for, by the `yearId` the account plans carry. `totalFee` comes as
-// the service sends it: a number for some semesters, a text for others.
+// the service sends it: a number for some semesters, a text for others. Each fee is the price its
+// plan shows (seed/registration.ts), so a member is charged what the card said.
 import type { Region } from '../src/types';
 
 export interface PayableSemester {
@@ -12,21 +13,21 @@ export interface PayableSemester {
 }
 
 export const seedSemesters: PayableSemester[] = [
-  { yearId: 201, region: 'cn', userType: 2, title: 'Tarnel 2027 Spring Guest Semester', totalFee: 980 },
+  { yearId: 201, region: 'cn', userType: 2, title: 'Tarnel 2027 Spring Guest Semester', totalFee: 680 },
   {
     yearId: 301,
     region: 'cn',
     userType: 3,
     title: 'Tarnel 2027 Spring Student Semester',
-    totalFee: '2980.00',
+    totalFee: '1980.00',
   },
-  { yearId: 211, region: 'int', userType: 2, title: 'Tarnel 2027 Spring Guest Semester', totalFee: 150 },
+  { yearId: 211, region: 'int', userType: 2, title: 'Tarnel 2027 Spring Guest Semester', totalFee: 680 },
   {
     yearId: 311,
     region: 'int',
     userType: 3,
     title: 'Tarnel 2027 Spring Student Semester',
-    totalFee: '450.00',
+    totalFee: '1980.00',
   },
 ];
 

@@ -9,8 +9,10 @@ export interface SeedPage {
   content: LocalisedText;
 }
 
+// Links in a light rose, underlined: the browser's own dark blue is unreadable on the app's burgundy.
 const page = (body: string) =>
-  `<html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>` +
+  `<html><head><meta name="viewport" content="width=device-width, initial-scale=1">` +
+  `<style>a{color:#F4C2CE;text-decoration:underline}</style></head>` +
   `<body style="color:#ffffff;font-family:sans-serif;line-height:1.5;margin:0">${body}</body></html>`;
 
 /** `count` numbered sections, each a heading and a paragraph. */
@@ -90,11 +92,11 @@ const longPage = (topic: LocalisedText): LocalisedText => ({
 
 export const seedSiteContent: Record<string, SeedPage> = {
   eu_privacy_full: {
-    title: { en: 'Privacy Notice (EU)', sc: '私隐声明（欧盟）', tc: '私隱聲明（歐盟）' },
+    title: { en: 'Privacy Notice (EU)', sc: '隐私声明（欧盟）', tc: '私隱聲明（歐盟）' },
     content: euFull,
   },
   eu_privacy_overview: {
-    title: { en: 'Data Privacy Overview', sc: '资料私隐概览', tc: '資料私隱概覽' },
+    title: { en: 'Data Privacy Overview', sc: '资料隐私概览', tc: '資料私隱概覽' },
     content: longPage({ en: 'Overview', sc: '概览', tc: '概覽' }),
   },
   pics: {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startService } from '../src/server';
-import { client, type Service } from './helpers';
+import { accounts, client, type Service } from './helpers';
 
 let service: Service;
 let api: ReturnType<typeof client>;
@@ -73,6 +73,36 @@ describe('account/detail', () => {
   });
 });
 
+describe('what a plan costs', () => {
+  // "人民币 1,980" or "RMB 680 / semester": the amount a member reads on the card.
+  const amountIn = (text: unknown) => Number(String(text).replace(/[^\d.]/g, ''));
+
+  it.each(['cn', 'int'].flatMap((region) => ['en', 'sc', 'tc'].map((lang) => [region, lang])))(
+    "charges in the %s edition (%s) each paid plan's price as its semester's fee",
+    async (region, lang) => {
+      const plans = (await api.post('account/detail', { region, lang })).data.accountDetail as Plan[];
+      const paid = plans.filter((plan) => plan.yearId !== '');
+      expect(paid).toHaveLength(2);
+      const { data: signedIn } = await api.login(
+        region === 'cn' ? accounts.upgradeCn : accounts.freeInt,
+        'device-A',
+        true,
+      );
+      const gateway = region === 'cn' ? 'beecloud' : 'paydollar';
+      for (const plan of paid) {
+        const order = (
+          await api.post('payment', { semesterId: plan.yearId, gateway }, signedIn.passportToken as string)
+        ).data;
+        expect({ plan: plan.userType, fee: amountIn(order.totalFee) }).toEqual({
+          plan: plan.userType,
+          fee: amountIn(plan.price_text),
+        });
+        expect(amountIn(plan.price)).toBe(amountIn(plan.price_text));
+      }
+    },
+  );
+});
+
 describe('the option lists', () => {
   it.each([
     ['getEducation', 'education'],
@@ -121,6 +151,15 @@ describe('getSiteContent', () => {
       }),
     );
     expect(new Set(titles).size).toBe(3);
+  });
+
+  it('writes privacy in simplified Chinese as 隐私, never the traditional 私隐', async () => {
+    const { data } = await api.post('getSiteContent', { slug: slugs, lang: 'sc' });
+    const content = data.content as Record<string, { title: string; content: string }>;
+    const traditional = Object.entries(content)
+      .filter(([, page]) => `${page.title}${page.content}`.includes('私隐'))
+      .map(([slug]) => slug);
+    expect(traditional).toEqual([]);
   });
 
   it('has a long full EU notice and a short collection statement', async () => {

@@ -9,6 +9,7 @@ export const accounts = {
   upgradeCn: { userId: 1002, email: 'upgrade.cn@tarnel.test', password: 'demo-1002' },
   studentCn: { userId: 1004, email: 'student.cn@tarnel.test', password: 'demo-1004' },
   noClipCn: { userId: 1005, email: 'noclip.cn@tarnel.test', password: 'demo-1005' },
+  freeInt: { userId: 2001, email: 'free.int@tarnel.test', password: 'demo-2001' },
 } as const;
 
 export type Service = Awaited<ReturnType<typeof startService>>;

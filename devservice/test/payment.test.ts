@@ -58,10 +58,10 @@ describe('payment', () => {
     expect(first).toEqual({
       result: '200',
       title: 'Tarnel 2027 Spring Student Semester',
-      totalFee: '2980.00',
+      totalFee: '1980.00',
       billNo: expect.stringMatching(/^TN\w+$/),
     });
-    expect((await order(token, 201)).totalFee).toBe(980);
+    expect((await order(token, 201)).totalFee).toBe(680);
     expect((await order(token)).billNo).not.toBe(first.billNo);
   });
 
@@ -139,6 +139,18 @@ describe('member/upgrade', () => {
     const paid = (await order(tokenNow)) as { billNo: string };
     await sheetAction(paid.billNo, 'pay');
     expect(await member()).toMatchObject({ userType: 3, semesterId: 301, needUpgrade: 'N' });
+  });
+
+  it('gives the plan the moment the order is paid, before the member is asked for again', async () => {
+    const typeNow = async () =>
+      ((await api.control('GET', 'members')) as { userId: number; userType: number }[]).find(
+        (entry) => entry.userId === 1002,
+      )?.userType;
+    await api.post('member/upgrade', { userType: 3 }, tokenNow);
+    const { billNo } = (await order(tokenNow)) as { billNo: string };
+    expect(await typeNow()).toBe(1);
+    await sheetAction(billNo, 'pay');
+    expect(await typeNow()).toBe(3);
   });
 
   it.each([

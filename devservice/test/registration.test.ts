@@ -297,6 +297,8 @@ describe('member/registration', () => {
     expect(data).toMatchObject({ result: '200', semesterId: 201, no_quota: false });
     const member = await signIn();
     expect(member).toMatchObject({ result: '200', userId: data.userId, userType: 1, semesterId: 201 });
+    // Sent as day-month-year, kept year first, as the profile reads it.
+    expect(member.birthday).toBe('1990-05-20');
     // The number is registered now.
     expect((await api.post('member/checkPhoneEmail', { phone: PHONE })).data.result).toBe('400');
 

@@ -6,6 +6,7 @@ import { dashboard } from '../pages/dashboard';
 import { home } from '../pages/home';
 import { shell, waitForWarmUp } from '../pages/shell';
 import { demoStudent, openSignInForm, signInForm } from '../pages/signIn';
+import { tap } from '../pages/tap';
 import { newcomer, type RegistrationControl } from '../pages/wizard';
 import type { Stand } from './fixtures';
 import type { Outcomes } from './kinds';
@@ -89,7 +90,7 @@ export async function fillSignIn(page: Page, account: Account): Promise<void> {
 
 export async function signedIn(page: Page, account: Account): Promise<void> {
   await fillSignIn(page, account);
-  await signInForm(page).submit.click();
+  await tap(signInForm(page).submit);
   await expect(shell(page).screen).toBeVisible();
   await waitForWarmUp(page);
 }
@@ -97,9 +98,9 @@ export async function signedIn(page: Page, account: Account): Promise<void> {
 /** The shell answers: the tab bar switches to the dashboard and back home. */
 export async function shellAnswers(page: Page): Promise<void> {
   const main = shell(page);
-  await main.tab('DashBoardPage').click();
+  await tap(main.tab('DashBoardPage'));
   await expect(dashboard(page).screen).toBeVisible();
-  await main.tab('HomePage').click();
+  await tap(main.tab('HomePage'));
   await expect(home(page).screen).toBeVisible();
 }
 

@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { alertBox, signInForm } from '../pages/signIn';
+import { tap } from '../pages/tap';
 import { expect, type GoOffline, type Stand, test, timeLimitMs, type Watch } from './fixtures';
 import { type Kind, KINDS, SCRIPTS, texts } from './kinds';
 import { EXEMPT, type Row, rowName, ROWS } from './rows';
@@ -54,7 +55,7 @@ async function closeAlerts(page: Page): Promise<void> {
       if (!(await alert.box.isVisible())) return;
     }
     const close = alert.button(texts.close);
-    await ((await close.count()) > 0 ? close.first() : alert.box.getByRole('button').first()).click();
+    await tap((await close.count()) > 0 ? close.first() : alert.box.getByRole('button').first());
     await page.waitForTimeout(150);
   }
 }
@@ -178,7 +179,7 @@ async function sweepCell(
     await expect(signInForm(page).submit).toBeVisible();
     await signInForm(page).email.fill(row.account.email);
     await signInForm(page).password.fill(row.account.password);
-    await signInForm(page).submit.click();
+    await tap(signInForm(page).submit);
     await expect(page.getByTestId('screen-Main')).toBeVisible();
   } else {
     await row.usable(page, stand);

@@ -19,6 +19,7 @@ import { notificationTab, swipeOpen } from '../pages/notification';
 import { openSettings, settings } from '../pages/settings';
 import { leaveAndComeBack, shell } from '../pages/shell';
 import { alertBox, openSignInForm, signInForm, signInScreen } from '../pages/signIn';
+import { tap } from '../pages/tap';
 import {
   type Account,
   afterQuestion,
@@ -48,13 +49,13 @@ async function onLessonPage(page: Page, account: Account): Promise<void> {
 }
 
 async function openCourseFromFeatured(page: Page): Promise<void> {
-  await home(page).viewDetails.click();
+  await tap(home(page).viewDetails);
   await expect(coursePage(page).grid).toBeVisible();
 }
 
 async function playing(page: Page, account: Account): Promise<void> {
   await onLessonPage(page, account);
-  await lessonPage(page).video(310101).click();
+  await tap(lessonPage(page).video(310101));
   await expect(floatingPlayer(page).detail).toBeVisible();
 }
 
@@ -65,7 +66,7 @@ async function savedButtonTurns(
   to: 'addToSaved' | 'removeFromSaved',
 ): Promise<void> {
   const player = floatingPlayer(page);
-  if (await player[from].isVisible()) await player[from].click();
+  if (await player[from].isVisible()) await tap(player[from]);
   await expect(player[to]).toBeVisible();
 }
 
@@ -78,7 +79,7 @@ const SHELL_ROWS: Row[] = [
     journey: 'sign-in form',
     account: student,
     reach: (page) => fillSignIn(page, student),
-    send: (page) => signInForm(page).submit.click(),
+    send: (page) => tap(signInForm(page).submit),
     // The sign-in shows the service's own message, as it stands; "401" has no session to end.
     outcomes: conventional({
       refused: { alerts: [REFUSAL_MSG] },
@@ -86,7 +87,7 @@ const SHELL_ROWS: Row[] = [
     }),
     usable: async (page) => {
       await expect(signInScreen(page)).toBeVisible();
-      await signInForm(page).submit.click();
+      await tap(signInForm(page).submit);
       await expect(shell(page).screen).toBeVisible();
     },
     // The press reads the device: its id and whether it takes push messages.
@@ -107,10 +108,10 @@ const SHELL_ROWS: Row[] = [
     account: student,
     reach: async (page) => {
       await openSignInForm(page);
-      await signInForm(page).forgetPassword.click();
+      await tap(signInForm(page).forgetPassword);
       await page.getByTestId('reset-email').fill(student.email);
     },
-    send: (page) => page.getByTestId('reset-next').click(),
+    send: (page) => tap(page.getByTestId('reset-next')),
     outcomes: {
       http500: { alerts: [texts.connectionTimeout] },
       malformed: { alerts: [texts.connectionTimeout] },
@@ -125,7 +126,7 @@ const SHELL_ROWS: Row[] = [
     usable: async (page) => {
       if (await page.getByTestId('reset-sent').isVisible()) return;
       await expect(page.getByTestId('reset-email')).toHaveValue(student.email);
-      await page.getByTestId('reset-next').click();
+      await tap(page.getByTestId('reset-next'));
       await expect(page.getByTestId('reset-sent')).toBeVisible();
     },
   },
@@ -198,12 +199,12 @@ const SHELL_ROWS: Row[] = [
     journey: 'course page from the home catalogue',
     account: freeMember,
     reach: (page) => signedIn(page, freeMember),
-    send: (page) => home(page).viewDetails.click(),
+    send: (page) => tap(home(page).viewDetails),
     // A reply without lessons shows the course with none; the way back and a second look work.
     outcomes: conventional({ noFields: { alerts: [] } }),
     usable: async (page) => {
       if (await coursePage(page).screen.isVisible()) {
-        await coursePage(page).back.click();
+        await tap(coursePage(page).back);
         await expect(home(page).screen).toBeVisible();
       }
       await openCourseFromFeatured(page);
@@ -218,7 +219,7 @@ const SHELL_ROWS: Row[] = [
       await signedIn(page, freeMember);
       await openCourseFromFeatured(page);
     },
-    send: (page) => coursePage(page).lesson(3101).click(),
+    send: (page) => tap(coursePage(page).lesson(3101)),
     outcomes: conventional(),
     usable: async (page) => {
       if (!(await lessonPage(page).videoList.isVisible())) await openLessonPage(page, 3101);
@@ -230,11 +231,11 @@ const SHELL_ROWS: Row[] = [
     journey: 'a video of the lesson page',
     account: freeMember,
     reach: (page) => onLessonPage(page, freeMember),
-    send: (page) => lessonPage(page).video(310101).click(),
+    send: (page) => tap(lessonPage(page).video(310101)),
     outcomes: conventional(),
     usable: async (page) => {
       const player = floatingPlayer(page);
-      if (!(await player.detail.isVisible())) await lessonPage(page).video(310101).click();
+      if (!(await player.detail.isVisible())) await tap(lessonPage(page).video(310101));
       await expect(player.detail).toBeVisible();
     },
   },
@@ -251,7 +252,7 @@ const SHELL_ROWS: Row[] = [
     outcomes: silent(),
     usable: async (page) => {
       await expect(floatingPlayer(page).detail).toHaveCount(0);
-      await lessonPage(page).video(310101).click();
+      await tap(lessonPage(page).video(310101));
       await expect(floatingPlayer(page).detail).toBeVisible();
     },
   },
@@ -260,7 +261,7 @@ const SHELL_ROWS: Row[] = [
     journey: "the player's saved-list button",
     account: freeMember,
     reach: (page) => playing(page, freeMember),
-    send: (page) => floatingPlayer(page).addToSaved.click(),
+    send: (page) => tap(floatingPlayer(page).addToSaved),
     outcomes: conventional({ noFields: { alerts: [], succeeds: true } }),
     usable: (page) => savedButtonTurns(page, 'addToSaved', 'removeFromSaved'),
   },
@@ -270,10 +271,10 @@ const SHELL_ROWS: Row[] = [
     account: freeMember,
     reach: async (page) => {
       await playing(page, freeMember);
-      await floatingPlayer(page).addToSaved.click();
+      await tap(floatingPlayer(page).addToSaved);
       await expect(floatingPlayer(page).removeFromSaved).toBeVisible();
     },
-    send: (page) => floatingPlayer(page).removeFromSaved.click(),
+    send: (page) => tap(floatingPlayer(page).removeFromSaved),
     outcomes: conventional({ noFields: { alerts: [], succeeds: true } }),
     usable: (page) => savedButtonTurns(page, 'removeFromSaved', 'addToSaved'),
   },
@@ -282,14 +283,14 @@ const SHELL_ROWS: Row[] = [
     journey: 'the saved-video tab',
     account: freeMember,
     reach: (page) => signedIn(page, freeMember),
-    send: (page) => shell(page).tab('MyTarnel').click(),
+    send: (page) => tap(shell(page).tab('MyTarnel')),
     // A reply without the list shows it as empty. Offline, the way back to the home tab reloads
     // the catalogue there, which fails as well.
     outcomes: conventional({ noFields: { alerts: [] }, offline: { alerts: [texts.offline, texts.offline] } }),
     usable: async (page) => {
-      await shell(page).tab('HomePage').click();
+      await tap(shell(page).tab('HomePage'));
       await expect(home(page).screen).toBeVisible();
-      await shell(page).tab('MyTarnel').click();
+      await tap(shell(page).tab('MyTarnel'));
       await expect(savedTab(page).emptyHint).toBeVisible();
     },
   },
@@ -298,7 +299,7 @@ const SHELL_ROWS: Row[] = [
     journey: 'the dashboard tab',
     account: student,
     reach: (page) => signedIn(page, student),
-    send: (page) => shell(page).tab('DashBoardPage').click(),
+    send: (page) => tap(shell(page).tab('DashBoardPage')),
     // The dashboard joins the word for an error and the message without a separator; a reply
     // without the list draws no rows.
     outcomes: conventional({ refused: { alerts: [`${sc.error}${REFUSAL_MSG}`] }, noFields: { alerts: [] } }),
@@ -310,17 +311,17 @@ const SHELL_ROWS: Row[] = [
     account: student,
     reach: async (page) => {
       await signedIn(page, student);
-      await home(page).courseDetails(31).click();
+      await tap(home(page).courseDetails(31));
       await expect(coursePage(page).grid).toBeVisible();
       await openLessonPage(page, 3101);
-      await lessonPage(page).video(310101).click();
+      await tap(lessonPage(page).video(310101));
       await expect(floatingPlayer(page).detail).toBeVisible();
     },
-    send: (page) => page.getByTestId('detail-submit-homework').click(),
+    send: (page) => tap(page.getByTestId('detail-submit-homework')),
     // A reply without the list holds no such homework.
     outcomes: conventional({ noFields: { alerts: [sc.alertMsg.hwInvaild] } }),
     usable: async (page) => {
-      await page.getByTestId('detail-submit-homework').click();
+      await tap(page.getByTestId('detail-submit-homework'));
       await expect(page.getByTestId('screen-HomeWorkDetail')).toBeVisible();
     },
   },
@@ -329,7 +330,7 @@ const SHELL_ROWS: Row[] = [
     journey: 'the dashboard tab',
     account: student,
     reach: (page) => signedIn(page, student),
-    send: (page) => shell(page).tab('DashBoardPage').click(),
+    send: (page) => tap(shell(page).tab('DashBoardPage')),
     // The reload reads the HTTP status, not the result: a reply without the member (a refusal,
     // a "401" after the frame's own alert) fails as one.
     outcomes: conventional({
@@ -343,7 +344,7 @@ const SHELL_ROWS: Row[] = [
     journey: "the self-introduction reminder's DONE",
     account: studentWithoutClip,
     reach: clipUploaded,
-    send: (page) => shell(page).selfIntroDone.click(),
+    send: (page) => tap(shell(page).selfIntroDone),
     outcomes: conventional({
       noFields: { alerts: [], succeeds: true },
       // A failed registration shows the word for an error alone.
@@ -360,7 +361,7 @@ const SHELL_ROWS: Row[] = [
     journey: "the self-introduction reminder's DONE, the clip registered",
     account: studentWithoutClip,
     reach: clipUploaded,
-    send: (page) => shell(page).selfIntroDone.click(),
+    send: (page) => tap(shell(page).selfIntroDone),
     // The reload reads the HTTP status: a reply without the member fails as one. Its alert is
     // the busy text without the error (a time-out reads the same).
     outcomes: conventional({
@@ -381,13 +382,13 @@ const SHELL_ROWS: Row[] = [
       await openChat(page);
       await chatRoom(page).input.fill(CHAT_DRAFT);
     },
-    send: (page) => chatRoom(page).send.click(),
+    send: (page) => tap(chatRoom(page).send),
     outcomes: conventional({ refused: { alerts: [REFUSAL_MSG] } }),
     // The draft stays for another try; sent, it goes.
     usable: async (page) => {
       const room = chatRoom(page);
       await expect(room.input).toHaveValue(CHAT_DRAFT);
-      await room.send.click();
+      await tap(room.send);
       await expect(room.input).toHaveValue('');
       await expect(room.screen.getByText(CHAT_DRAFT)).toBeVisible();
     },
@@ -400,13 +401,13 @@ const SHELL_ROWS: Row[] = [
       await seenSwipeHint(page);
       await signedIn(page, student);
     },
-    send: (page) => shell(page).tab('Notification').click(),
+    send: (page) => tap(shell(page).tab('Notification')),
     outcomes: conventional(),
     usable: async (page) => {
       // The tab has no tab bar: the back key leaves it.
       await page.keyboard.press('Escape');
       await expect(home(page).screen).toBeVisible();
-      await shell(page).tab('Notification').click();
+      await tap(shell(page).tab('Notification'));
       await expect(notificationTab(page).row(NOTIFICATION_ROW)).toBeVisible();
     },
   },
@@ -417,11 +418,11 @@ const SHELL_ROWS: Row[] = [
     reach: async (page) => {
       await seenSwipeHint(page);
       await signedIn(page, student);
-      await shell(page).tab('Notification').click();
+      await tap(shell(page).tab('Notification'));
       await expect(notificationTab(page).row(NOTIFICATION_ROW)).toBeVisible();
       await swipeOpen(page, NOTIFICATION_ROW);
     },
-    send: (page) => notificationTab(page).deleteButton(NOTIFICATION_ROW).click(),
+    send: (page) => tap(notificationTab(page).deleteButton(NOTIFICATION_ROW)),
     // Deleting shows its refusal even for "401", after the request frame's own alert.
     outcomes: conventional({
       noFields: { alerts: [], succeeds: true },
@@ -435,7 +436,7 @@ const SHELL_ROWS: Row[] = [
       const tab = notificationTab(page);
       if ((await tab.row(NOTIFICATION_ROW).count()) > 0) {
         await swipeOpen(page, NOTIFICATION_ROW);
-        await tab.deleteButton(NOTIFICATION_ROW).click();
+        await tap(tab.deleteButton(NOTIFICATION_ROW));
       }
       await expect(tab.row(NOTIFICATION_ROW)).toHaveCount(0);
       await expect(tab.row('homeworkDue-7105')).toBeVisible();
@@ -450,7 +451,7 @@ const SHELL_ROWS: Row[] = [
       await openSettings(page);
       await expect(settings(page).switchInput).toBeChecked();
     },
-    send: (page) => settings(page).switchInput.click(),
+    send: (page) => tap(settings(page).switchInput),
     // A refused or failed change puts the switch and the stored wish back; "401" keeps the
     // wish as moved (the session ends).
     outcomes: conventional({
@@ -460,7 +461,7 @@ const SHELL_ROWS: Row[] = [
     usable: async (page) => {
       const input = settings(page).switchInput;
       const on = await input.isChecked();
-      await input.click();
+      await tap(input);
       await expect(input).toBeChecked({ checked: !on });
     },
   },
@@ -471,10 +472,10 @@ const SHELL_ROWS: Row[] = [
     reach: async (page) => {
       await signedIn(page, student);
       await openSettings(page);
-      await settings(page).row('securitySetting').click();
+      await tap(settings(page).row('securitySetting'));
       await fillPasswordChange(page);
     },
-    send: (page) => settings(page).password.save.click(),
+    send: (page) => tap(settings(page).password.save),
     // The service's refusals are shown as they come; "200" alone is the answer.
     outcomes: conventional({
       refused: { alerts: [REFUSAL_MSG] },
@@ -484,9 +485,9 @@ const SHELL_ROWS: Row[] = [
       const menu = settings(page);
       if (await menu.password.screen.isVisible()) {
         await fillPasswordChange(page);
-        await menu.password.save.click();
+        await tap(menu.password.save);
         await expect(alertBox(page).message).toHaveText(sc.setting.editProfilePage.saved);
-        await alertBox(page).button(texts.close).click();
+        await tap(alertBox(page).button(texts.close));
       }
       await expect(menu.menu).toBeVisible();
     },
@@ -502,8 +503,8 @@ const SHELL_ROWS: Row[] = [
       await openSettings(page);
     },
     send: async (page) => {
-      await settings(page).logOut.click();
-      await alertBox(page).button(sc.alertMsg.yes).click();
+      await tap(settings(page).logOut);
+      await tap(alertBox(page).button(sc.alertMsg.yes));
     },
     // "Are you sure?" comes first. Only the service's "200" ends the session here; else the
     // member stays signed in.
@@ -512,8 +513,8 @@ const SHELL_ROWS: Row[] = [
       conventional({ noFields: { alerts: [], succeeds: true, endsSession: true } }),
     ),
     usable: async (page) => {
-      await settings(page).logOut.click();
-      await alertBox(page).button(sc.alertMsg.yes).click();
+      await tap(settings(page).logOut);
+      await tap(alertBox(page).button(sc.alertMsg.yes));
       await expect(signInScreen(page)).toBeVisible();
     },
   },
@@ -543,24 +544,24 @@ async function clipUploaded(page: Page): Promise<void> {
   const main = shell(page);
   await expect(main.selfIntroReminder).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await main.selfIntroUpload.click();
+  await tap(main.selfIntroUpload);
   await (await chooser).setFiles('devservice/media/selfintro.mp4');
-  await page.getByTestId('alert-box').getByRole('button', { name: texts.close }).click();
+  await tap(page.getByTestId('alert-box').getByRole('button', { name: texts.close }));
   await expect(main.selfIntroDone).toBeVisible({ timeout: 20_000 });
 }
 
 /** DONE again where the reminder stayed: the clip is registered and the reminder closes. */
 async function doneAgain(page: Page): Promise<void> {
   const main = shell(page);
-  if (await main.selfIntroDone.isVisible()) await main.selfIntroDone.click();
+  if (await main.selfIntroDone.isVisible()) await tap(main.selfIntroDone);
   await expect(main.selfIntroReminder).toHaveCount(0);
 }
 
 async function dashboardAnswers(page: Page): Promise<void> {
   const main = shell(page);
-  await main.tab('HomePage').click();
+  await tap(main.tab('HomePage'));
   await expect(home(page).screen).toBeVisible();
-  await main.tab('DashBoardPage').click();
+  await tap(main.tab('DashBoardPage'));
   await expect(dashboard(page).name).toBeVisible();
   await expect(dashboard(page).busy).toHaveCount(0);
 }

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
 import { dashboard, openDashboard } from './dashboard';
+import { tap } from './tap';
 
 /** The mentor chat and its parts. */
 export function chatRoom(page: Page) {
@@ -29,7 +30,7 @@ export function chatRoom(page: Page) {
 /** From the shell: the dashboard, then its chat button; waits for the first page. */
 export async function openChat(page: Page): Promise<void> {
   await openDashboard(page);
-  await dashboard(page).chat.click();
+  await tap(dashboard(page).chat);
   const room = chatRoom(page);
   await expect(room.screen).toBeVisible();
   await expect(room.screen.locator('[data-testid^="chat-day-"]').first()).toBeVisible();
@@ -37,12 +38,8 @@ export async function openChat(page: Page): Promise<void> {
 
 /** Holds the mouse down on `target` long enough for a long press. */
 export async function longPress(page: Page, target: ReturnType<Page['getByTestId']>): Promise<void> {
-  // Measured at the moment of the press: the list may still be moving after a send.
-  await target.scrollIntoViewIfNeeded();
-  await target.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  // Aimed as a tap is, once the target stands still where a finger can reach it.
+  await tap(target, { holdMs: 800 });
 }
 
 export interface ChatRecordSeen {

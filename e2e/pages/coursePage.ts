@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { tap, wheelTo } from './tap';
+
 /** The course page and its parts. */
 export function coursePage(page: Page) {
   return {
@@ -40,6 +42,8 @@ export async function skipPlayerTips(page: Page): Promise<void> {
 
 /** From the home catalogue, opens a course's page with its DETAILS button. */
 export async function openCourseFromHome(page: Page, courseId: number): Promise<void> {
-  await page.getByTestId(`home-course-details-${courseId}`).click();
+  const details = page.getByTestId(`home-course-details-${courseId}`);
+  await wheelTo(details);
+  await tap(details);
   await expect(coursePage(page).grid).toBeVisible();
 }

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { shell } from './shell';
+import { tap } from './tap';
 
 /** The dashboard tab's first screen and its parts. */
 export function dashboard(page: Page) {
@@ -44,7 +45,7 @@ export function homeworkList(page: Page) {
 
 /** Switches to the dashboard tab and waits until its load is over. */
 export async function openDashboard(page: Page): Promise<void> {
-  await shell(page).tab('DashBoardPage').click();
+  await tap(shell(page).tab('DashBoardPage'));
   const board = dashboard(page);
   await expect(board.screen).toBeVisible();
   await expect(board.busy).toHaveCount(0);

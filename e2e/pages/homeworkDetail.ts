@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 import { dashboard, openDashboard } from './dashboard';
+import { tap, wheelTo } from './tap';
 
 /** The homework detail screen and its parts. */
 export function homeworkDetail(page: Page) {
@@ -59,7 +60,9 @@ export function drawnScale(page: Page, testId: string): Promise<number> {
 /** Opens the dashboard and the homework `cardId` from its card. */
 export async function openHomeworkFromDashboard(page: Page, cardId: number): Promise<void> {
   await openDashboard(page);
-  await dashboard(page).cardPicture(cardId).click();
+  const card = dashboard(page).cardPicture(cardId);
+  await wheelTo(card);
+  await tap(card);
   await expect(homeworkDetail(page).title).toBeVisible();
 }
 

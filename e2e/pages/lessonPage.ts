@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { tap } from './tap';
+
 /** The lesson page and its two lists. */
 export function lessonPage(page: Page) {
   return {
@@ -64,7 +66,7 @@ export async function dragPlayerDown(page: Page): Promise<void> {
 
 /** From the course page, opens a lesson of several videos on its lesson page. */
 export async function openLessonPage(page: Page, lessonId: number): Promise<void> {
-  await page.getByTestId(`lesson-${lessonId}`).click();
+  await tap(page.getByTestId(`lesson-${lessonId}`));
   await expect(lessonPage(page).screen).toBeVisible();
   await expect(lessonPage(page).videoList).toBeVisible();
 }
@@ -73,8 +75,8 @@ export async function openLessonPage(page: Page, lessonId: number): Promise<void
 export async function closeExpandedPlayer(page: Page): Promise<void> {
   const player = floatingPlayer(page);
   // The close button hides with the player's controls; a tap on the video brings both back.
-  if (!(await player.close.isVisible())) await player.video.click();
-  await player.close.click();
+  if (!(await player.close.isVisible())) await tap(player.video);
+  await tap(player.close);
 }
 
 /**
@@ -84,7 +86,7 @@ export async function closeExpandedPlayer(page: Page): Promise<void> {
 export async function pauseMiniPlayer(page: Page): Promise<void> {
   const player = floatingPlayer(page);
   await expect(async () => {
-    if (await player.miniPause.isVisible()) await player.miniPause.click();
+    if (await player.miniPause.isVisible()) await tap(player.miniPause);
     await expect(player.miniPlay).toBeVisible({ timeout: 250 });
   }).toPass({ timeout: 5000 });
 }

@@ -13,6 +13,7 @@ export function profileEditor(page: Page) {
     displayName: screen.getByTestId('profile-display-name'),
     email: screen.getByTestId('profile-email'),
     accountLine: screen.getByTestId('profile-account-line'),
+    birthDate: screen.getByTestId('profile-birth-date'),
     save: screen.getByTestId('profile-save'),
     back: screen.getByTestId('profile-back'),
     busy: screen.getByTestId('loading-service'),

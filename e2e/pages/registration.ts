@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { openSignInForm, signInForm } from './signIn';
+import { tap } from './tap';
 
 /** The registration screens and what a newcomer taps on them. */
 export function registration(page: Page) {
@@ -33,7 +34,7 @@ export function registration(page: Page) {
 /** From a fresh start to the account-type screen with its plans drawn. */
 export async function openAccountType(page: Page): Promise<void> {
   await openSignInForm(page);
-  await signInForm(page).register.click();
+  await tap(signInForm(page).register);
   await expect(registration(page).slideTick).toBeVisible();
 }
 

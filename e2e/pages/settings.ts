@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { shell } from './shell';
+import { tap } from './tap';
 
 /** The settings tab's screens and their controls. */
 export function settings(page: Page) {
@@ -32,16 +33,12 @@ export function settings(page: Page) {
 
 /** Opens the settings tab from the shell and waits for its menu. */
 export async function openSettings(page: Page): Promise<void> {
-  await shell(page).tab('SettingPgae').click();
+  await tap(shell(page).tab('SettingPgae'));
   await expect(settings(page).menu).toBeVisible();
 }
 
 /** A long press on `target`, held as a finger would hold it. */
 export async function longPress(page: Page, target: ReturnType<Page['getByTestId']>): Promise<void> {
-  // Aimed once the target has stopped moving.
-  await target.scrollIntoViewIfNeeded();
-  await target.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  // Aimed as a tap is, once the target stands still where a finger can reach it.
+  await tap(target, { holdMs: 900 });
 }

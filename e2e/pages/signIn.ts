@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { openApp } from './app';
+import { tap } from './tap';
 
 /** The sign-in route's screen. */
 export const signInScreen = (page: Page) => page.getByTestId('screen-Login');
@@ -45,7 +46,7 @@ export async function signInWith(page: Page, email: string, password: string): P
   const form = signInForm(page);
   await form.email.fill(email);
   await form.password.fill(password);
-  await form.submit.click();
+  await tap(form.submit);
 }
 
 /** Stores a language before the app's code runs, as an earlier run would have. */

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { tap } from './tap';
+
 /** The web player's own element and controls. */
 export function playerView(page: Page) {
   return {
@@ -34,8 +36,8 @@ export const virtualOrientation = (page: Page) =>
 
 /** Taps `control`, first bringing the controls back with a tap on the picture when they have hidden. */
 export async function tapPlayerControl(page: Page, control: Locator): Promise<void> {
-  if (!(await control.isVisible())) await playerView(page).video.click();
-  await control.click();
+  if (!(await control.isVisible())) await tap(playerView(page).video);
+  await tap(control);
 }
 
 /** The player's element sizes: its own layout box, and the box it covers in the window. */
@@ -77,7 +79,7 @@ export async function expectFullWindowLies(page: Page, lie: 'turned' | 'upright'
     drawn: { x: 0, y: 0, ...window },
   });
   const { controls, video } = playerView(page);
-  if (!(await controls.isVisible())) await video.click();
+  if (!(await controls.isVisible())) await tap(video);
   const bar = await controls.boundingBox();
   if (!bar) throw new Error('the control bar is not drawn');
   if (turned) {

@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Locator, type Page } from '@playwr
 
 import sc from '../../src/i18n/sc.json';
 import { openAccountType, readNoticeToEnd, registration } from './registration';
+import { tap } from './tap';
 
 /** The account type a journey registers for: 1 free, 2 guest, 3 student. */
 export type WizardPlan = 1 | 2 | 3;
@@ -76,22 +77,22 @@ export async function openWizard(
   await openAccountType(page);
   const reg = registration(page);
   if (plan !== 3) {
-    await reg.viewAll.click();
+    await tap(reg.viewAll);
     const card = reg.card(plan - 1);
-    await card.click();
+    await tap(card);
     await expect(card.getByTestId('account-card-ticked')).toBeVisible();
   } else {
     await expect(reg.slide(2).getByTestId('account-slide-tick')).toBeVisible();
   }
-  await reg.confirm.click();
+  await tap(reg.confirm);
   await expect(reg.yes).toBeChecked();
-  await reg.next.click();
+  await tap(reg.next);
   await expect(reg.notice).toBeVisible();
   await readNoticeToEnd(page);
   await expect(reg.consentText).not.toHaveCSS('color', 'rgb(158, 158, 158)');
-  await reg.consent.click();
+  await tap(reg.consent);
   await expect(reg.consentTick).toBeVisible();
-  await reg.agree.click();
+  await tap(reg.agree);
   await expect(wizardScreen(page)).toBeVisible();
 }
 
@@ -120,7 +121,7 @@ export async function fillAccountDetails(page: Page, details: Partial<AccountDet
 
 /** Enters the code on the PIN pad, key by key. */
 export async function enterCode(page: Page, code: string): Promise<void> {
-  for (const key of code) await wizard(page).pinKey(key).click();
+  for (const key of code) await tap(wizard(page).pinKey(key));
 }
 
 /** The phone number the registration journeys verify. */
@@ -136,10 +137,10 @@ export async function toPhoneStep(
   const form = wizard(page);
   await expect(form.screen.getByText(sc.register.youAreNowRegistering)).toBeVisible();
   await fillAccountDetails(page);
-  await form.next.click();
-  await form.gender('F').click();
+  await tap(form.next);
+  await tap(form.gender('F'));
   await form.birthday.fill('1990-05-20');
-  await form.next.click();
+  await tap(form.next);
   await form.phoneNo.fill(NEWCOMER_PHONE);
 }
 
@@ -151,7 +152,7 @@ export async function toCodeEntered(
 ): Promise<void> {
   await toPhoneStep(page, plan, control);
   const form = wizard(page);
-  await form.next.click();
+  await tap(form.next);
   await expect(form.codePage).toBeVisible();
   await expect.poll(async () => (await control.sentCodes(NEWCOMER_PHONE)).length).toBeGreaterThan(0);
   await enterCode(page, (await control.sentCodes(NEWCOMER_PHONE)).at(-1) ?? '');
@@ -164,11 +165,11 @@ export async function toConfirmation(
   control: RegistrationControl = pageControl(page.request),
 ): Promise<void> {
   await toCodeEntered(page, plan, control);
-  await wizard(page).confirmCode.click();
+  await tap(wizard(page).confirmCode);
   const steps = finishSteps(page);
   await expect(steps.confirmation.getByText(sc.register.confirmation.title)).toBeVisible();
   await expect(steps.confirm).toHaveCount(0);
-  await steps.agree.click();
+  await tap(steps.agree);
   await expect(steps.confirm).toBeVisible();
 }
 
@@ -182,6 +183,8 @@ export function finishSteps(page: Page) {
     confirm: confirmation.getByTestId('confirmation-next'),
     alipay: screen.getByTestId('payment-method-alipay'),
     wechatPay: screen.getByTestId('payment-method-wechatpay'),
+    /** The WeChat Pay word-mark itself, away from the row's tick. */
+    wechatPayLogo: screen.getByTestId('payment-method-wechatpay-logo'),
     photo: screen.getByTestId('register-photo'),
     planTitle: screen.getByTestId('register-plan-title'),
     successful: page.getByTestId('screen-Successful'),

@@ -43,6 +43,7 @@ import { TermsOfServiceScreen } from '../settings/TermsOfServiceScreen';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { BtmTabBar } from './BtmTabBar';
 import { HomeWorkDetailScreen } from './homeworkDetailScreen';
+import { windowCard } from './windowCard';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();
@@ -51,6 +52,9 @@ const SettingStack = createStackNavigator<SettingStackParamList>();
 
 // The tab stacks slide the new screen in from the right; every screen draws its own title.
 const tabStackOptions: StackNavigationOptions = { headerShown: false, animation: 'slide_from_right' };
+// The dashboard's and the settings' cards are held to the window, so a screen taller than the
+// window (the profile editor) scrolls inside itself and its SAVE bar stays in reach (see windowCard).
+const heldTabStackOptions: StackNavigationOptions = { ...tabStackOptions, cardStyle: windowCard };
 const gestureOff: StackNavigationOptions = { gestureEnabled: false };
 
 function HomePageStack() {
@@ -65,7 +69,7 @@ function HomePageStack() {
 
 function DashBoardPageStack() {
   return (
-    <DashBoardStack.Navigator screenOptions={tabStackOptions}>
+    <DashBoardStack.Navigator screenOptions={heldTabStackOptions}>
       <DashBoardStack.Screen name="DashBoard" component={DashBoardScreen} />
       <DashBoardStack.Screen name="ChatRoom" component={ChatRoomScreen} options={gestureOff} />
       <DashBoardStack.Screen
@@ -85,7 +89,7 @@ function DashBoardPageStack() {
 
 function SettingPgaeStack() {
   return (
-    <SettingStack.Navigator screenOptions={tabStackOptions}>
+    <SettingStack.Navigator screenOptions={heldTabStackOptions}>
       <SettingStack.Screen name="Setting" component={SettingScreen} options={SettingScreenOptions} />
       <SettingStack.Screen
         name="SecuritySetting"

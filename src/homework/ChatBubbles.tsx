@@ -92,7 +92,7 @@ function BubbleBody({ record, actions }: BubbleProps) {
   switch (messageTypeOf(record)) {
     case 0:
       return (
-        <Pressable testID={`chat-bubble-${id}`} onLongPress={quote}>
+        <Pressable testID={`chat-bubble-${id}`} onLongPress={quote} style={styles.bubbleSlot}>
           <MentorGradient>
             <QuoteHeader record={record} mentorName={actions.mentorName} />
             <LinkText text={text} style={styles.messageText} />
@@ -106,6 +106,7 @@ function BubbleBody({ record, actions }: BubbleProps) {
           accessibilityRole="imagebutton"
           onPress={() => actions.previewPhoto(text)}
           onLongPress={quote}
+          style={styles.bubbleSlot}
         >
           <MentorGradient>
             <QuoteHeader record={record} mentorName={actions.mentorName} />
@@ -140,6 +141,7 @@ function BubbleBody({ record, actions }: BubbleProps) {
             accessibilityRole="button"
             onPress={() => actions.playVideo(record)}
             onLongPress={quote}
+            style={styles.bubbleSlot}
           >
             <MentorGradient>
               <QuoteHeader record={record} mentorName={actions.mentorName} />

@@ -8,6 +8,13 @@ export const UPGRADE_GRADIENT = {
   locations: [0, 0.6, 0.8] as const,
 };
 
+// White words over the profile photo, which may be pale: a soft dark edge keeps them readable.
+const OVER_PHOTO = {
+  textShadowColor: 'rgba(0, 0, 0, 0.85)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 6,
+} as const;
+
 export const ProfileSummaryStyles = StyleSheet.create({
   studentBlock: {
     marginBottom: 18,
@@ -97,12 +104,14 @@ export const ProfileSummaryStyles = StyleSheet.create({
     height: 20,
   },
   upgradeTitle: {
+    ...OVER_PHOTO,
     color: 'white',
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.8),
     textAlign: 'center',
   },
   upgradeDesc: {
+    ...OVER_PHOTO,
     marginTop: 6,
     marginBottom: 30,
     color: 'white',

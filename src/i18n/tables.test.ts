@@ -131,7 +131,7 @@ describe('placeholders', () => {
     expect(mismatches).toEqual([]);
   });
 
-  it('appear in the four documented entries only', () => {
+  it('appear in the four documented entries and the enquiry address of the confirmation only', () => {
     const withPlaceholders = (code: keyof typeof flat) =>
       Object.fromEntries(
         [...flat[code]].filter(([, t]) => placeholders(t).length > 0).map(([k, t]) => [k, placeholders(t)]),
@@ -139,11 +139,21 @@ describe('placeholders', () => {
     const expected = {
       'alertMsg.videoLengthOver': ['mins'],
       'alertMsg.videoSizeOver': ['size', 'unit'],
+      'register.confirmation.doNotAgreePromoteDetail': ['email'],
       'register.typeAccount': ['type'],
       'setting.editProfilePage.imageSizeOver': ['size'],
     };
     for (const code of codes) expect(withPlaceholders(code)).toEqual(expected);
   });
+});
+
+describe('what the operator sets', () => {
+  it.each(codes)(
+    '%s names no mail address of its own: the enquiry address comes from the settings',
+    (code) => {
+      expect([...flat[code]].filter(([, text]) => /\S+@\S+\.\w+/.test(text)).map(([key]) => key)).toEqual([]);
+    },
+  );
 });
 
 describe('empty entries', () => {

@@ -123,7 +123,7 @@ describe('the three steps', () => {
     await eventually(() => expect(payment.calls()).toContain('doPayment()'));
     const [upgrade] = await requests('member/upgrade');
     expect(upgrade.body).toMatchObject({ userId: MEMBER, userType: 3 });
-    expect(payment.calls()[0]).toMatch(/^initPayemnt\(WXPay, Tarnel 2027 Spring Student Semester, 2980.00, /);
+    expect(payment.calls()[0]).toMatch(/^initPayemnt\(WXPay, Tarnel 2027 Spring Student Semester, 1980.00, /);
     expect((await requests('payment'))[0].body).toMatchObject({ userId: MEMBER, semesterId: 301 });
   });
 

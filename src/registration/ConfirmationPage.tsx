@@ -15,6 +15,7 @@ import { heightPercent } from '../components/sizing';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
 import { region } from '../services/config';
+import { ENQUIRY_EMAIL } from '../services/contactConfig';
 import { type ConfirmationHost, registerUserAc } from './accountCreation';
 import { backgroundGradient, styles as wizardStyles } from './RegisterScreen.styles';
 import type { RegistrationInfo } from './registrationInfo';
@@ -138,7 +139,7 @@ export function ConfirmationPage({ registrationInfo: info, host }: ConfirmationP
           testID="confirmation-no-promotion"
           ticked={notAcceptPromotion === 1}
           text={label('doNotAgreePromote')}
-          detail={label('doNotAgreePromoteDetail')}
+          detail={i18n.t('register.confirmation.doNotAgreePromoteDetail', { email: ENQUIRY_EMAIL })}
           onPress={() => setNotAcceptPromotion((value) => (value === 1 ? 0 : 1))}
         />
       </ScrollView>

@@ -39,6 +39,8 @@ it('shows Alipay first, ticked at the start', () => {
 it.each([
   ['WeChat Pay', 'payment-method-wechatpay', false, [false, true]],
   ['Alipay again', 'payment-method-alipay', true, [true, false]],
+  ['WeChat Pay word-mark of the', 'payment-method-wechatpay-logo', false, [false, true]],
+  ['Alipay tick of the', 'payment-method-alipay-tick', true, [true, false]],
 ])('a tap on the %s row chooses it', (_name, testID, isAliPay, checked) => {
   const onChange = jest.fn();
   render(<Holder onChange={onChange} />);

@@ -50,6 +50,7 @@ export function PaymentMethodChoice({ isAliPay, onChange }: PaymentMethodChoiceP
           >
             <Image testID={`${row.testID}-tick`} source={chosen ? btnTick1 : btnUntick} style={styles.tick} />
             <Image
+              testID={`${row.testID}-logo`}
               source={row.logo}
               style={[styles.logo, { aspectRatio: row.aspectRatio }]}
               resizeMode="contain"

@@ -635,6 +635,9 @@ describe('after the code: confirmation, account, payment, clip and photo', () =>
     pressNext();
     await pressAlert(t('alertMsg.close'));
     expect(alerts.last()?.message).toBe(t('alertMsg.paymentSuccess'));
+    // The member paid the order on the payment sheet: the semester is theirs from now on.
+    const { orders } = (await control('payments')) as { orders: { userId: number; semesterId: number }[] };
+    await control('payments/paid', { userId: orders[0].userId, semesterId: orders[0].semesterId });
     await onPhotoStep();
     expect(activeDot()).toBe(4);
     pressNext();
@@ -647,7 +650,9 @@ describe('after the code: confirmation, account, payment, clip and photo', () =>
       'payment/checkIsPaid',
       'member/accountDetailEdit',
     ]);
-    expect(fakePay.calls()[0]).toMatch(/^initPayemnt\(WXPay, Tarnel 2027 Spring Guest Semester, 980, TN/);
+    expect(fakePay.calls()[0]).toMatch(/^initPayemnt\(WXPay, Tarnel 2027 Spring Guest Semester, 680, TN/);
+    // The record kept for the signed-in app is the one after the payment: a guest at once.
+    expect(JSON.parse((await AsyncStorage.getItem('user')) ?? '{}')).toMatchObject({ userType: 2 });
   });
 
   it.each([

@@ -231,7 +231,7 @@ describe('the hand-off', () => {
     expect(orderRequest.body).toMatchObject({ userId: MEMBER, semesterId: 201, gateway: 'beecloud' });
     const billNo = screen.procedure.paymentData()?.data.billNo;
     expect(payment.calls()).toEqual([
-      `initPayemnt(WXPay, Tarnel 2027 Spring Guest Semester, 980, ${billNo})`,
+      `initPayemnt(WXPay, Tarnel 2027 Spring Guest Semester, 680, ${billNo})`,
       'doPayment()',
     ]);
   });

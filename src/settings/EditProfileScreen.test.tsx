@@ -94,6 +94,9 @@ describe('the read-only lines and the clip box', () => {
     ['1995-03-12', 'en', 'cn', '1995-03-12'],
     ['1995-03-12', 'tc', 'int', '1995-03-12'],
     [undefined, 'sc', 'cn', ''],
+    // A date in another form is shown as stored, never cut into the wrong places.
+    ['05-01-1997', 'sc', 'cn', '05-01-1997'],
+    ['1997/01/05', 'tc', 'cn', '1997/01/05'],
   ])('birth date %p in %s (%s) shows %p', (birthday, lang, edition, shown) => {
     expect(initBirthday(birthday, lang, edition)).toBe(shown);
   });

@@ -2,6 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_REGULAR } from '../components/fonts';
 
+/** The push-message switch in the app's colours, the same on every platform (a browser has its own). */
+export const SWITCH_COLOURS = {
+  trackColor: { false: '#5A4A4F', true: '#904153' },
+  thumbColor: '#FFFFFF',
+} as const;
+
 export const styles = StyleSheet.create({
   rows: { flex: 1 },
   switchRow: {

@@ -34,7 +34,7 @@ import {
   settingRows,
   versionLine,
 } from './settingMenu';
-import { styles } from './SettingScreen.styles';
+import { styles, SWITCH_COLOURS } from './SettingScreen.styles';
 import { BackArrow, ForwardRow, PageTitle, SettingsPage, useSettingsTop } from './SettingsPage';
 import { pageStyles } from './SettingsPage.styles';
 
@@ -116,6 +116,10 @@ export function SettingScreen() {
                   accessibilityLabel={i18n.t('setting.notification')}
                   value={receiveNotification}
                   onValueChange={onSwitch}
+                  trackColor={SWITCH_COLOURS.trackColor}
+                  thumbColor={SWITCH_COLOURS.thumbColor}
+                  // The browser build draws an "on" thumb in its own accent unless it is told.
+                  {...{ activeThumbColor: SWITCH_COLOURS.thumbColor }}
                 />
               </View>
             ) : (

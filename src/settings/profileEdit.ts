@@ -142,11 +142,17 @@ export function phoneLine(country: unknown, phoneNumber: unknown): string {
   return `+${code !== '' ? `${code}-` : ''}${number}`;
 }
 
-/** The birth date as stored ("int", or English), else with the Chinese date characters. */
+const YEAR_FIRST = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * The birth date as stored ("int", or English), else with the Chinese date characters. Only a
+ * year-first date ("1995-03-12") is taken apart; any other text is shown as stored.
+ */
 export function initBirthday(birthday: unknown, lang: string, edition: string = region): string {
   if (typeof birthday !== 'string' || birthday === '') return '';
-  if (edition === 'int' || lang === 'en') return birthday;
-  return `${birthday.slice(0, 4)}年${birthday.slice(5, 7)}月${birthday.slice(8, 10)}日`;
+  const parts = YEAR_FIRST.exec(birthday);
+  if (edition === 'int' || lang === 'en' || !parts) return birthday;
+  return `${parts[1]}年${parts[2]}月${parts[3]}日`;
 }
 
 /**

@@ -108,6 +108,12 @@ ${body}
 `;
 }
 
+// A paid semester gives its plan's rights at once: every member reply from now on says so.
+function grantOnPayment(state: ServiceState, userId: number): void {
+  const member = state.members.get(userId);
+  if (member) state.grantPaidPlan(member);
+}
+
 export function registerPaymentSheet(app: FastifyInstance, state: ServiceState): void {
   app.get<{ Querystring: { billNo?: string; channel?: string } }>(
     '/pages/payment',
@@ -126,6 +132,7 @@ export function registerPaymentSheet(app: FastifyInstance, state: ServiceState):
       if (!SHEET_ACTIONS.includes(action)) return reply.code(404).send({ error: 'No such action' });
       const order = state.payments.settle(request.params.billNo, action);
       if (!order) return reply.code(409).send({ error: 'No open order with this bill number' });
+      grantOnPayment(state, order.userId);
       return { ok: true, status: order.status };
     },
   );
@@ -150,6 +157,7 @@ export function registerPaymentControl(app: FastifyInstance, state: ServiceState
           return reply.code(400).send({ error: 'userId (a number) and semesterId are needed' });
         }
         state.payments.markPaid(userId, semesterId);
+        grantOnPayment(state, userId);
         return { ok: true };
       });
     },

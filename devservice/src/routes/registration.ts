@@ -118,6 +118,12 @@ function registrationFieldRefusal(body: ApiContext['body'], lang: ApiContext['la
 
 const teamMentor = { name: 'Tarnel Team', image: '/media/mentor.jpg' };
 
+/** The app sends the birth date as "DD-MM-YYYY"; the member record keeps it year first. */
+function yearFirst(date: string): string {
+  const parts = /^(\d{2})-(\d{2})-(\d{4})$/.exec(date);
+  return parts ? `${parts[3]}-${parts[2]}-${parts[1]}` : date;
+}
+
 const idOrNull = (value: unknown): unknown => (value === '' || value === undefined ? null : value);
 
 /**
@@ -168,7 +174,7 @@ async function registration({ body, state, lang }: ApiContext): Promise<ApiReply
     country: Number(body.country),
     phoneNumber: phoneNo,
     gender: body.gender === 'M' ? 'M' : 'F',
-    birthday: text(body.birthday),
+    birthday: yearFirst(text(body.birthday)),
     token: typeof body.token === 'string' ? body.token : null,
     mentor: {},
     semester_display_mentor: teamMentor,

@@ -8,6 +8,7 @@ import { home } from '../../pages/home';
 import { homeworkDetail, openHomeworkFromDashboard } from '../../pages/homeworkDetail';
 import { shell } from '../../pages/shell';
 import { alertBox } from '../../pages/signIn';
+import { tap } from '../../pages/tap';
 import type { Stand } from '../fixtures';
 import { afterQuestion, type Row, signedIn, student } from '../journeys';
 import { conventional, REFUSAL_MSG, silent, texts } from '../kinds';
@@ -33,7 +34,7 @@ async function textTyped(page: Page, stand: Stand): Promise<void> {
 async function typeHandIn(page: Page): Promise<void> {
   const detail = homeworkDetail(page);
   await expect(detail.status).toHaveText(sc.dashboard.reSubmit);
-  await detail.submitNow(0).click();
+  await tap(detail.submitNow(0));
   await detail.editorInput.fill(HAND_IN_TEXT);
 }
 
@@ -44,7 +45,7 @@ const PICTURES = ['devservice/media/lesson-2.jpg', 'devservice/media/course-busi
 
 async function pick(page: Page, slot: number): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await homeworkDetail(page).submitNow(slot).click();
+  await tap(homeworkDetail(page).submitNow(slot));
   await (await chooser).setFiles(PICTURES[slot]);
 }
 
@@ -70,7 +71,7 @@ async function picturesReady(page: Page, stand: Stand): Promise<void> {
  */
 async function dashboardLoadedAfresh(page: Page): Promise<void> {
   await expect(dashboard(page).screen).toBeVisible();
-  await shell(page).tab('HomePage').click();
+  await tap(shell(page).tab('HomePage'));
   await expect(home(page).screen).toBeVisible();
 }
 
@@ -87,12 +88,12 @@ async function textHandedInFromDashboard(page: Page): Promise<void> {
   const detail = homeworkDetail(page);
   if (await detail.screen.isVisible()) {
     await expect(detail.editor).toHaveCount(0);
-    await detail.back.click();
+    await tap(detail.back);
   }
   await dashboardLoadedAfresh(page);
   await openHomeworkFromDashboard(page, TEXT_CARD);
   await expect(detail.status).toHaveText(sc.dashboard.pending);
-  await detail.handedInText(0).click();
+  await tap(detail.handedInText(0));
   await expect(detail.editorRead).toHaveText(HAND_IN_TEXT);
 }
 
@@ -112,7 +113,7 @@ async function roomOpensAgain(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
   await expect(room.screen).toHaveCount(0);
   await expect(dashboard(page).screen).toBeVisible();
-  await dashboard(page).chat.click();
+  await tap(dashboard(page).chat);
   await expect(room.screen.locator('[data-testid^="chat-day-"]').first()).toBeVisible();
   await expect(room.busy).toHaveCount(0);
 }
@@ -146,7 +147,7 @@ export const ROWS: Row[] = [
     journey: "the text editor's CONFIRM",
     account: student,
     reach: textTyped,
-    send: (page) => homeworkDetail(page).editorConfirm.click(),
+    send: (page) => tap(homeworkDetail(page).editorConfirm),
     // Only `result` and `msg` are read: "200" alone is the answer, and the reload after it
     // goes through. Close on a failure drops the text and the detail stays.
     outcomes: conventional({ noFields: { alerts: [sc.alertMsg.submitted], succeeds: true } }),
@@ -155,12 +156,12 @@ export const ROWS: Row[] = [
       await expect(detail.editor).toHaveCount(0);
       if (!(await detail.handedInText(0).isVisible())) {
         await typeHandIn(page);
-        await detail.editorConfirm.click();
+        await tap(detail.editorConfirm);
         await expect(alertBox(page).message).toHaveText(sc.alertMsg.submitted);
-        await alertBox(page).button(texts.close).click();
+        await tap(alertBox(page).button(texts.close));
       }
       await expect(detail.status).toHaveText(sc.dashboard.pending);
-      await detail.handedInText(0).click();
+      await tap(detail.handedInText(0));
       await expect(detail.editorRead).toHaveText(HAND_IN_TEXT);
     },
   },
@@ -180,7 +181,7 @@ export const ROWS: Row[] = [
         await onePictureLeft(page);
         await pick(page, 0);
         await expect(alertBox(page).message).toHaveText(sc.alertMsg.submitted);
-        await alertBox(page).button(texts.close).click();
+        await tap(alertBox(page).button(texts.close));
       }
       await picturesHandedIn(page);
     },
@@ -190,7 +191,7 @@ export const ROWS: Row[] = [
     journey: 'the reload after a text hand-in',
     account: student,
     reach: textTyped,
-    send: (page) => homeworkDetail(page).editorConfirm.click(),
+    send: (page) => tap(homeworkDetail(page).editorConfirm),
     // The hand-in went through and says so; the reload's failure follows with Close and Retry,
     // the busy layer behind it until Close. Close drops the text and keeps the detail. A reply
     // without the list leaves no homework to show: the detail goes back.
@@ -225,7 +226,7 @@ export const ROWS: Row[] = [
     journey: "the dashboard's chat button",
     account: student,
     reach: onDashboard,
-    send: (page) => dashboard(page).chat.click(),
+    send: (page) => tap(dashboard(page).chat),
     // A refusal shows the service's message as it comes; a reply without the records fails as
     // a request does.
     outcomes: conventional({ refused: { alerts: [REFUSAL_MSG] } }),
@@ -256,7 +257,7 @@ export const ROWS: Row[] = [
     journey: "the dashboard's chat button, the first page merged",
     account: student,
     reach: onDashboard,
-    send: (page) => dashboard(page).chat.click(),
+    send: (page) => tap(dashboard(page).chat),
     // Marking read shows nothing; only the request frame's "401" ends the session.
     outcomes: silent(),
     usable: roomOpensAgain,

@@ -5,6 +5,7 @@ import sc from '../../../src/i18n/sc.json';
 import { paymentSheet } from '../../pages/payment';
 import { shell } from '../../pages/shell';
 import { alertBox, signInScreen, signInWith } from '../../pages/signIn';
+import { tap } from '../../pages/tap';
 import { upgradeOverlay } from '../../pages/upgrade';
 import {
   enterCode,
@@ -48,10 +49,10 @@ async function onPaymentMethodStep(page: Page): Promise<void> {
   const upgrade = upgradeOverlay(page);
   await expect(upgrade.overlay).toBeVisible();
   await expect(upgrade.busy).toHaveCount(0);
-  await upgrade.plan(1).click();
-  await upgrade.confirm.click();
+  await tap(upgrade.plan(1));
+  await tap(upgrade.confirm);
   await expect(upgrade.step(2)).toBeVisible();
-  await upgrade.confirm.click();
+  await tap(upgrade.confirm);
   await expect(upgrade.step(3)).toBeVisible();
 }
 
@@ -61,11 +62,11 @@ async function upgradePaid(page: Page): Promise<void> {
   const sheet = paymentSheet(page);
   if (!(await sheet.cover.isVisible())) {
     await expect(upgrade.step(3)).toBeVisible();
-    await upgrade.confirm.click();
+    await tap(upgrade.confirm);
   }
-  await sheet.pay.click();
+  await tap(sheet.pay);
   await expect(alertBox(page).message).toHaveText(sc.alertMsg.paymentSuccess);
-  await alertBox(page).button(texts.close).click();
+  await tap(alertBox(page).button(texts.close));
   await expect(upgrade.overlay).toHaveCount(0);
   await expect(shell(page).screen).toBeVisible();
 }
@@ -74,7 +75,7 @@ async function upgradePaid(page: Page): Promise<void> {
 const upgradeAccepted = {
   account: offeredUpgrade,
   reach: onPaymentMethodStep,
-  send: (page: Page) => upgradeOverlay(page).confirm.click(),
+  send: (page: Page) => tap(upgradeOverlay(page).confirm),
   usable: upgradePaid,
   // The upgrade request goes through first.
   offlineAtRequest: true,
@@ -88,20 +89,20 @@ async function givenUp(page: Page, by: 'cancel' | 'backKey' = 'cancel'): Promise
   const alert = alertBox(page);
   const sheet = paymentSheet(page);
   await expect(sheet.cancel).toBeVisible();
-  if (by === 'cancel') await sheet.cancel.click();
+  if (by === 'cancel') await tap(sheet.cancel);
   else await page.keyboard.press('Escape');
   await expect(alert.message).toHaveText(sc.alertMsg.paymentFailMsg);
-  await alert.button(sc.alertMsg.no).click();
+  await tap(alert.button(sc.alertMsg.no));
   await expect(alert.message).toHaveText(sc.alertMsg.upgradeAccountTypeLater);
-  await alert.button(texts.close).click();
+  await tap(alert.button(texts.close));
 }
 
 /** A guest's account created and signed in; NEXT on the payment step opened the sheet. */
 async function guestPaying(page: Page, stand: Stand): Promise<void> {
   await toConfirmation(page, 2, standControl(stand));
-  await finishSteps(page).confirm.click();
+  await tap(finishSteps(page).confirm);
   await expect(wizard(page).screen.getByText(sc.register.pleaseChoosePreferred)).toBeVisible();
-  await wizard(page).next.click();
+  await tap(wizard(page).next);
   await expect(paymentSheet(page).cancel).toBeVisible();
 }
 
@@ -110,7 +111,7 @@ async function freeAccountGoesOn(page: Page): Promise<void> {
   const steps = finishSteps(page);
   if (!(await steps.planTitle.getByText(sc.register.freeAcTitle).isVisible())) {
     // The kept order was given up already: NEXT hands it over again and the sheet is left.
-    await wizard(page).next.click();
+    await tap(wizard(page).next);
     await givenUp(page, 'backKey');
   }
   await expect(steps.planTitle).toHaveText(sc.register.freeAcTitle);
@@ -125,18 +126,18 @@ async function registrationAgain(page: Page, control: RegistrationControl): Prom
   const form = wizard(page);
   const steps = finishSteps(page);
   await expect(form.field('email')).toHaveValue(newcomer.email);
-  await form.next.click();
+  await tap(form.next);
   await expect(form.gender('F')).toBeVisible();
-  await form.next.click();
+  await tap(form.next);
   await expect(form.phoneNo).toHaveValue(NEWCOMER_PHONE);
   const sent = (await control.sentCodes(NEWCOMER_PHONE)).length;
-  await form.next.click();
+  await tap(form.next);
   await expect(form.codePage).toBeVisible();
   await expect.poll(async () => (await control.sentCodes(NEWCOMER_PHONE)).length).toBeGreaterThan(sent);
   await enterCode(page, (await control.sentCodes(NEWCOMER_PHONE)).at(-1) ?? '');
-  await form.confirmCode.click();
-  await steps.agree.click();
-  await steps.confirm.click();
+  await tap(form.confirmCode);
+  await tap(steps.agree);
+  await tap(steps.confirm);
   await expect(steps.photo).toBeVisible();
 }
 
@@ -157,11 +158,11 @@ async function signInOrOnward(page: Page, onward: (page: Page) => Promise<void>)
 async function paysWithFreshOrder(page: Page): Promise<void> {
   const alert = alertBox(page);
   await expect(wizard(page).screen.getByText(sc.register.pleaseChoosePreferred)).toBeVisible();
-  await wizard(page).next.click();
+  await tap(wizard(page).next);
   await expect(alert.message).toHaveText(`${sc.alertMsg.paymentFailMsg} : fail`);
-  await alert.button(texts.close).click();
+  await tap(alert.button(texts.close));
   await expect(page.getByTestId('loading-service')).toHaveCount(0);
-  await wizard(page).next.click();
+  await tap(wizard(page).next);
   await expect(paymentSheet(page).pay).toBeVisible();
 }
 
@@ -176,7 +177,7 @@ function confirmationNext(plan: WizardPlan): Pick<Row, 'account' | 'reach' | 'se
   return {
     account: newcomerAccount,
     reach: (page, stand) => toConfirmation(page, plan, standControl(stand)),
-    send: (page) => finishSteps(page).confirm.click(),
+    send: (page) => tap(finishSteps(page).confirm),
   };
 }
 
@@ -216,7 +217,7 @@ export const ROWS: Row[] = [
     journey: "the upgrade overlay's confirm on the payment method",
     account: offeredUpgrade,
     reach: onPaymentMethodStep,
-    send: (page) => upgradeOverlay(page).confirm.click(),
+    send: (page) => tap(upgradeOverlay(page).confirm),
     // The service's message is shown as it comes, not for "401"; "200" alone lets the semester
     // be paid: the sheet opens over the overlay's busy layer.
     outcomes: conventional({
@@ -273,9 +274,9 @@ export const ROWS: Row[] = [
       await toConfirmation(page, 3, standControl(stand));
     },
     send: async (page) => {
-      await finishSteps(page).confirm.click();
+      await tap(finishSteps(page).confirm);
       await expect(alertBox(page).message).toHaveText(sc.alertMsg.studentNoQuota);
-      await alertBox(page).button(texts.close).click();
+      await tap(alertBox(page).button(texts.close));
     },
     // The quota alert comes first; the switch follows the first sign-in. A refused or failed
     // switch ("401" a refusal here) leads to the sign-in screen: the account exists.

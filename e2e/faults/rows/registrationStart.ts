@@ -5,6 +5,7 @@ import { expect, type Page } from '@playwright/test';
 import sc from '../../../src/i18n/sc.json';
 import { openAccountType, registration } from '../../pages/registration';
 import { openSignInForm, signInForm, signInScreen } from '../../pages/signIn';
+import { tap } from '../../pages/tap';
 import { upgradeOverlay } from '../../pages/upgrade';
 import {
   fillAccountDetails,
@@ -38,7 +39,7 @@ async function accountTypeAgain(page: Page): Promise<void> {
   if (await reg.accountType.isVisible()) await page.keyboard.press('Escape');
   await expect(signInScreen(page)).toBeVisible();
   await openAccountType(page);
-  await reg.confirm.click();
+  await tap(reg.confirm);
   await expect(reg.yes).toBeVisible();
 }
 
@@ -55,7 +56,7 @@ function accountTypeLoadRow(path: string): Row {
     journey: "the account-type screen's load (REGISTER HERE)",
     account: newcomerAccount,
     reach: (page) => openSignInForm(page),
-    send: (page) => signInForm(page).register.click(),
+    send: (page) => tap(signInForm(page).register),
     outcomes: beforeSignUp({
       noFields: { alerts: [] },
       unauthorised: { alerts: [texts.forceLogout, texts.unauthorisedRefusal] },
@@ -72,7 +73,7 @@ async function nextToPersonalDetails(page: Page): Promise<void> {
   const form = wizard(page);
   if (!(await form.gender('F').isVisible())) {
     await expect(form.field('email')).toHaveValue(newcomer.email);
-    await form.next.click();
+    await tap(form.next);
   }
   await expect(form.gender('F')).toBeVisible();
 }
@@ -80,7 +81,7 @@ async function nextToPersonalDetails(page: Page): Promise<void> {
 /** On the code page, the first code sent: its resend line is usable at once. */
 async function onCodePage(page: Page, stand: Stand): Promise<void> {
   await toPhoneStep(page, 3, standControl(stand));
-  await wizard(page).next.click();
+  await tap(wizard(page).next);
   await expect(wizard(page).codePage).toBeVisible();
   await expect(wizard(page).resend).toBeEnabled();
 }
@@ -92,7 +93,7 @@ async function onWizard(page: Page, stand: Stand): Promise<void> {
 
 /** The phone step's NEXT sends the number's check, then the code. */
 async function phoneNext(page: Page): Promise<void> {
-  await wizard(page).next.click();
+  await tap(wizard(page).next);
 }
 
 /** Still on the phone step with the number as typed: NEXT again reaches the code page. */
@@ -101,7 +102,7 @@ async function codePageAgain(page: Page): Promise<void> {
   if (await form.codePage.isVisible()) return;
   await expect(form.phoneNo).toHaveValue(NEWCOMER_PHONE);
   await expect(form.phoneNo).toBeEditable();
-  await form.next.click();
+  await tap(form.next);
   await expect(form.codePage).toBeVisible();
 }
 
@@ -122,7 +123,7 @@ const upgradeTick = `notShowAgain${offeredUpgrade.userId}`;
 /** Where the overlay stayed (with no plan to choose), CLOSE REMINDER closes it; the shell answers. */
 async function overlayClosed(page: Page): Promise<void> {
   const upgrade = upgradeOverlay(page);
-  if (await upgrade.overlay.isVisible()) await upgrade.close.click();
+  if (await upgrade.overlay.isVisible()) await tap(upgrade.close);
   await expect(upgrade.overlay).toHaveCount(0);
   await shellAnswers(page);
 }
@@ -159,7 +160,7 @@ export const ROWS: Row[] = [
     journey: "the wizard's account details, NEXT",
     account: newcomerAccount,
     reach: onWizard,
-    send: (page) => wizard(page).next.click(),
+    send: (page) => tap(wizard(page).next),
     // "200" alone passes the check; a refusal without a flag keeps the step and shows itself.
     outcomes: beforeSignUp({ noFields: { alerts: [], succeeds: true } }),
     usable: nextToPersonalDetails,
@@ -171,7 +172,7 @@ export const ROWS: Row[] = [
     reach: onWizard,
     // A dot checks the step silently (the account details still with the service) and only
     // ever leads back: on the first step it leads nowhere.
-    send: (page) => wizard(page).dot(1).click(),
+    send: (page) => tap(wizard(page).dot(1)),
     outcomes: silent({ unauthorised: { alerts: [texts.forceLogout] } }),
     usable: nextToPersonalDetails,
   },
@@ -203,12 +204,12 @@ export const ROWS: Row[] = [
     journey: "the code page's RESEND OTP?",
     account: newcomerAccount,
     reach: onCodePage,
-    send: (page) => wizard(page).resend.click(),
+    send: (page) => tap(wizard(page).resend),
     outcomes: smsOutcomes,
     // No countdown after a failure: the line answers at once, and a new code starts it.
     usable: async (page) => {
       const resend = wizard(page).resend;
-      if (await resend.isEnabled()) await resend.click();
+      if (await resend.isEnabled()) await tap(resend);
       await expect(resend).toBeDisabled();
       await expect(resend).toContainText(sc.register.verificationPage.seconds);
     },
@@ -218,7 +219,7 @@ export const ROWS: Row[] = [
     journey: "the code page's CONFIRM",
     account: newcomerAccount,
     reach: (page, stand) => toCodeEntered(page, 3, standControl(stand)),
-    send: (page) => wizard(page).confirmCode.click(),
+    send: (page) => tap(wizard(page).confirmCode),
     // "200" without `status` is a wrong code; a "401" shows the refusal after the frame's alert.
     outcomes: beforeSignUp({
       noFields: { alerts: [sc.register.verificationPage.incorrectCode] },
@@ -227,7 +228,7 @@ export const ROWS: Row[] = [
     // The code stays in the pad: CONFIRM again opens the confirmation page.
     usable: async (page) => {
       const form = wizard(page);
-      if (!(await form.confirmation.isVisible())) await form.confirmCode.click();
+      if (!(await form.confirmation.isVisible())) await tap(form.confirmCode);
       await expect(form.confirmation).toBeVisible();
     },
   },

@@ -8,6 +8,7 @@ import { home } from '../../pages/home';
 import { profileEditor } from '../../pages/profile';
 import { openSettings, settings } from '../../pages/settings';
 import { alertBox, storeLocale } from '../../pages/signIn';
+import { tap } from '../../pages/tap';
 import { intStudent, type Row, signedIn, student } from '../journeys';
 import { conventional, REFUSAL_MSG, texts } from '../kinds';
 
@@ -16,7 +17,7 @@ const EDITED_NAME = 'Sweep Edited';
 async function onProfileEditor(page: Page): Promise<void> {
   await signedIn(page, student);
   await openDashboard(page);
-  await dashboard(page).editProfile.click();
+  await tap(dashboard(page).editProfile);
   await expect(profileEditor(page).screen).toBeVisible();
 }
 
@@ -37,7 +38,7 @@ const support = (page: Page) => {
 async function onSupportMenu(page: Page): Promise<void> {
   await signedIn(page, student);
   await openSettings(page);
-  await settings(page).row('support').click();
+  await tap(settings(page).row('support'));
   await expect(support(page).menu).toBeVisible();
 }
 
@@ -50,7 +51,7 @@ export const ROWS: Row[] = [
       await onProfileEditor(page);
       await profileEditor(page).displayName.fill(EDITED_NAME);
     },
-    send: (page) => profileEditor(page).save.click(),
+    send: (page) => tap(profileEditor(page).save),
     // A refusal without a flagged word shows the service's own text; a reply without the member
     // is a failed save (nothing stored, no "Saved").
     outcomes: conventional({ refused: { alerts: [REFUSAL_MSG] } }),
@@ -58,10 +59,10 @@ export const ROWS: Row[] = [
     usable: async (page) => {
       const editor = profileEditor(page);
       await expect(editor.displayName).toHaveValue(EDITED_NAME);
-      await editor.save.click();
+      await tap(editor.save);
       await expect(alertBox(page).message).toHaveText(sc.setting.editProfilePage.saved);
-      await alertBox(page).button(texts.close).click();
-      await editor.back.click();
+      await tap(alertBox(page).button(texts.close));
+      await tap(editor.back);
       await expect(dashboard(page).name).toHaveText(EDITED_NAME);
     },
   },
@@ -70,7 +71,7 @@ export const ROWS: Row[] = [
     journey: "the support menu's frequent questions",
     account: student,
     reach: onSupportMenu,
-    send: (page) => support(page).faqRow.click(),
+    send: (page) => tap(support(page).faqRow),
     // The page's alerts offer Close (back to the menu) and Retry. A failure is not handed to the
     // alert helper, so only offline replaces the busy text; a "200" without any content leaves
     // the page empty without an alert; "401" shows the page's refusal after the frame's own.
@@ -84,9 +85,9 @@ export const ROWS: Row[] = [
     }),
     usable: async (page) => {
       const pages = support(page);
-      if (await pages.faq.isVisible()) await pages.back.click();
+      if (await pages.faq.isVisible()) await tap(pages.back);
       await expect(pages.menu).toBeVisible();
-      await pages.faqRow.click();
+      await tap(pages.faqRow);
       await expect(pages.title).not.toHaveText('');
       await expect(pages.body).toBeVisible();
     },
@@ -102,10 +103,10 @@ export const ROWS: Row[] = [
       await storeLocale(page, 'sc');
       await signedIn(page, intStudent);
       await openSettings(page);
-      await settings(page).row('language').click();
+      await tap(settings(page).row('language'));
       await expect(settings(page).locale.tick('sc')).toBeVisible();
     },
-    send: (page) => settings(page).locale.option('en').click(),
+    send: (page) => tap(settings(page).locale.option('en')),
     // The path has no fields of its own: "200" alone is its answer (the language changes).
     outcomes: conventional({ noFields: { alerts: [], succeeds: true } }),
     // The screen's own busy layer is gone; the tick stays until the service accepts, and after a
@@ -115,10 +116,10 @@ export const ROWS: Row[] = [
       await expect(locale.busy).toHaveCount(0);
       if (!(await locale.tick('en').isVisible())) {
         await expect(locale.tick('sc')).toBeVisible();
-        await locale.option('en').click();
+        await tap(locale.option('en'));
       }
       await expect(locale.tick('en')).toBeVisible();
-      await locale.back.click();
+      await tap(locale.back);
       await expect(home(page).freeTab).toHaveText(en.home.header.free);
     },
   },
