@@ -9,8 +9,7 @@ import { dashboard } from './pages/dashboard';
 import { homeworkDetail, mentor, openHomeworkFromDashboard } from './pages/homeworkDetail';
 import { setUploadSpeed, signInToShell } from './pages/shell';
 import { alertBox, demoStudent } from './pages/signIn';
-import { tap } from './pages/tap';
-import { wheelUntilInWindow } from './pages/wheel';
+import { tap , wheelTo } from './pages/tap';
 
 const student = demoStudent('cn');
 // 46 KB: slowed, it takes a few seconds to go up.
@@ -49,7 +48,7 @@ test('leaving the homework detail while its clip uploads: the clip is handed in 
 
   // Another clip homework shows its slot open and takes a clip.
   await setUploadSpeed(request, null);
-  await wheelUntilInWindow(page, dashboard(page).cardPicture(9301));
+  await wheelTo(dashboard(page).cardPicture(9301));
   await tap(dashboard(page).cardPicture(9301));
   await expect(detail.title).toBeVisible();
   await expect(detail.progress(0)).toHaveCount(0);
