@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
+import { tokenFingerprint } from '../devservice/src/state';
 import sc from '../src/i18n/sc.json';
 import { watchConsole } from './pages/app';
 import { control } from './pages/control';
@@ -96,7 +97,8 @@ test('hiding and showing the page signs in again silently, and the next request 
   await page.reload();
   await expect(shell(page).screen).toBeVisible();
   const [reload] = await service.requests('member/get');
-  expect(reload.headers.authorization).toBe(`Bearer ${newToken}`);
+  expect(reload.bearer).toBe(tokenFingerprint(newToken ?? ''));
+  expect(reload.bearer).not.toBe(tokenFingerprint(firstToken ?? ''));
   expect(watch.errors).toEqual([]);
 });
 

@@ -1,5 +1,5 @@
 // The service's in-memory state: seed data copied in, plus sessions, logs, scripts and the push outbox.
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import { seedMembers } from '../seed/members';
 import { seedVersion } from '../seed/version';
@@ -70,6 +70,11 @@ export interface LoggedRequest {
   headers: Record<string, string | string[] | undefined>;
   body: Record<string, unknown>;
   at: string;
+  /**
+   * The bearer token's fingerprint (`tokenFingerprint`): the log masks the token itself, and a
+   * test tells which token a request carried by comparing fingerprints.
+   */
+  bearer?: string;
   /** What the service did that a test may need to see (the SMS code it sent). */
   notes?: Record<string, unknown>;
 }
@@ -218,6 +223,7 @@ export class ServiceState {
       path,
       method,
       headers: maskHeaders(headers),
+      ...bearerOf(headers),
       body: maskSecrets(described, path) as Record<string, unknown>,
       at: new Date().toISOString(),
     };
@@ -265,6 +271,16 @@ function isApiFile(value: unknown): value is LoggedFile & { data: Buffer } {
 
 /** The body as the request log shows it: files by name, type and size only. */
 const unmasked = new WeakMap<LoggedRequest, Pick<LoggedRequest, 'headers' | 'body'>>();
+
+/** A token's fingerprint as the request log shows it: the first 16 hex digits of its SHA-256. */
+export function tokenFingerprint(token: string): string {
+  return createHash('sha256').update(token).digest('hex').slice(0, 16);
+}
+
+function bearerOf(headers: LoggedRequest['headers']): Pick<LoggedRequest, 'bearer'> {
+  const token = /^\s*bearer\s+(\S+)/i.exec(String(headers.authorization ?? ''))?.[1];
+  return token === undefined ? {} : { bearer: tokenFingerprint(token) };
+}
 
 /** What the request log writes in place of a secret. */
 export const MASKED = '[masked]';

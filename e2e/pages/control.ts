@@ -14,6 +14,8 @@ export function control(request: APIRequestContext) {
         path: string;
         headers: Record<string, string>;
         body: Record<string, unknown>;
+        /** The fingerprint of the bearer token sent (`tokenFingerprint`); the log masks the token. */
+        bearer?: string;
       }[];
     },
     clearRequests: () => request.delete('/__control/requests'),

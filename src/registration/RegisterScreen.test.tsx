@@ -79,6 +79,7 @@ function renderWizard(params: RegistrationPlanParams = { userType: 3, name: 'STU
         <Stack.Screen name="Agreement" component={Stand} />
         <Stack.Screen name="Register" component={RegisterScreen} />
         <Stack.Screen name="Successful" component={Stand} />
+        <Stack.Screen name="App" component={Stand} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -591,6 +592,11 @@ describe('after the code: confirmation, account, payment, clip and photo', () =>
     expect(edit.body).toMatchObject({ lang: 'sc', profileImage: 'null' });
     expect(await AsyncStorage.getItem('user')).toContain('new.member@tarnel.test');
     // On to the success screen: the new account's session is kept.
+    expect(await _retrieveData('passportToken')).not.toBeNull();
+    // And into the app from there, which takes the wizard out of the stack: still kept.
+    act(() => wizardNavigation.reset({ index: 0, routes: [{ name: 'App' }] }));
+    await eventually(() => expect(stackNames()).toEqual(['App']));
+    await realPause(100);
     expect(await _retrieveData('passportToken')).not.toBeNull();
   });
 

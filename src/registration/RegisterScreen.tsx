@@ -150,6 +150,7 @@ export function RegisterScreen() {
   };
 
   // Made at the first chain that needs it; every step reads the wizard through the refs above.
+  const registered = useRef(false);
   const finishRef = useRef<RegistrationFinish | null>(null);
   const finish = (): RegistrationFinish =>
     (finishRef.current ??= createRegistrationFinish({
@@ -162,7 +163,10 @@ export function RegisterScreen() {
       step: () => activeRef.current,
       setStep,
       setLoading: setIsLoading,
-      openSuccessful: () => navigation.navigate('Successful'),
+      openSuccessful: () => {
+        registered.current = true;
+        navigation.navigate('Successful');
+      },
       openLogin: backToLogin,
     }));
   useEffect(() => () => finishRef.current?.stopWatchdog(), []);
@@ -170,11 +174,13 @@ export function RegisterScreen() {
   // However the wizard is left for an earlier screen (back to sign-in, the back key, a swipe),
   // an account it created and signed in keeps nothing of that sign-in on the device. Going on
   // to the success screen keeps the wizard in the stack, and a later session is not its own.
+  // A registration that reached its success screen is the member's session: entering the app
+  // from there removes the wizard with the sign-in kept.
   const openedIn = useRef(sessionStamp());
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
-        if (values.current.userId === null || endedSince(openedIn.current)) return;
+        if (values.current.userId === null || registered.current || endedSince(openedIn.current)) return;
         leaveCreatedAccount().catch((error: unknown) => logError('leaveCreatedAccount', error));
       }),
     [navigation],
