@@ -6,8 +6,10 @@ import sc from '../../../src/i18n/sc.json';
 import { dashboard, openDashboard } from '../../pages/dashboard';
 import { home } from '../../pages/home';
 import { profileEditor } from '../../pages/profile';
+import { settled } from '../../pages/settled';
 import { openSettings, settings } from '../../pages/settings';
 import { alertBox, storeLocale } from '../../pages/signIn';
+import { tap } from '../../pages/tap';
 import { intStudent, type Row, signedIn, student } from '../journeys';
 import { conventional, REFUSAL_MSG, texts } from '../kinds';
 
@@ -84,9 +86,10 @@ export const ROWS: Row[] = [
     }),
     usable: async (page) => {
       const pages = support(page);
-      if (await pages.faq.isVisible()) await pages.back.click();
-      await expect(pages.menu).toBeVisible();
-      await pages.faqRow.click();
+      // Close on an alert takes the page away; a reply without content leaves it open, empty.
+      if ((await settled(pages.faq)) === 'shown') await tap(pages.back);
+      await expect(pages.faq).toHaveCount(0);
+      await tap(pages.faqRow);
       await expect(pages.title).not.toHaveText('');
       await expect(pages.body).toBeVisible();
     },
