@@ -6,14 +6,13 @@ import * as webViewLibrary from 'react-native-webview';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { seamFake } from '../../jest/fakes';
 import type * as WebViewFake from '../../jest/webViewFake';
 import { LINK_SCRIPT, SCROLL_END_SCRIPT } from '../lib/webViewScript';
-import * as linkingSeam from '../native/linking';
-import type * as LinkingFake from '../native/linking/fake';
 import { CustomWebView } from './CustomWebView';
 
 const webView = webViewLibrary as unknown as typeof WebViewFake;
-const linking = linkingSeam as unknown as typeof LinkingFake;
+const linking = seamFake('linking');
 
 const html = '<h1>Privacy notice</h1><a href="https://tarnel.example/more">More</a>';
 

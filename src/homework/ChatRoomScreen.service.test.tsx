@@ -17,11 +17,6 @@ import { makeStore } from '../store/store';
 import { genToday } from './chatRecords';
 import { ChatRoomScreen, type ChatRoomScreenProps } from './ChatRoomScreen';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
 startSessionService();
 
 type Logged = { body: Record<string, unknown> };

@@ -4,6 +4,7 @@
 // before the player closes.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderWithStore } from '../../jest/render';
 import {
   accounts,
@@ -15,8 +16,6 @@ import {
 } from '../../jest/service';
 import { eventually, finishPendingWork } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
 import { addBackHandler } from '../native/backKey';
 import { pressBack } from '../native/backKey/fake';
 import * as payment from '../native/beeCloudPayment/fake';
@@ -26,12 +25,7 @@ import { makeStore, useAppSelector } from '../store/store';
 import { initialUserState } from '../store/user';
 import { AccountUpgradeReminder } from './AccountUpgradeReminder';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
-const alerts = alertSeam as unknown as typeof AlertFake;
+const alerts = seamFake('alert');
 
 startSessionService();
 

@@ -9,16 +9,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderWithStore } from '../../jest/render';
 import { control, requests, script, serviceAddress, signIn, startSessionService } from '../../jest/service';
 import { eventually, realPause } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as pickerSeam from '../native/photoPicker';
-import type * as PickerFake from '../native/photoPicker/fake';
-import * as playerSeam from '../native/superPlayer';
-import type * as PlayerFake from '../native/superPlayer/fake';
 import { _retrieveData, _storeData } from '../services/storage';
 import { makeStore } from '../store/store';
 import type { MemberRecord } from '../store/types';
@@ -26,14 +21,9 @@ import { setUserData } from '../store/user';
 import { EditProfileScreen } from './EditProfileScreen';
 import { clipBoxOf, initBirthday, phoneLine, vaildateSelfProfile } from './profileEdit';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
-const alerts = alertSeam as unknown as typeof AlertFake;
-const picker = pickerSeam as unknown as typeof PickerFake;
-const player = playerSeam as unknown as typeof PlayerFake;
+const alerts = seamFake('alert');
+const picker = seamFake('photoPicker');
+const player = seamFake('superPlayer');
 
 startSessionService();
 
