@@ -5,7 +5,8 @@ module.exports = {
   // take several times its lone duration; the waits inside it (`eventually`) stay below this.
   testTimeout: 30_000,
   testEnvironment: '<rootDir>/jest/environment.js',
-  reporters: ['default', '<rootDir>/jest/summaryReporter.js'],
+  // Passing files print no console output (jest/quietReporter.js).
+  reporters: ['<rootDir>/jest/quietReporter.js', 'summary', '<rootDir>/jest/summaryReporter.js'],
   setupFiles: ['<rootDir>/jest/testHooks.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist'],

@@ -1,5 +1,7 @@
 // Shared Jest setup: Node's fetch stack kept to the test's own servers, the app's service
 // address on the file's stand-in, and every platform fake installed once.
+import type * as React from 'react';
+
 import type * as PlayerHandOff from '../src/player/playerHandOff';
 import { harnessConfig } from './address';
 import { installFakes } from './fakes';
@@ -25,6 +27,15 @@ if (node && !globalThis.crypto?.subtle) {
 }
 
 installFakes();
+
+// Animation frames drive Animated and the stack's transitions: in a test they update state as
+// any event does, so each frame runs inside act(), under real timers as under the fake clock.
+const nextFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  nextFrame((time) => {
+    const { act } = require('react') as typeof React;
+    act(() => callback(time));
+  });
 
 // The app asks the file's stand-in. A file that chooses other settings spreads
 // `harnessConfig()` of jest/address.ts into its own mock of the module.

@@ -170,12 +170,14 @@ describe('"mobileLogout"', () => {
     await eventually(() =>
       expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['App']),
     );
-    store.dispatch(mainActions.video({ videoPath: 'https://x/a.mp4', width: 640, height: 360 }));
-    store.dispatch(mainActions.isSuperPlayerHidden(false));
-    store.dispatch(userActions.isShowRemindPlayer(true));
-    store.dispatch(userActions.userData({ userId: 1004 } as never));
-    store.dispatch(homeworkActions.submitHomeworkList([{ course_id: 1 } as never]));
-    store.dispatch(homeworkActions.homeWorkVideo({ videoId: 'v1', status: 'uploading', percentage: 40 }));
+    act(() => {
+      store.dispatch(mainActions.video({ videoPath: 'https://x/a.mp4', width: 640, height: 360 }));
+      store.dispatch(mainActions.isSuperPlayerHidden(false));
+      store.dispatch(userActions.isShowRemindPlayer(true));
+      store.dispatch(userActions.userData({ userId: 1004 } as never));
+      store.dispatch(homeworkActions.submitHomeworkList([{ course_id: 1 } as never]));
+      store.dispatch(homeworkActions.homeWorkVideo({ videoId: 'v1', status: 'uploading', percentage: 40 }));
+    });
   }
 
   const sessionKeys = ['user', 'password', 'mentor', 'passportToken'];

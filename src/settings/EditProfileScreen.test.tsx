@@ -111,6 +111,8 @@ async function waitForAlert(): Promise<string> {
     return alerts.open()[0];
   });
   alerts.press('Close');
+  // As a person does before the next press: the busy layer has gone.
+  await eventually(() => expect(screen.queryByTestId('loading-service')).toBeNull());
   return alert.message;
 }
 
