@@ -41,13 +41,28 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'cn', use: { baseURL: `http://127.0.0.1:${cnPort}` }, testMatch: /.*\.cn\.spec\.ts|.*\.both\.spec\.ts/ },
-    { name: 'int', use: { baseURL: `http://127.0.0.1:${intPort}` }, testMatch: /.*\.int\.spec\.ts|.*\.both\.spec\.ts/ },
+    {
+      name: 'cn',
+      use: { baseURL: `http://127.0.0.1:${cnPort}` },
+      testMatch: /.*\.cn\.spec\.ts|.*\.both\.spec\.ts/,
+    },
+    {
+      name: 'int',
+      use: { baseURL: `http://127.0.0.1:${intPort}` },
+      testMatch: /.*\.int\.spec\.ts|.*\.both\.spec\.ts/,
+    },
   ],
   webServer: [service(cnPort, 'dist-cn'), service(intPort, 'dist-int')],
 });
