@@ -154,7 +154,8 @@ describe('the password change screen', () => {
     renderScreen();
     fill(old, next, next);
     expect(await saveAndWaitForAlert()).toBe(text);
-    expect(values()).toEqual(['', '', '']);
+    // The fields empty as the refusal comes back, not necessarily before its alert shows.
+    await eventually(() => expect(values()).toEqual(['', '', '']));
   });
 
   it('a failed request says the network is busy and keeps the fields', async () => {
