@@ -2,9 +2,11 @@
 const expoConfig = require('eslint-config-expo/flat');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
-// Logging anything whose name mentions a token or password is rejected outright.
-const secretLogSelector =
-  "CallExpression[callee.object.name='console'] :matches(Identifier[name=/token|password|passport/i], MemberExpression > Identifier.property[name=/token|password|passport/i])";
+// Logging anything whose name mentions a token or password is rejected outright, through the
+// console or the app's log helpers (src/services/log.ts), called by name or on their module.
+const logCall =
+  ":matches([callee.object.name='console'], [callee.name=/^(debugLog|logError)$/], [callee.property.name=/^(debugLog|logError)$/])";
+const secretLogSelector = `CallExpression${logCall} :matches(Identifier[name=/token|password|passport/i], MemberExpression > Identifier.property[name=/token|password|passport/i])`;
 
 // Import rules that carry the layers: platform packages are reached through a seam of
 // src/native/, nothing under src/ reaches up into the composition root (src/app/), and the

@@ -1,15 +1,22 @@
-import { execFileSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
 // Debian's chromium, found on PATH or given by CHROMIUM_PATH; Playwright never downloads one.
+// PATH is read here rather than asked of `which`: on a machine under load that child process
+// can fail, and the whole suite then stops for want of a browser that is there.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const folders = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
+    for (const folder of folders) {
+      try {
+        accessSync(join(folder, name), constants.X_OK);
+        return join(folder, name);
+      } catch {
+        // not in this folder
+      }
     }
   }
   throw new Error('No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH');
@@ -41,13 +48,28 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'cn', use: { baseURL: `http://127.0.0.1:${cnPort}` }, testMatch: /.*\.cn\.spec\.ts|.*\.both\.spec\.ts/ },
-    { name: 'int', use: { baseURL: `http://127.0.0.1:${intPort}` }, testMatch: /.*\.int\.spec\.ts|.*\.both\.spec\.ts/ },
+    {
+      name: 'cn',
+      use: { baseURL: `http://127.0.0.1:${cnPort}` },
+      testMatch: /.*\.cn\.spec\.ts|.*\.both\.spec\.ts/,
+    },
+    {
+      name: 'int',
+      use: { baseURL: `http://127.0.0.1:${intPort}` },
+      testMatch: /.*\.int\.spec\.ts|.*\.both\.spec\.ts/,
+    },
   ],
   webServer: [service(cnPort, 'dist-cn'), service(intPort, 'dist-int')],
 });

@@ -9,7 +9,7 @@ import { dashboard } from './pages/dashboard';
 import { homeworkDetail, mentor, openHomeworkFromDashboard } from './pages/homeworkDetail';
 import { setUploadSpeed, signInToShell } from './pages/shell';
 import { alertBox, demoStudent } from './pages/signIn';
-import { tap , wheelTo } from './pages/tap';
+import { tap, wheelTo } from './pages/tap';
 
 const student = demoStudent('cn');
 // 46 KB: slowed, it takes a few seconds to go up.

@@ -1,10 +1,7 @@
 // The stand-in service in-process, one per test file on a free port; its control API (reset,
 // scripted replies, the request log) and a signed-in member. A test file starts it with
-// `startSessionService()` at its top level and points the app at it with:
-//   jest.mock('../services/config', () => ({
-//     ...jest.requireActual('../services/config'),
-//     DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-//   }));
+// `startSessionService()` at its top level; the shared setup points the app's service address
+// at it (jest/address.ts), and a request to any other origin fails the test.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { normalisePath } from '../devservice/src/scripting';
@@ -15,9 +12,10 @@ import { encrypt, generateKey } from '../src/services/cipher';
 import { _httpRequest, beginSession } from '../src/services/http';
 import { _storeData } from '../src/services/storage';
 import { storeUserAndMentor } from '../src/session/memberReply';
+import { NOT_STARTED_ORIGIN, serviceAddress } from './address';
 import { finishPendingWork } from './timers';
 
-export const serviceAddress = { origin: '', api: '' };
+export { serviceAddress };
 
 export interface LoggedRequest {
   path: string;
@@ -58,6 +56,8 @@ export function startSessionService(): void {
   afterAll(async () => {
     await service?.close();
     service = undefined;
+    serviceAddress.origin = NOT_STARTED_ORIGIN;
+    serviceAddress.api = `${NOT_STARTED_ORIGIN}/api/`;
   });
 }
 

@@ -1,14 +1,8 @@
-// Writes the run's counts and its failed tests to $JEST_SUMMARY_FILE (CI prints them before its
-// last line, where a shortened log still shows them).
+// Writes the run's counts and its failed tests, each with its message in full, to
+// $JEST_SUMMARY_FILE (CI prints them before its last line, where a shortened log still shows them).
 const { writeFileSync } = require('node:fs');
 
-const firstLines = (text, count) =>
-  String(text)
-    .replace(/\u001b\[[0-9;]*m/g, '')
-    .split('\n')
-    .filter(Boolean)
-    .slice(0, count)
-    .join(' | ');
+const plain = (text) => String(text).replace(/\u001b\[[0-9;]*m/g, '');
 
 module.exports = class SummaryReporter {
   onRunComplete(_contexts, results) {
@@ -16,12 +10,11 @@ module.exports = class SummaryReporter {
     if (!file) return;
     const failures = [];
     for (const suite of results.testResults) {
-      if (suite.testExecError)
-        failures.push(`${suite.testFilePath}: ${firstLines(suite.testExecError.message, 3)}`);
+      if (suite.testExecError) failures.push(`${suite.testFilePath}: ${plain(suite.testExecError.message)}`);
       for (const test of suite.testResults) {
         if (test.status === 'failed')
           failures.push(
-            `${test.fullName} (${test.duration ?? '?'} ms): ${firstLines(test.failureMessages.join('\n'), 4)}`,
+            `${test.fullName} (${test.duration ?? '?'} ms):\n${plain(test.failureMessages.join('\n'))}`,
           );
       }
     }

@@ -3,7 +3,7 @@
 // with parallel workers, each against a stand-in of its own (see playwright.faults.config.ts).
 // An export made from the same sources and settings is used again.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -14,9 +14,9 @@ export const SWEEP_TIME_LIMIT_MS = 3000;
 
 const settings = { EXPO_PUBLIC_TEST_REQUEST_TIME_LIMIT_MS: String(SWEEP_TIME_LIMIT_MS) };
 // Metro keeps its cache under the temporary folder, and each export clears it: the "int" export
-// gets a folder of its own so that the two can run side by side.
-const intTemp = join(tmpdir(), 'tarnel-faults-int');
-mkdirSync(intTemp, { recursive: true });
+// gets a folder of its own, made for this run, so that the two (and another run) can run side by side.
+const intTemp = mkdtempSync(join(tmpdir(), 'tarnel-faults-int-'));
+process.on('exit', () => rmSync(intTemp, { recursive: true, force: true }));
 const builds = {
   cn: { ...editions.cn, out: 'dist-faults-cn', settings },
   // For the rows of the screens that only the "int" edition has.

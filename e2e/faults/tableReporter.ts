@@ -8,6 +8,8 @@ import { EXEMPT } from './rows';
 interface Cell {
   row: string;
   kind: string;
+  /** Which of `--repeat-each` runs of the cell (0 without it). */
+  repeat: number;
   passed: boolean;
   problem: string;
 }
@@ -44,10 +46,13 @@ export default class TableReporter implements Reporter {
     const passed =
       result.status === 'passed' || (result.status === 'skipped' && test.expectedStatus === 'skipped');
     const problem = passed ? 'pass' : problemOf(result);
-    // A retried test counts once, as it ended.
-    const earlier = this.cells.findIndex((cell) => cell.row === row && cell.kind === kind);
+    // A retried test counts once, as it ended; each of its repeated runs counts on its own.
+    const repeat = test.repeatEachIndex;
+    const earlier = this.cells.findIndex(
+      (cell) => cell.row === row && cell.kind === kind && cell.repeat === repeat,
+    );
     if (earlier >= 0) this.cells.splice(earlier, 1);
-    this.cells.push({ row, kind, passed, problem });
+    this.cells.push({ row, kind, repeat, passed, problem });
     if (!passed) this.details.push(`✘ ${test.title}\n${linesOf(result).slice(0, 24).join('\n')}`);
     process.stdout.write(`${passed ? '✓' : '✘'} ${test.title}\n`);
   }
@@ -61,9 +66,13 @@ export default class TableReporter implements Reporter {
     const rows = [...new Set(this.cells.map((cell) => cell.row))];
     const width = Math.max(...rows.map((row) => row.length), 10);
     const cellText = (row: string, kind: string) => {
-      const cell = this.cells.find((entry) => entry.row === row && entry.kind === kind);
-      if (!cell) return '–';
-      return cell.passed ? 'pass' : cell.problem;
+      const runs = this.cells.filter((entry) => entry.row === row && entry.kind === kind);
+      if (runs.length === 0) return '–';
+      const failedRuns = runs.filter((entry) => !entry.passed);
+      if (failedRuns.length === 0) return 'pass';
+      return runs.length > 1
+        ? `${failedRuns.length}/${runs.length}: ${failedRuns[0].problem}`
+        : failedRuns[0].problem;
     };
     const kindWidth = (kind: string) =>
       Math.max(
@@ -83,7 +92,7 @@ export default class TableReporter implements Reporter {
         `${row.padEnd(width)} | ${KINDS.map((kind) => cellText(row, kind).padEnd(kindWidth(kind))).join(' | ')}`,
       );
     }
-    for (const cell of this.cells.filter((entry) => entry.kind === 'all')) {
+    for (const cell of this.cells.filter((entry) => entry.kind === 'all' && entry.repeat === 0)) {
       out.push('', `${cell.row}: ${cell.passed ? 'pass' : `FAIL: ${cell.problem}`}`);
     }
     out.push('', 'Exempt paths:', ...Object.entries(EXEMPT).map(([path, why]) => `  ${path}: ${why}`));

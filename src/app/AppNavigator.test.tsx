@@ -6,24 +6,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import type * as ReactNative from 'react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderAppNavigator } from '../../jest/render';
 import type * as ScreenStubs from '../../jest/screenStubs';
 import { advance, settle } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import { applyStoredLocale } from '../i18n/locale';
-import * as alert from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as backKey from '../native/backKey';
-import type * as BackKeyFake from '../native/backKey/fake';
-import * as platform from '../native/platform';
-import type * as PlatformFake from '../native/platform/fake';
 import { goBackInnermost, navigationRef, openTabRoute, tabNavigationRef } from '../navigation/navigationRef';
 import { WARM_UP_MS } from '../session/shell/init';
 import type * as MainSlice from '../store/main';
 import type * as StoreModule from '../store/store';
 
-const fakeBackKey = backKey as unknown as typeof BackKeyFake;
-const fakeAlert = alert as unknown as typeof AlertFake;
+const fakeBackKey = seamFake('backKey');
+const fakeAlert = seamFake('alert');
 
 // The screens of other areas are stand-ins that draw their route's test id: the table is
 // checked without their service traffic, alerts and redirects.
@@ -117,7 +112,7 @@ function homeNavigation(): NavigationProp<ParamListBase> {
   if (!mockSeen.home) throw new Error('Home was not drawn');
   return mockSeen.home;
 }
-const { quitCalls } = platform as unknown as typeof PlatformFake;
+const { quitCalls } = seamFake('platform');
 
 interface StateLike {
   index?: number;

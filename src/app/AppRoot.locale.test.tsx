@@ -12,7 +12,7 @@ import { PLAYER_WARM_UP_MS } from '../session/LoginScreen';
 import { AppRoot } from './AppRoot';
 
 jest.mock('../services/config', () => ({
-  ...jest.requireActual<typeof Config>('../services/config'),
+  ...(require('../../jest/address').harnessConfig() as typeof Config),
   region: 'int',
 }));
 

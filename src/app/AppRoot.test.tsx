@@ -3,14 +3,13 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { settle } from '../../jest/timers';
-import * as orientation from '../native/orientation';
-import type * as OrientationFake from '../native/orientation/fake';
 import type * as PlatformFake from '../native/platform/fake';
 import type * as SecureStoreFake from '../native/secureStore/fake';
 import { AppRoot, SuperPlayerUIView } from './AppRoot';
 
-const { calls: orientationCalls } = orientation as unknown as typeof OrientationFake;
+const { calls: orientationCalls } = seamFake('orientation');
 
 // The fonts' progress, as `useFonts` reports it: [loaded, error].
 const mockFonts: { state: [boolean, Error | null] } = { state: [true, null] };

@@ -6,7 +6,8 @@ import { act, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { renderWithStore } from '../../jest/render';
-import { advance } from '../../jest/timers';
+import { accounts, signIn, startSessionService } from '../../jest/service';
+import { advance, useFakeClock } from '../../jest/timers';
 import { btnDashboard, btnHome, decoFree, decoGueststudent, decoStudent } from '../components/assets';
 import { applyStoredLocale } from '../i18n/locale';
 import { navigationRef } from '../navigation/navigationRef';
@@ -22,8 +23,11 @@ async function storeUser(userType: unknown): Promise<void> {
 const decoration = () => screen.queryByTestId('btm-tab-decoration');
 const decorationPicture = () => screen.getByTestId('btm-tab-decoration').findByType(Image);
 
+// The shell of the last test asks the service for the member, the courses and the version.
+startSessionService();
+
 beforeEach(async () => {
-  jest.useFakeTimers();
+  useFakeClock();
   await AsyncStorage.clear();
 });
 
@@ -106,13 +110,15 @@ describe('account-type decoration of the dashboard icon', () => {
 
   it('shows once per run: signing out and in again shows none', async () => {
     await applyStoredLocale();
-    await storeUser(1);
+    await signIn(accounts.student);
     renderWithStore(<AppNavigator />);
     await advance(100);
     act(() => navigationRef.navigate('App'));
     await advance(100);
     expect(decoration()).toBeOnTheScreen();
     await advance(5000);
+    // The tab bar is still there: only its decoration went.
+    expect(screen.getByTestId('btm-tab-dot-DashBoard')).toBeOnTheScreen();
     expect(decoration()).toBeNull();
 
     act(() => navigationRef.navigate('Auth'));

@@ -6,17 +6,14 @@ import * as webViewLibrary from 'react-native-webview';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { seamFake } from '../../jest/fakes';
 import type * as WebViewFake from '../../jest/webViewFake';
 import { LINK_SCRIPT, SCROLL_END_SCRIPT } from '../lib/webViewScript';
-import * as linkingSeam from '../native/linking';
-import type * as LinkingFake from '../native/linking/fake';
-import * as platformSeam from '../native/platform';
-import type * as PlatformFake from '../native/platform/fake';
 import { CustomWebView, TAP_WINDOW_MS } from './CustomWebView';
 
 const webView = webViewLibrary as unknown as typeof WebViewFake;
-const linking = linkingSeam as unknown as typeof LinkingFake;
-const platform = platformSeam as unknown as typeof PlatformFake;
+const linking = seamFake('linking');
+const platform = seamFake('platform');
 
 const html = '<h1>Privacy notice</h1><a href="https://tarnel.example/more">More</a>';
 

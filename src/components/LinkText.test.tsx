@@ -2,12 +2,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import * as linking from '../native/linking';
-import type * as LinkingFake from '../native/linking/fake';
+import { seamFake } from '../../jest/fakes';
 import { linkParts } from './linkParts';
 import { LinkText } from './LinkText';
 
-const fakeLinking = linking as unknown as typeof LinkingFake;
+const fakeLinking = seamFake('linking');
 
 describe('finding the web addresses', () => {
   it.each([

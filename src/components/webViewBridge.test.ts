@@ -1,8 +1,7 @@
-import * as linkingSeam from '../native/linking';
-import type * as LinkingFake from '../native/linking/fake';
+import { seamFake } from '../../jest/fakes';
 import { handlePageMessage } from './webViewBridge';
 
-const linking = linkingSeam as unknown as typeof LinkingFake;
+const linking = seamFake('linking');
 
 describe('handling a posted text', () => {
   it('reports the end of the page with true, each time', async () => {

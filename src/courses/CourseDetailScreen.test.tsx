@@ -6,10 +6,9 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderWithStore } from '../../jest/render';
 import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
 import type { HomeStackParamList } from '../navigation/routes';
 import { _httpRequest } from '../services/http';
 import { _storeData } from '../services/storage';
@@ -19,7 +18,7 @@ import type { LessonRecord } from './lessonDetail';
 
 jest.mock('../services/http', () => ({ _httpRequest: jest.fn() }));
 const request = _httpRequest as jest.MockedFunction<typeof _httpRequest>;
-const alerts = alertSeam as unknown as typeof AlertFake;
+const alerts = seamFake('alert');
 
 const student = { userId: 1004, userType: 3, semesterId: 201, needUpgrade: 'N' };
 

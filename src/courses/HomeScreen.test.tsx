@@ -24,11 +24,6 @@ import { setReceivedNotification } from '../store/setting';
 import { makeStore, useAppDispatch } from '../store/store';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
 startSessionService();
 
 const freeMember = { email: 'free.cn@tarnel.test', password: 'demo-1001' };

@@ -15,11 +15,6 @@ import { makeStore } from '../store/store';
 import { LessonDetailScreen, type LessonDetailScreenProps } from './LessonDetailScreen';
 import { lessonPageBusy, lessonVideoListBusy } from './lessonPage';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
 startSessionService();
 
 /**

@@ -17,11 +17,6 @@ import { makeStore } from '../store/store';
 import { MyTarnelScreen, type MyTarnelScreenProps } from './MyTarnelScreen';
 import { savedVideoBusy } from './savedVideos';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
 startSessionService();
 
 /** Waits until the tab's request chain has ended: it raises the busy overlay as it starts. */

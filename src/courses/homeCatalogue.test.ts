@@ -17,11 +17,6 @@ import {
   nextHeaderHidden,
 } from './homeCatalogue';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
 const open = (id: number | string): CourseRecord => ({ course_id: id, isLock: 'N' });
 const locked = (id: number | string): CourseRecord => ({ course_id: id, isLock: 'Y' });
 const ids = (entries: { course: CourseRecord }[]) => entries.map(({ course }) => course.course_id);

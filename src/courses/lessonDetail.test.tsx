@@ -3,12 +3,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderWithStore } from '../../jest/render';
 import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as linking from '../native/linking';
-import type * as LinkingFake from '../native/linking/fake';
 import { videoHandOff } from '../player/playerHandOff';
 import * as config from '../services/config';
 import { _httpRequest } from '../services/http';
@@ -22,14 +19,14 @@ import { LessonList } from './LessonList';
 jest.mock('../services/http', () => ({ _httpRequest: jest.fn() }));
 jest.mock('../services/config', () => {
   const edition = { region: 'cn' };
-  const mocked = { ...jest.requireActual('../services/config'), __edition: edition };
+  const mocked = { ...require('../../jest/address').harnessConfig(), __edition: edition };
   // The edition is read at each call, so a test can switch it.
   return Object.defineProperty(mocked, 'region', { get: () => edition.region, enumerable: true });
 });
 
 const request = _httpRequest as jest.MockedFunction<typeof _httpRequest>;
-const alerts = alertSeam as unknown as typeof AlertFake;
-const urls = linking as unknown as typeof LinkingFake;
+const alerts = seamFake('alert');
+const urls = seamFake('linking');
 const setEdition = (region: 'cn' | 'int') => {
   (config as unknown as { __edition: { region: string } }).__edition.region = region;
 };

@@ -12,11 +12,6 @@ import { setReceivedNotification } from '../store/setting';
 import { makeStore } from '../store/store';
 import { routeNotification } from './routeNotification';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
 startSessionService();
 
 const freeMember = { email: 'free.cn@tarnel.test', password: 'demo-1001' };

@@ -2,11 +2,11 @@
 // moved (and again after a failed page), sending with a quote, the service texts the room
 // answers, pushed messages merged beside a draft, and the photo and video bubbles.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../jest/render';
 import { accounts, control, requests, script, signIn, startSessionService } from '../../jest/service';
-import { finishPendingWork } from '../../jest/timers';
+import { eventually, finishPendingWork } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as alertFake from '../native/alert/fake';
 import * as linkingFake from '../native/linking/fake';
@@ -16,11 +16,6 @@ import { setNotification } from '../store/setting';
 import { makeStore } from '../store/store';
 import { genToday } from './chatRecords';
 import { ChatRoomScreen, type ChatRoomScreenProps } from './ChatRoomScreen';
-
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
 
 startSessionService();
 
@@ -52,7 +47,7 @@ const bubble = (id: number) => screen.getByTestId(`chat-bubble-${id}`);
 
 async function opened() {
   const room = await openRoom();
-  await waitFor(() => expect(screen.getByText(i18n.t('dashboard.chatRoom.today'))).toBeOnTheScreen());
+  await eventually(() => expect(screen.getByText(i18n.t('dashboard.chatRoom.today'))).toBeOnTheScreen());
   return room;
 }
 
@@ -69,7 +64,7 @@ describe('opening and paging', () => {
     const records = await conversation();
     const newest = records.slice(-PAGE).map((r) => r.id);
     expect(await pageRequests()).toEqual([0]);
-    await waitFor(async () => expect((await requests('message/read')).length).toBe(1));
+    await eventually(async () => expect((await requests('message/read')).length).toBe(1));
     const read = (await requests('message/read'))[0].body.messageId as number[];
     expect([...read].sort()).toEqual([...newest].sort());
 
@@ -79,8 +74,8 @@ describe('opening and paging', () => {
 
     fireEvent(list(), 'momentumScrollBegin');
     fireEvent(list(), 'endReached');
-    await waitFor(async () => expect(await pageRequests()).toEqual([0, PAGE]));
-    await waitFor(() => expect(bubble(records[0].id)).toBeOnTheScreen());
+    await eventually(async () => expect(await pageRequests()).toEqual([0, PAGE]));
+    await eventually(() => expect(bubble(records[0].id)).toBeOnTheScreen());
   });
 
   it('at the far end a new pull loads the next page, though the list told of its end before; after an empty page, none', async () => {
@@ -93,12 +88,12 @@ describe('opening and paging', () => {
     };
     fireEvent.scroll(list(), { nativeEvent: atTop });
     fireEvent(list(), 'momentumScrollBegin');
-    await waitFor(async () => expect(await pageRequests()).toEqual([0, PAGE]));
-    await waitFor(async () => expect(await requests('message/read')).toHaveLength(2));
+    await eventually(async () => expect(await pageRequests()).toEqual([0, PAGE]));
+    await eventually(async () => expect(await requests('message/read')).toHaveLength(2));
     fireEvent.scroll(list(), { nativeEvent: atTop });
     fireEvent(list(), 'momentumScrollBegin');
-    await waitFor(async () => expect(await pageRequests()).toEqual([0, PAGE, PAGE + 4]));
-    await waitFor(async () => expect(await requests('message/read')).toHaveLength(3));
+    await eventually(async () => expect(await pageRequests()).toEqual([0, PAGE, PAGE + 4]));
+    await eventually(async () => expect(await requests('message/read')).toHaveLength(3));
     fireEvent(list(), 'momentumScrollBegin');
     await finishPendingWork();
     expect(await pageRequests()).toEqual([0, PAGE, PAGE + 4]);
@@ -116,17 +111,17 @@ describe('opening and paging', () => {
   it('after a failed first page, reaching the end or the next pull loads again; nothing retries by itself', async () => {
     await script('message/list', [{ malformed: true }, { malformed: true }]);
     await openRoom();
-    await waitFor(() => expect(alertFake.last()?.message).toBe(i18n.t('alertMsg.serverBusy')));
+    await eventually(() => expect(alertFake.last()?.message).toBe(i18n.t('alertMsg.serverBusy')));
     await finishPendingWork();
     expect(screen.queryAllByTestId(/^chat-day-/)).toHaveLength(0);
     expect(await pageRequests()).toEqual([0]);
 
     fireEvent(list(), 'endReached');
-    await waitFor(async () => expect(await pageRequests()).toEqual([0, 0]));
-    await waitFor(() => expect(alertFake.shown()).toHaveLength(2));
+    await eventually(async () => expect(await pageRequests()).toEqual([0, 0]));
+    await eventually(() => expect(alertFake.shown()).toHaveLength(2));
 
     fireEvent(list(), 'momentumScrollBegin');
-    await waitFor(() => expect(screen.getByText(i18n.t('dashboard.chatRoom.today'))).toBeOnTheScreen());
+    await eventually(() => expect(screen.getByText(i18n.t('dashboard.chatRoom.today'))).toBeOnTheScreen());
     expect(await pageRequests()).toEqual([0, 0, 0]);
   });
 
@@ -137,7 +132,7 @@ describe('opening and paging', () => {
   ])('a page refused with %s shows %d alert(s); the room leaves: %s', async (msg, alerts, leaves) => {
     await script('message/list', [{ result: '400', msg }]);
     const { navigation } = await openRoom();
-    await waitFor(async () => expect(await pageRequests()).toEqual([0]));
+    await eventually(async () => expect(await pageRequests()).toEqual([0]));
     await finishPendingWork();
     expect(alertFake.shown().map((a) => a.message)).toEqual(alerts ? [msg] : []);
     expect(navigation.goBack).toHaveBeenCalledTimes(leaves ? 1 : 0);
@@ -159,7 +154,7 @@ describe('sending', () => {
     expect(within(screen.getByTestId('chat-quote-bar')).getByText(quoted.message)).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('chat-input'), 'Thank you!');
     fireEvent.press(screen.getByTestId('chat-send'));
-    await waitFor(() => expect(screen.getByText('Thank you!')).toBeOnTheScreen());
+    await eventually(() => expect(screen.getByText('Thank you!')).toBeOnTheScreen());
     const sent = (await requests('message/send'))[0].body;
     expect(sent).toMatchObject({
       senderId: 1004,
@@ -179,7 +174,7 @@ describe('sending', () => {
     await opened();
     fireEvent.changeText(screen.getByTestId('chat-input'), 'Plain');
     fireEvent.press(screen.getByTestId('chat-send'));
-    await waitFor(async () => expect(await requests('message/send')).toHaveLength(1));
+    await eventually(async () => expect(await requests('message/send')).toHaveLength(1));
     expect('replyId' in (await requests('message/send'))[0].body).toBe(false);
   });
 
@@ -194,8 +189,8 @@ describe('sending', () => {
     await script('message/send', [{ result: '400', msg }]);
     fireEvent.changeText(screen.getByTestId('chat-input'), 'typed');
     fireEvent.press(screen.getByTestId('chat-send'));
-    await waitFor(async () => expect(await requests('message/send')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loading-service')).not.toBeOnTheScreen());
+    await eventually(async () => expect(await requests('message/send')).toHaveLength(1));
+    await eventually(() => expect(screen.queryByTestId('loading-service')).not.toBeOnTheScreen());
     await finishPendingWork();
     expect(alertFake.shown().map((a) => a.message)).toEqual(alerts);
     expect(screen.getByTestId('chat-input').props.value).toBe(input);
@@ -215,7 +210,7 @@ describe('pushed messages', () => {
         }),
       );
     });
-    await waitFor(() => expect(screen.getByText('Pushed!')).toBeOnTheScreen());
+    await eventually(() => expect(screen.getByText('Pushed!')).toBeOnTheScreen());
     expect(store.getState().Setting.notification).toBeNull();
     expect(screen.getByTestId('chat-input').props.value).toBe('half a sent');
     expect(screen.getByTestId('chat-send')).toBeOnTheScreen();
@@ -233,7 +228,7 @@ describe('pushed messages', () => {
         }),
       );
     });
-    await waitFor(() => expect(store.getState().Setting.notification).toBeNull());
+    await eventually(() => expect(store.getState().Setting.notification).toBeNull());
     expect(screen.queryByText('again')).not.toBeOnTheScreen();
   });
 });
@@ -242,7 +237,7 @@ describe('photos, links and videos', () => {
   it('a web address in a message is a link that opens outside the app', async () => {
     await opened();
     fireEvent.press(screen.getByText('https://example.test/reading'));
-    await waitFor(() => expect(linkingFake.openedUrls()).toEqual(['https://example.test/reading']));
+    await eventually(() => expect(linkingFake.openedUrls()).toEqual(['https://example.test/reading']));
   });
 
   it('a photo opens in the viewer and its close icon hides it', async () => {
@@ -267,7 +262,7 @@ describe('photos, links and videos', () => {
     expect(playerFake.calls()).toEqual([]);
 
     fireEvent.press(bubble(ready.id));
-    await waitFor(() => expect(playerFake.calls()).toContain('setIsFullScreen(true)'));
+    await eventually(() => expect(playerFake.calls()).toContain('setIsFullScreen(true)'));
     expect(playerFake.calls().filter((call) => /^set(RenderMode|StartTime)/.test(call))).toEqual([]);
     expect(store.getState().Main).toMatchObject({
       isSuperPlayerHidden: false,

@@ -18,11 +18,6 @@ import type { MemberRecord } from '../store/types';
 import { setIsShowRemindedAcUpgrade, setUserData } from '../store/user';
 import { type DashBoardNavigation, DashBoardScreen } from './DashBoardScreen';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
 startSessionService();
 
 /** The dashboard as the tab's first screen, focused; `focus()` is the member coming back to it. */

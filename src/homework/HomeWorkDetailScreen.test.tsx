@@ -4,6 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderWithStore } from '../../jest/render';
 import {
   accounts,
@@ -17,12 +18,6 @@ import {
 import { eventually } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as alertFake from '../native/alert/fake';
-import * as backKeySeam from '../native/backKey';
-import type * as BackKeyFake from '../native/backKey/fake';
-import * as pickerSeam from '../native/photoPicker';
-import type * as PickerFake from '../native/photoPicker/fake';
-import * as tencentSeam from '../native/tencentVideo';
-import type * as TencentFake from '../native/tencentVideo/fake';
 import * as homeworkApi from '../services/api/homework';
 import { getSubmitHomework } from '../services/api/homework';
 import { memberScope } from '../services/api/member';
@@ -35,16 +30,11 @@ import type { HomeworkCourse, MemberRecord } from '../store/types';
 import { handInFlag } from './handIn';
 import { type DetailNavigation, HomeWorkDetailScreen } from './HomeWorkDetailScreen';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
 startSessionService();
 
-const picker = pickerSeam as unknown as typeof PickerFake;
-const backKey = backKeySeam as unknown as typeof BackKeyFake;
-const upload = tencentSeam as unknown as typeof TencentFake;
+const picker = seamFake('photoPicker');
+const backKey = seamFake('backKey');
+const upload = seamFake('tencentVideo');
 const student = accounts.student;
 
 async function fetchList(): Promise<HomeworkCourse[]> {

@@ -5,13 +5,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderWithStore } from '../../jest/render';
 import { accounts, control, requests, script, signIn, startSessionService } from '../../jest/service';
 import { eventually } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import * as alertFake from '../native/alert/fake';
-import * as backKeySeam from '../native/backKey';
-import type * as BackKeyFake from '../native/backKey/fake';
 import { getSubmitHomework } from '../services/api/homework';
 import { memberScope } from '../services/api/member';
 import { beginSession } from '../services/http';
@@ -22,14 +21,9 @@ import type { MemberRecord } from '../store/types';
 import { handInFlag } from './handIn';
 import { HomeWorkDetailScreen } from './HomeWorkDetailScreen';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
 startSessionService();
 
-const backKey = backKeySeam as unknown as typeof BackKeyFake;
+const backKey = seamFake('backKey');
 const LESSON = 3202;
 let store: AppStore;
 let goBack: jest.Mock;

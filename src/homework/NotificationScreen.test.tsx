@@ -18,11 +18,6 @@ import { setCurrentBtmTab } from '../store/main';
 import { makeStore } from '../store/store';
 import { NotificationScreen } from './NotificationScreen';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
 startSessionService();
 
 const Tab = createBottomTabNavigator();

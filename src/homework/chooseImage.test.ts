@@ -2,14 +2,9 @@
 // what each refusal tells the member, and one pick at a time.
 import { waitFor } from '@testing-library/react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { i18n } from '../i18n/i18n';
 import { isPicking } from '../lib/pickFlag';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as permissionSeam from '../native/photoPermission';
-import type * as PermissionFake from '../native/photoPermission/fake';
-import * as pickerSeam from '../native/photoPicker';
-import type * as PickerFake from '../native/photoPicker/fake';
 import {
   chooseImage,
   homeworkImageRules,
@@ -18,9 +13,9 @@ import {
   REGISTRATION_PHOTO_RULES,
 } from './chooseImage';
 
-const alerts = alertSeam as unknown as typeof AlertFake;
-const permission = permissionSeam as unknown as typeof PermissionFake;
-const picker = pickerSeam as unknown as typeof PickerFake;
+const alerts = seamFake('alert');
+const permission = seamFake('photoPermission');
+const picker = seamFake('photoPicker');
 
 const homework3MB = homeworkImageRules(3);
 

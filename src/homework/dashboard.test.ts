@@ -14,11 +14,6 @@ import type { MemberRecord, MentorRecord } from '../store/types';
 import { setUserData } from '../store/user';
 import { type DashboardLoad, headerScale, loadDashboard } from './dashboard';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
 startSessionService();
 
 const freeMember = { email: 'free.cn@tarnel.test', password: 'demo-1001' };

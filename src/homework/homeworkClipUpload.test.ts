@@ -3,25 +3,18 @@
 // and the progress and answer rules of the upload.
 import { waitFor } from '@testing-library/react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { i18n } from '../i18n/i18n';
 import { isPicking } from '../lib/pickFlag';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as pickerSeam from '../native/photoPicker';
-import type * as PickerFake from '../native/photoPicker/fake';
-import * as platformSeam from '../native/platform';
-import type * as PlatformFake from '../native/platform/fake';
-import * as tencentSeam from '../native/tencentVideo';
-import type * as TencentFake from '../native/tencentVideo/fake';
 import * as memberApi from '../services/api/member';
 import { pickAndUploadVideo, type VideoUploadHooks } from '../session/reminders';
 import { chooseImage, homeworkImageRules } from './chooseImage';
 import { homeworkClipName, homeworkClipRules } from './homeworkClipUpload';
 
-const alerts = alertSeam as unknown as typeof AlertFake;
-const picker = pickerSeam as unknown as typeof PickerFake;
-const platform = platformSeam as unknown as typeof PlatformFake;
-const upload = tencentSeam as unknown as typeof TencentFake;
+const alerts = seamFake('alert');
+const picker = seamFake('photoPicker');
+const platform = seamFake('platform');
+const upload = seamFake('tencentVideo');
 
 const rules = homeworkClipRules(50, 123);
 

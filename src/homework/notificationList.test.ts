@@ -18,11 +18,6 @@ import { makeStore } from '../store/store';
 import { claimSwipeHint, goToNoti, loadNotifications, removeNoti } from './notificationList';
 import type { NotificationRowItem } from './notificationViews';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
 startSessionService();
 
 const freeMember = { email: 'free.cn@tarnel.test', password: 'demo-1001' };

@@ -1,13 +1,10 @@
+import { seamFake } from '../../jest/fakes';
 import { eventually } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as appSettings from '../native/appSettings';
-import type * as AppSettingsFake from '../native/appSettings/fake';
 import { requestPermission } from './requestPermission';
 
-const alerts = alertSeam as unknown as typeof AlertFake;
-const settings = appSettings as unknown as typeof AppSettingsFake;
+const alerts = seamFake('alert');
+const settings = seamFake('appSettings');
 
 /** The prompt, once shown (after the app asks the alert host). */
 const prompt = () =>

@@ -16,11 +16,6 @@ import { lessonVideoOpener } from './lessonVideo';
 import { videoHandOff } from './playerHandOff';
 import { VideoDetailView } from './VideoDetailView';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
 startSessionService();
 
 /** Waits until the pane's request chain has ended (the flag is raised on the tap). */

@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderWithStore } from '../../jest/render';
 import { eventually, finishPendingWork } from '../../jest/timers';
 import { btnClose, btnCloseBlack, btnPause, btnPlayVideo } from '../components/assets';
-import * as superPlayerSeam from '../native/superPlayer';
-import type * as SuperPlayerFake from '../native/superPlayer/fake';
 import { _httpRequest } from '../services/http';
 import { _storeData } from '../services/storage';
 import { initialMainState, mainActions } from '../store/main';
@@ -20,7 +19,7 @@ jest.mock('../services/http', () => ({
   _httpRequest: jest.fn(async () => ({ status: 200, data: { result: '200' } })),
 }));
 
-const player = superPlayerSeam as unknown as typeof SuperPlayerFake;
+const player = seamFake('superPlayer');
 const request = jest.mocked(_httpRequest);
 
 const lesson: PlayerVideo = {

@@ -1,7 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import * as platform from '../native/platform';
-import type * as PlatformFake from '../native/platform/fake';
+import { seamFake } from '../../jest/fakes';
 import {
   containerBottomAt,
   containerTopAt,
@@ -21,7 +20,7 @@ import {
   type VideoSide,
 } from './playerGeometry';
 
-const platformFake = platform as unknown as typeof PlatformFake;
+const platformFake = seamFake('platform');
 
 // A 360 × 640 phone: T = 480; with M = 640 the strip's bottom spacing P is 61.
 const phone = { width: 360, height: 640 };

@@ -2,12 +2,9 @@
 // player's close, in each offer's order; a failed store stops it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { seamFake } from '../../jest/fakes';
 import { eventually } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as networkSeam from '../native/network';
-import type * as NetworkFake from '../native/network/fake';
 import {
   setAnimateSwipeSuperPlayer,
   setIsPlayerSwipedDown,
@@ -148,8 +145,8 @@ describe('showUpgrade from the dashboard', () => {
 });
 
 describe('showUpgrade from the settings', () => {
-  const network = networkSeam as unknown as typeof NetworkFake;
-  const alerts = alertSeam as unknown as typeof AlertFake;
+  const network = seamFake('network');
+  const alerts = seamFake('alert');
 
   async function playing(): Promise<void> {
     await appStore.dispatch(setVideo({ isVideohasContent: true, videoPath: 'https://media.example/33.mp4' }));

@@ -2,10 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { type Animated, Dimensions } from 'react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderWithStore } from '../../jest/render';
 import { advance } from '../../jest/timers';
-import * as superPlayerSeam from '../native/superPlayer';
-import type * as SuperPlayerFake from '../native/superPlayer/fake';
 import {
   isInitPlayerHeight,
   mainActions,
@@ -17,7 +16,7 @@ import type { PlayerVideo } from '../store/types';
 import { SwipeDownBar } from './SwipeDownBar';
 import { type PlayerDrag, usePlayerDrag } from './usePlayerDrag';
 
-const player = superPlayerSeam as unknown as typeof SuperPlayerFake;
+const player = seamFake('superPlayer');
 
 // A 360 × 640 window: T = 480, H / 2 = 320. The root view is laid out 640 high: P = 61.
 // A 640 × 360 lesson video: box F = 290.4, pane C = 640 − 230.4 + 29 − 60 = 378.6 (Android).

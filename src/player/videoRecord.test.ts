@@ -3,19 +3,13 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { seamFake } from '../../jest/fakes';
 import { accounts, control, requests, script, signIn, startSessionService } from '../../jest/service';
-import * as superPlayerSeam from '../native/superPlayer';
-import type * as SuperPlayerFake from '../native/superPlayer/fake';
 import { _httpRequest, beginSession } from '../services/http';
 import type { PlayerVideo } from '../store/types';
 import { reportWatchProgress, setVideoRecord, wholeSeconds } from './videoRecord';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
-const player = superPlayerSeam as unknown as typeof SuperPlayerFake;
+const player = seamFake('superPlayer');
 
 startSessionService();
 

@@ -4,21 +4,13 @@
  */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { paramsOf, renderRegistration, stackRoutes } from '../../jest/registrationStack';
 import { freshSignedOutDevice, requests, script, startSessionService } from '../../jest/service';
 import { eventually, finishPendingWork } from '../../jest/timers';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as backKey from '../native/backKey';
-import type * as BackKeyFake from '../native/backKey/fake';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
-const alerts = alertSeam as unknown as typeof AlertFake;
-const fakeBackKey = backKey as unknown as typeof BackKeyFake;
+const alerts = seamFake('alert');
+const fakeBackKey = seamFake('backKey');
 
 startSessionService();
 freshSignedOutDevice();

@@ -1,16 +1,15 @@
 /** The plan card and the plan-detail rows, and how a plan's type and availability are read. */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderWithStore } from '../../jest/render';
 import { i18n } from '../i18n/i18n';
-import * as linking from '../native/linking';
-import type * as LinkingFake from '../native/linking/fake';
 import type { AccountPlan } from '../services/api/registration';
 import { isPlanAvailable, planDetailText, preselectedPlan } from './accountPlans';
 import { PlanCard } from './PlanCard';
 import { PlanDetailRows } from './PlanDetailRows';
 
-const fakeLinking = linking as unknown as typeof LinkingFake;
+const fakeLinking = seamFake('linking');
 
 const plan = (userType: AccountPlan['userType']): AccountPlan => ({
   userType,

@@ -11,24 +11,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderWithStore } from '../../jest/render';
 import { control, requests, script, serviceAddress, startSessionService } from '../../jest/service';
 import { advance, eventually, realPause, useFakeClock, windDown } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as backKey from '../native/backKey';
-import type * as BackKeyFake from '../native/backKey/fake';
-import * as payModule from '../native/beeCloudPayment';
-import type * as PayFake from '../native/beeCloudPayment/fake';
-import * as datePicker from '../native/datePicker';
-import type * as DatePickerFake from '../native/datePicker/fake';
-import * as keyboard from '../native/keyboard';
-import type * as KeyboardFake from '../native/keyboard/fake';
-import * as pickerSeam from '../native/photoPicker';
-import type * as PickerFake from '../native/photoPicker/fake';
-import * as push from '../native/push';
-import type * as PushFake from '../native/push/fake';
 import type { RegistrationPlanParams } from '../navigation/routes';
 import { beginSession } from '../services/http';
 import { _retrieveData, _storeData } from '../services/storage';
@@ -36,17 +23,12 @@ import { confirmationBusy } from './accountCreation';
 import { UNDER_18_ALERT_DELAY_MS } from './PersonalDetailsForm';
 import { RegisterScreen, wizardBusy } from './RegisterScreen';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
-const alerts = alertSeam as unknown as typeof AlertFake;
-const fakeBackKey = backKey as unknown as typeof BackKeyFake;
-const fakeKeyboard = keyboard as unknown as typeof KeyboardFake;
-const fakePush = push as unknown as typeof PushFake;
-const fakePay = payModule as unknown as typeof PayFake;
-const picker = pickerSeam as unknown as typeof PickerFake;
+const alerts = seamFake('alert');
+const fakeBackKey = seamFake('backKey');
+const fakeKeyboard = seamFake('keyboard');
+const fakePush = seamFake('push');
+const fakePay = seamFake('beeCloudPayment');
+const picker = seamFake('photoPicker');
 
 startSessionService();
 beforeEach(async () => {
@@ -255,7 +237,7 @@ describe('personal details', () => {
     await _storeData('locale', 'en');
     renderWizard();
     await toPersonalDetails();
-    const { lastProps } = datePicker as unknown as typeof DatePickerFake;
+    const { lastProps } = seamFake('datePicker');
     await eventually(() =>
       expect(lastProps()).toMatchObject({ format: 'DD-MM-YYYY', minDate: '01-01-1900', locale: 'en-us' }),
     );

@@ -3,16 +3,15 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderWithStore } from '../../jest/render';
 import { eventually } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
 import { makeStore } from '../store/store';
 import { initialUserState } from '../store/user';
 import { setUpgradeReminderLoader, UpgradeReminderSlot } from './UpgradeReminderSlot.web';
 
-const alerts = alertSeam as unknown as typeof AlertFake;
+const alerts = seamFake('alert');
 
 const raised = () =>
   makeStore({ User: { ...initialUserState, isShowRemindedAcUpgrade: true, isShowDontShowAgain: true } });

@@ -15,11 +15,6 @@ import { paymentGateway } from '../services/api/payment';
 import { beginSession } from '../services/http';
 import { createSemesterPayment, type PaymentHost } from './semesterPayment';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
 startSessionService();
 
 const MEMBER = accounts.upgrade.userId;

@@ -2,11 +2,10 @@
  * The wizard's step checks: the local rules of each step as tables, then what each service
  * check's replies do (against the stand-in service), and the first SMS.
  */
+import { seamFake } from '../../jest/fakes';
 import { control, requests, script, startSessionService } from '../../jest/service';
 import { eventually } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
 import { beginSession } from '../services/http';
 import { initialRegistrationInfo, type RegistrationInfo } from './registrationInfo';
 import {
@@ -18,12 +17,7 @@ import {
   sendFirstSms,
 } from './stepChecks';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
-const alerts = alertSeam as unknown as typeof AlertFake;
+const alerts = seamFake('alert');
 
 startSessionService();
 beforeEach(async () => {

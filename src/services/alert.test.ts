@@ -1,13 +1,10 @@
+import { seamFake } from '../../jest/fakes';
 import { eventually } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as network from '../native/network';
-import type * as NetworkFake from '../native/network/fake';
 import { alertMsgHelper } from './alert';
 
-const alerts = alertSeam as unknown as typeof AlertFake;
-const net = network as unknown as typeof NetworkFake;
+const alerts = seamFake('alert');
+const net = seamFake('network');
 
 beforeEach(() => {
   i18n.locale = 'en';

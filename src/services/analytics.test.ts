@@ -1,7 +1,6 @@
+import { seamFake } from '../../jest/fakes';
 import * as analyticsSdk from '../native/analyticsSdk';
-import type * as SdkFake from '../native/analyticsSdk/fake';
 import * as dataAnalysis from '../native/dataAnalysis';
-import type * as DataAnalysisFake from '../native/dataAnalysis/fake';
 import { setEvent } from './analytics';
 
 let mockRegion = 'cn';
@@ -9,8 +8,8 @@ jest.mock('./config', () =>
   Object.defineProperty({ ...jest.requireActual('./config') }, 'region', { get: () => mockRegion }),
 );
 
-const sdk = analyticsSdk as unknown as typeof SdkFake;
-const own = dataAnalysis as unknown as typeof DataAnalysisFake;
+const sdk = seamFake('analyticsSdk');
+const own = seamFake('dataAnalysis');
 
 describe('setEvent', () => {
   it('in the "int" edition records with the app\'s own module only, unchanged', () => {

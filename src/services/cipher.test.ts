@@ -2,10 +2,9 @@ import { createDecipheriv, pbkdf2Sync } from 'node:crypto';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { seamFake } from '../../jest/fakes';
 import type * as CryptoFake from '../native/crypto/fake';
 import type * as PlatformFake from '../native/platform/fake';
-import * as secureStore from '../native/secureStore';
-import type * as SecureStoreFake from '../native/secureStore/fake';
 import type * as CipherModule from './cipher';
 import { cipherPassPhrase, cipherSalt } from './config';
 
@@ -67,7 +66,7 @@ describe('encrypt and decrypt', () => {
     const key = crypto.calls('encrypt')[0].args[1] as string;
     const stored = [
       ...(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).map(([, value]) => value ?? ''),
-      ...Object.values((secureStore as unknown as typeof SecureStoreFake).dump()),
+      ...Object.values(seamFake('secureStore').dump()),
     ];
     expect(stored.some((value) => value.includes(key))).toBe(false);
   });

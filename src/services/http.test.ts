@@ -5,6 +5,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createServer, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 
+import { allowOrigin } from '../../jest/address';
+import { seamFake } from '../../jest/fakes';
 import {
   accounts,
   control,
@@ -15,20 +17,13 @@ import {
   startSessionService,
 } from '../../jest/service';
 import { advance, eventually, realPause, useFakeClock } from '../../jest/timers';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
 import { MultipartForm } from '../native/formData';
 import { settingActions } from '../store/setting';
 import { store } from '../store/store';
 import { _httpRequest, beginSession, endSession, REQUEST_TIME_LIMIT_MS } from './http';
 import { _retrieveData, _storeData } from './storage';
 
-jest.mock('./config', () => ({
-  ...jest.requireActual('./config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
-const alerts = alertSeam as unknown as typeof AlertFake;
+const alerts = seamFake('alert');
 
 startSessionService();
 
@@ -162,11 +157,13 @@ async function hangingFile() {
   const server = createServer((_request, response) => held.push(response));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  const disallow = allowOrigin(`http://127.0.0.1:${port}`);
   return {
     uri: `http://127.0.0.1:${port}/picked/photo.jpg`,
     asked: () => held.length,
     close: () =>
       new Promise<void>((resolve) => {
+        disallow();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

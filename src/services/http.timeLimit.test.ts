@@ -6,11 +6,6 @@ import { script, startSessionService } from '../../jest/service';
 import { advance, useFakeClock } from '../../jest/timers';
 import type * as Http from './http';
 
-jest.mock('./config', () => ({
-  ...jest.requireActual('./config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
 startSessionService();
 
 const saved = { ...process.env };

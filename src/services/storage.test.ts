@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { seamFake } from '../../jest/fakes';
 import type * as PlatformFake from '../native/platform/fake';
-import * as secureStore from '../native/secureStore';
 import type * as SecureFake from '../native/secureStore/fake';
 import type * as Storage from './storage';
 import { _removeAllData, _removeData, _retrieveData, _storeData } from './storage';
 
-const secure = secureStore as unknown as typeof SecureFake;
+const secure = seamFake('secureStore');
 
 // The AsyncStorage mock's functions are jest.fn()s: keep their own behaviour to wrap it.
 const removeItem = AsyncStorage.removeItem as jest.Mock;

@@ -4,17 +4,10 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { seamFake } from '../../jest/fakes';
 import { control, requests, script, startSessionService } from '../../jest/service';
 import { advance, eventually, finishPendingWork, useFakeClock } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as deviceInfo from '../native/deviceInfo';
-import type * as DeviceInfoFake from '../native/deviceInfo/fake';
-import * as linking from '../native/linking';
-import type * as LinkingFake from '../native/linking/fake';
-import * as platformSeam from '../native/platform';
-import type * as PlatformFake from '../native/platform/fake';
 import { APP_STORE_URL } from './config';
 import { _removeData, _retrieveData, _storeData } from './storage';
 import { QUIT_AFTER_STORE_MS } from './storeLink';
@@ -32,16 +25,15 @@ import {
 let mockRegion = 'cn';
 jest.mock('./config', () => {
   const config = {
-    ...jest.requireActual('./config'),
-    DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
+    ...require('../../jest/address').harnessConfig(),
   };
   return Object.defineProperty(config, 'region', { get: () => mockRegion });
 });
 
-const alerts = alertSeam as unknown as typeof AlertFake;
-const device = deviceInfo as unknown as typeof DeviceInfoFake;
-const links = linking as unknown as typeof LinkingFake;
-const platform = platformSeam as unknown as typeof PlatformFake;
+const alerts = seamFake('alert');
+const device = seamFake('deviceInfo');
+const links = seamFake('linking');
+const platform = seamFake('platform');
 
 startSessionService();
 

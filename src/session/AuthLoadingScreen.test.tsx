@@ -5,17 +5,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderApp } from '../../jest/render';
 import { accounts, control, requests, script, signIn, startSessionService } from '../../jest/service';
 import { advance, eventually, useFakeClock, windDown } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import { applyStoredLocale } from '../i18n/locale';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as network from '../native/network';
-import type * as NetworkFake from '../native/network/fake';
-import * as pushSeam from '../native/push';
-import type * as PushFake from '../native/push/fake';
 import { navigationRef } from '../navigation/navigationRef';
 import * as http from '../services/http';
 import { REQUEST_TIME_LIMIT_MS } from '../services/http';
@@ -30,14 +25,9 @@ import { userActions } from '../store/user';
 jest.mock('../courses/HomeScreen', () =>
   require('../../jest/screenStubs').stubScreen(jest.requireActual('../courses/HomeScreen'), 'Home'),
 );
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
-const alerts = alertSeam as unknown as typeof AlertFake;
-const net = network as unknown as typeof NetworkFake;
-const push = pushSeam as unknown as typeof PushFake;
+const alerts = seamFake('alert');
+const net = seamFake('network');
+const push = seamFake('push');
 
 startSessionService();
 

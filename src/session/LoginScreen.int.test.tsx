@@ -5,30 +5,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderLoginScreen, styleOf } from '../../jest/render';
 import { advance } from '../../jest/timers';
 import en from '../i18n/en.json';
 import { i18n } from '../i18n/i18n';
 import tc from '../i18n/tc.json';
-import * as backKey from '../native/backKey';
-import type * as BackKeyFake from '../native/backKey/fake';
-import * as orientation from '../native/orientation';
-import type * as OrientationFake from '../native/orientation/fake';
-import * as platform from '../native/platform';
-import type * as PlatformFake from '../native/platform/fake';
-import * as player from '../native/superPlayer';
-import type * as PlayerFake from '../native/superPlayer/fake';
 import { INTRO_VIDEO_URL } from '../services/config';
 import { _retrieveData } from '../services/storage';
 import { PLAYER_WARM_UP_MS, SPLASH_HIDE_DELAY_MS } from './LoginScreen';
 
-jest.mock('../services/config', () => ({ ...jest.requireActual('../services/config'), region: 'int' }));
+jest.mock('../services/config', () => ({ ...require('../../jest/address').harnessConfig(), region: 'int' }));
 jest.mock('../native/splashScreen', () => require('../native/splashScreen/fake'));
 
-const back = backKey as unknown as typeof BackKeyFake;
-const turn = orientation as unknown as typeof OrientationFake;
-const phone = platform as unknown as typeof PlatformFake;
-const superPlayer = player as unknown as typeof PlayerFake;
+const back = seamFake('backKey');
+const turn = seamFake('orientation');
+const phone = seamFake('platform');
+const superPlayer = seamFake('superPlayer');
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });

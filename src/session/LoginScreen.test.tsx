@@ -5,41 +5,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderLoginScreen, styleOf } from '../../jest/render';
 import { accounts, startSessionService, waitUntil } from '../../jest/service';
 import { advance } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import sc from '../i18n/sc.json';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as backKey from '../native/backKey';
-import type * as BackKeyFake from '../native/backKey/fake';
-import * as keyboard from '../native/keyboard';
-import type * as KeyboardFake from '../native/keyboard/fake';
-import * as linking from '../native/linking';
-import type * as LinkingFake from '../native/linking/fake';
-import * as platform from '../native/platform';
-import type * as PlatformFake from '../native/platform/fake';
-import * as splash from '../native/splashScreen';
-import type * as SplashFake from '../native/splashScreen/fake';
 import { DOMAIN_URL } from '../services/config';
 import { _retrieveData } from '../services/storage';
 import { setIsSuperPlayerHidden } from '../store/main';
 import { PLAYER_WARM_UP_MS, SPLASH_HIDE_DELAY_MS } from './LoginScreen';
 import { IMAGE_HEIGHT, IMAGE_HEIGHT_SMALL } from './LoginScreen.styles';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
 jest.mock('../native/splashScreen', () => require('../native/splashScreen/fake'));
 
-const alerts = alertSeam as unknown as typeof AlertFake;
-const back = backKey as unknown as typeof BackKeyFake;
-const keys = keyboard as unknown as typeof KeyboardFake;
-const links = linking as unknown as typeof LinkingFake;
-const phone = platform as unknown as typeof PlatformFake;
-const splashScreen = splash as unknown as typeof SplashFake;
+const alerts = seamFake('alert');
+const back = seamFake('backKey');
+const keys = seamFake('keyboard');
+const links = seamFake('linking');
+const phone = seamFake('platform');
+const splashScreen = seamFake('splashScreen');
 
 startSessionService();
 

@@ -9,7 +9,7 @@ import { store } from '../store/store';
 import { setIsShowRemindedAcUpgrade, setIsShowRemindedUploadSelfIntro } from '../store/user';
 import type { MainScreenProps } from './MainScreen';
 
-jest.mock('../services/config', () => ({ ...jest.requireActual('../services/config'), region: 'int' }));
+jest.mock('../services/config', () => ({ ...require('../../jest/address').harnessConfig(), region: 'int' }));
 jest.mock('../services/http', () => ({
   ...jest.requireActual('../services/http'),
   _httpRequest: jest.fn(async () => ({ status: 200, data: { result: '200' } })),

@@ -7,25 +7,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderMainScreen } from '../../jest/render';
 import { advance, eventually, finishPendingWork, useFakeClock, windDown } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as analyticsSdk from '../native/analyticsSdk';
-import type * as AnalyticsSdkFake from '../native/analyticsSdk/fake';
-import * as appStateSeam from '../native/appState';
-import type * as AppStateFake from '../native/appState/fake';
-import * as backKeySeam from '../native/backKey';
-import type * as BackKeyFake from '../native/backKey/fake';
-import * as orientationSeam from '../native/orientation';
-import type * as OrientationFake from '../native/orientation/fake';
-import * as platformSeam from '../native/platform';
-import type * as PlatformFake from '../native/platform/fake';
-import * as splashSeam from '../native/splashScreen';
-import type * as SplashFake from '../native/splashScreen/fake';
-import * as playerSeam from '../native/superPlayer';
-import type * as PlayerFake from '../native/superPlayer/fake';
 import { navigationRef } from '../navigation/navigationRef';
 import { encrypt, generateKey } from '../services/cipher';
 import { _httpRequest } from '../services/http';
@@ -45,14 +30,14 @@ jest.mock('../services/http', () => ({
 }));
 
 const request = _httpRequest as jest.MockedFunction<typeof _httpRequest>;
-const alerts = alertSeam as unknown as typeof AlertFake;
-const analytics = analyticsSdk as unknown as typeof AnalyticsSdkFake;
-const app = appStateSeam as unknown as typeof AppStateFake;
-const back = backKeySeam as unknown as typeof BackKeyFake;
-const phone = orientationSeam as unknown as typeof OrientationFake;
-const platform = platformSeam as unknown as typeof PlatformFake;
-const splash = splashSeam as unknown as typeof SplashFake;
-const player = playerSeam as unknown as typeof PlayerFake;
+const alerts = seamFake('alert');
+const analytics = seamFake('analyticsSdk');
+const app = seamFake('appState');
+const back = seamFake('backKey');
+const phone = seamFake('orientation');
+const platform = seamFake('platform');
+const splash = seamFake('splashScreen');
+const player = seamFake('superPlayer');
 
 const member = {
   userId: 1004,

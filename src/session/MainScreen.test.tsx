@@ -8,6 +8,7 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderApp } from '../../jest/render';
 import { accounts, control, requests, script, signIn, startSessionService } from '../../jest/service';
 import {
@@ -19,23 +20,14 @@ import {
   windDown,
 } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as appState from '../native/appState';
-import type * as AppStateFake from '../native/appState/fake';
 import { navigationRef } from '../navigation/navigationRef';
 import { _httpRequest, beginSession, FORCED_LOGOUT_DELAY_MS } from '../services/http';
 import { _retrieveData } from '../services/storage';
 import { settingActions } from '../store/setting';
 import { store } from '../store/store';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
-const alerts = alertSeam as unknown as typeof AlertFake;
-const app = appState as unknown as typeof AppStateFake;
+const alerts = seamFake('alert');
+const app = seamFake('appState');
 
 startSessionService();
 

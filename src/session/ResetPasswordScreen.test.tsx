@@ -10,6 +10,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderWithStore } from '../../jest/render';
 import { control, requests, script, startSessionService } from '../../jest/service';
 import {
@@ -21,23 +22,14 @@ import {
   windDown,
 } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as backKey from '../native/backKey';
-import type * as BackKeyFake from '../native/backKey/fake';
 import { beginSession, REQUEST_TIME_LIMIT_MS } from '../services/http';
 import { _storeData } from '../services/storage';
 import { settingActions } from '../store/setting';
 import { store } from '../store/store';
 import { ResetPasswordScreen, validateEmail } from './ResetPasswordScreen';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
-const alerts = alertSeam as unknown as typeof AlertFake;
-const fakeBackKey = backKey as unknown as typeof BackKeyFake;
+const alerts = seamFake('alert');
+const fakeBackKey = seamFake('backKey');
 
 startSessionService();
 

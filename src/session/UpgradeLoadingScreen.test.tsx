@@ -10,27 +10,19 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderWithStore } from '../../jest/render';
 import { accounts, control, requests, script, signIn, startSessionService } from '../../jest/service';
 import { advance, eventually, useFakeClock } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as network from '../native/network';
-import type * as NetworkFake from '../native/network/fake';
 import type { RootParamList } from '../navigation/routes';
 import * as http from '../services/http';
 import { _retrieveData, _storeData } from '../services/storage';
 import { store } from '../store/store';
 import { UpgradeLoadingScreen } from './UpgradeLoadingScreen';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
-const alerts = alertSeam as unknown as typeof AlertFake;
-const net = network as unknown as typeof NetworkFake;
+const alerts = seamFake('alert');
+const net = seamFake('network');
 
 startSessionService();
 

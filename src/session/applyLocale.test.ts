@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { seamFake } from '../../jest/fakes';
 import { eventually, finishPendingWork } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
-import * as player from '../native/superPlayer';
-import type * as PlayerFake from '../native/superPlayer/fake';
 import { _retrieveData } from '../services/storage';
 import { applyLocale, getLocale } from './applyLocale';
 
-const superPlayer = player as unknown as typeof PlayerFake;
+const superPlayer = seamFake('superPlayer');
 
 beforeEach(async () => {
   await AsyncStorage.clear();

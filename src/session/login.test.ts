@@ -3,30 +3,20 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { seamFake } from '../../jest/fakes';
 import { accounts, control, requests, script, startSessionService } from '../../jest/service';
 import { advance, eventually, finishPendingWork, useFakeClock } from '../../jest/timers';
 import en from '../i18n/en.json';
 import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as network from '../native/network';
-import type * as NetworkFake from '../native/network/fake';
-import * as secureStore from '../native/secureStore';
-import type * as SecureStoreFake from '../native/secureStore/fake';
 import { decrypt, type PasswordRecord } from '../services/cipher';
 import * as http from '../services/http';
 import { _retrieveData } from '../services/storage';
 import { makeStore } from '../store/store';
 import { login, type LoginForm, type LoginOutcome } from './login';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
-const alerts = alertSeam as unknown as typeof AlertFake;
-const connection = network as unknown as typeof NetworkFake;
-const secrets = secureStore as unknown as typeof SecureStoreFake;
+const alerts = seamFake('alert');
+const connection = seamFake('network');
+const secrets = seamFake('secureStore');
 
 startSessionService();
 

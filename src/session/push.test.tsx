@@ -5,23 +5,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderApp } from '../../jest/render';
 import { accounts, control, signIn, startSessionService } from '../../jest/service';
 import { advance, eventually, finishPendingWork, useFakeClock, windDown } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import { applyStoredLocale } from '../i18n/locale';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as appState from '../native/appState';
-import type * as AppStateFake from '../native/appState/fake';
 import * as payment from '../native/beeCloudPayment/fake';
-import * as deviceInfo from '../native/deviceInfo';
-import type * as DeviceInfoFake from '../native/deviceInfo/fake';
-import * as platform from '../native/platform';
-import type * as PlatformFake from '../native/platform/fake';
 import type { PhonePlatform } from '../native/platform/types';
-import * as pushSeam from '../native/push';
-import type * as PushFake from '../native/push/fake';
 import { navigationRef } from '../navigation/navigationRef';
 import { beginSession } from '../services/http';
 import { _retrieveData, _storeData } from '../services/storage';
@@ -32,16 +23,11 @@ import { store } from '../store/store';
 import { userActions } from '../store/user';
 import { goToNotification, handelId, handleMsg, initJpush, REGISTRATION_RETRY_MS } from './push';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
-const alerts = alertSeam as unknown as typeof AlertFake;
-const app = appState as unknown as typeof AppStateFake;
-const device = deviceInfo as unknown as typeof DeviceInfoFake;
-const phone = platform as unknown as typeof PlatformFake;
-const push = pushSeam as unknown as typeof PushFake;
+const alerts = seamFake('alert');
+const app = seamFake('appState');
+const device = seamFake('deviceInfo');
+const phone = seamFake('platform');
+const push = seamFake('push');
 
 startSessionService();
 
@@ -185,12 +171,14 @@ describe('"mobileLogout"', () => {
     await eventually(() =>
       expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['App']),
     );
-    store.dispatch(mainActions.video({ videoPath: 'https://x/a.mp4', width: 640, height: 360 }));
-    store.dispatch(mainActions.isSuperPlayerHidden(false));
-    store.dispatch(userActions.isShowRemindPlayer(true));
-    store.dispatch(userActions.userData({ userId: 1004 } as never));
-    store.dispatch(homeworkActions.submitHomeworkList([{ course_id: 1 } as never]));
-    store.dispatch(homeworkActions.homeWorkVideo({ videoId: 'v1', status: 'uploading', percentage: 40 }));
+    act(() => {
+      store.dispatch(mainActions.video({ videoPath: 'https://x/a.mp4', width: 640, height: 360 }));
+      store.dispatch(mainActions.isSuperPlayerHidden(false));
+      store.dispatch(userActions.isShowRemindPlayer(true));
+      store.dispatch(userActions.userData({ userId: 1004 } as never));
+      store.dispatch(homeworkActions.submitHomeworkList([{ course_id: 1 } as never]));
+      store.dispatch(homeworkActions.homeWorkVideo({ videoId: 'v1', status: 'uploading', percentage: 40 }));
+    });
   }
 
   const sessionKeys = ['user', 'password', 'mentor', 'passportToken'];

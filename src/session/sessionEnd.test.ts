@@ -4,6 +4,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { seamFake } from '../../jest/fakes';
 import {
   accounts,
   control,
@@ -15,12 +16,6 @@ import {
 } from '../../jest/service';
 import { advance, eventually, finishPendingWork, useFakeClock } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as deviceInfo from '../native/deviceInfo';
-import type * as DeviceInfoFake from '../native/deviceInfo/fake';
-import * as network from '../native/network';
-import type * as NetworkFake from '../native/network/fake';
 import { NO_TAB } from '../navigation/tabNumbers';
 import { closePlayer } from '../player/closePlayer';
 import { beginSession, FORCED_LOGOUT_DELAY_MS, REQUEST_TIME_LIMIT_MS } from '../services/http';
@@ -32,11 +27,6 @@ import { type RootState, store } from '../store/store';
 import { userActions } from '../store/user';
 import { _checkLogoutStatus, loginAgain, resetData } from './sessionEnd';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
 // The root navigation, recorded.
 const mockNavigate = jest.fn();
 jest.mock('../navigation/navigationRef', () => ({
@@ -44,9 +34,9 @@ jest.mock('../navigation/navigationRef', () => ({
   navigationRef: { isReady: () => true, navigate: (...args: unknown[]) => mockNavigate(...args) },
 }));
 
-const alerts = alertSeam as unknown as typeof AlertFake;
-const device = deviceInfo as unknown as typeof DeviceInfoFake;
-const net = network as unknown as typeof NetworkFake;
+const alerts = seamFake('alert');
+const device = seamFake('deviceInfo');
+const net = seamFake('network');
 
 startSessionService();
 

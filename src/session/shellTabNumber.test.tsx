@@ -7,14 +7,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderAppNavigator } from '../../jest/render';
 import { accounts, control, requests, script, signIn, startSessionService } from '../../jest/service';
 import { i18n } from '../i18n/i18n';
 import { applyStoredLocale } from '../i18n/locale';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as deviceInfo from '../native/deviceInfo';
-import type * as DeviceInfoFake from '../native/deviceInfo/fake';
 import { navigationRef } from '../navigation/navigationRef';
 import { NO_TAB } from '../navigation/tabNumbers';
 import { beginSession } from '../services/http';
@@ -23,13 +20,8 @@ import { settingActions } from '../store/setting';
 import { store } from '../store/store';
 import { handleMsg } from './push';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
-const alerts = alertSeam as unknown as typeof AlertFake;
-const device = deviceInfo as unknown as typeof DeviceInfoFake;
+const alerts = seamFake('alert');
+const device = seamFake('deviceInfo');
 
 startSessionService();
 

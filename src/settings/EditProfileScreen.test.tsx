@@ -10,6 +10,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderWithStore } from '../../jest/render';
 import {
   accounts,
@@ -22,12 +23,6 @@ import {
 } from '../../jest/service';
 import { eventually, realPause } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as pickerSeam from '../native/photoPicker';
-import type * as PickerFake from '../native/photoPicker/fake';
-import * as playerSeam from '../native/superPlayer';
-import type * as PlayerFake from '../native/superPlayer/fake';
 import { beginSession, endSession } from '../services/http';
 import { _retrieveData, _storeData } from '../services/storage';
 import { makeStore } from '../store/store';
@@ -43,14 +38,9 @@ import {
   vaildateSelfProfile,
 } from './profileEdit';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
-const alerts = alertSeam as unknown as typeof AlertFake;
-const picker = pickerSeam as unknown as typeof PickerFake;
-const player = playerSeam as unknown as typeof PlayerFake;
+const alerts = seamFake('alert');
+const picker = seamFake('photoPicker');
+const player = seamFake('superPlayer');
 
 startSessionService();
 
@@ -166,6 +156,8 @@ async function waitForAlert(): Promise<string> {
     return alerts.open()[0];
   });
   alerts.press('Close');
+  // As a person does before the next press: the busy layer has gone.
+  await eventually(() => expect(screen.queryByTestId('loading-service')).toBeNull());
   return alert.message;
 }
 

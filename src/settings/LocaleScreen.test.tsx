@@ -11,29 +11,19 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderWithStore } from '../../jest/render';
 import { accounts, control, requests, script, signIn, startSessionService } from '../../jest/service';
 import { eventually, finishPendingWork } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as backKey from '../native/backKey';
-import type * as BackKeyFake from '../native/backKey/fake';
-import * as superPlayerSeam from '../native/superPlayer';
-import type * as SuperPlayerFake from '../native/superPlayer/fake';
 import { _retrieveData, _storeData } from '../services/storage';
 import { setVideo } from '../store/main';
 import { makeStore, store as appStore } from '../store/store';
 import { LocaleScreen } from './LocaleScreen';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
-const alerts = alertSeam as unknown as typeof AlertFake;
-const keys = backKey as unknown as typeof BackKeyFake;
-const player = superPlayerSeam as unknown as typeof SuperPlayerFake;
+const alerts = seamFake('alert');
+const keys = seamFake('backKey');
+const player = seamFake('superPlayer');
 
 startSessionService();
 

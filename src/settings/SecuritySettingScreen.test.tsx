@@ -10,23 +10,17 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderWithStore } from '../../jest/render';
 import { accounts, control, requests, script, signIn, startSessionService } from '../../jest/service';
 import { eventually, finishPendingWork } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
 import { decrypt, type PasswordRecord } from '../services/cipher';
 import { _retrieveData } from '../services/storage';
 import { checkPasswordForm, type FormCheck, replaceSpaceBar } from './passwordChange';
 import { SecuritySettingScreen } from './SecuritySettingScreen';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
-const alerts = alertSeam as unknown as typeof AlertFake;
+const alerts = seamFake('alert');
 
 startSessionService();
 
@@ -160,7 +154,8 @@ describe('the password change screen', () => {
     renderScreen();
     fill(old, next, next);
     expect(await saveAndWaitForAlert()).toBe(text);
-    expect(values()).toEqual(['', '', '']);
+    // The fields empty as the refusal comes back, not necessarily before its alert shows.
+    await eventually(() => expect(values()).toEqual(['', '', '']));
   });
 
   it('a failed request says the network is busy and keeps the fields', async () => {

@@ -7,24 +7,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderWithStore } from '../../jest/render';
 import { freshSignedOutDevice, requests, script, startSessionService } from '../../jest/service';
 import { eventually, finishPendingWork } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as network from '../native/network';
-import type * as NetworkFake from '../native/network/fake';
 import { type SiteContentRoute, siteContentSlug } from './siteContentSlugs';
 import { TermsOfServiceScreen } from './TermsOfServiceScreen';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
-const alerts = alertSeam as unknown as typeof AlertFake;
-const fakeNetwork = network as unknown as typeof NetworkFake;
+const alerts = seamFake('alert');
+const fakeNetwork = seamFake('network');
 
 startSessionService();
 freshSignedOutDevice();

@@ -11,16 +11,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { seamFake } from '../../jest/fakes';
 import { renderWithStore } from '../../jest/render';
 import { accounts, control, requests, script, signIn, startSessionService } from '../../jest/service';
 import { eventually, finishPendingWork } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as clipboardSeam from '../native/clipboard';
-import type * as ClipboardFake from '../native/clipboard/fake';
-import * as linkingSeam from '../native/linking';
-import type * as LinkingFake from '../native/linking/fake';
 import { ENQUIRY_EMAIL, KEFU_URL } from '../services/contactConfig';
 import { getCountry } from './aboutTarnel';
 import { AboutTarnelScreen } from './AboutTarnelScreen';
@@ -28,14 +23,9 @@ import { ContactUsScreen } from './ContactUsScreen';
 import { supportRows } from './supportRows';
 import { SupportScreen } from './SupportScreen';
 
-jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
-}));
-
-const alerts = alertSeam as unknown as typeof AlertFake;
-const clipboard = clipboardSeam as unknown as typeof ClipboardFake;
-const linking = linkingSeam as unknown as typeof LinkingFake;
+const alerts = seamFake('alert');
+const clipboard = seamFake('clipboard');
+const linking = seamFake('linking');
 
 startSessionService();
 

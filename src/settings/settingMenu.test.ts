@@ -4,15 +4,10 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { seamFake } from '../../jest/fakes';
 import { accounts, control, requests, script, signIn, startSessionService } from '../../jest/service';
 import { eventually, finishPendingWork } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
-import * as alertSeam from '../native/alert';
-import type * as AlertFake from '../native/alert/fake';
-import * as linkingSeam from '../native/linking';
-import type * as LinkingFake from '../native/linking/fake';
-import * as pushSeam from '../native/push';
-import type * as PushFake from '../native/push/fake';
 import { _retrieveData, _storeData } from '../services/storage';
 import { makeStore } from '../store/store';
 import type { MemberRecord } from '../store/types';
@@ -30,14 +25,13 @@ import {
 } from './settingMenu';
 
 jest.mock('../services/config', () => ({
-  ...jest.requireActual('../services/config'),
-  DOMAIN_URL_API: () => require('../../jest/service').serviceAddress.api,
+  ...require('../../jest/address').harnessConfig(),
   DOMAIN_URL: () => 'https://tarnel.example/site',
 }));
 
-const alerts = alertSeam as unknown as typeof AlertFake;
-const push = pushSeam as unknown as typeof PushFake;
-const linking = linkingSeam as unknown as typeof LinkingFake;
+const alerts = seamFake('alert');
+const push = seamFake('push');
+const linking = seamFake('linking');
 
 startSessionService();
 

@@ -6,6 +6,7 @@ import { chatRoom, openChat } from '../../pages/chat';
 import { dashboard, openDashboard } from '../../pages/dashboard';
 import { home } from '../../pages/home';
 import { homeworkDetail, openHomeworkFromDashboard } from '../../pages/homeworkDetail';
+import { settled } from '../../pages/settled';
 import { shell } from '../../pages/shell';
 import { alertBox } from '../../pages/signIn';
 import { tap } from '../../pages/tap';
@@ -86,7 +87,7 @@ async function picturesHandedIn(page: Page): Promise<void> {
 /** The text handed in, seen again: the detail left and opened again reads it back. */
 async function textHandedInFromDashboard(page: Page): Promise<void> {
   const detail = homeworkDetail(page);
-  if (await detail.screen.isVisible()) {
+  if ((await settled(detail.screen)) === 'shown') {
     await expect(detail.editor).toHaveCount(0);
     await tap(detail.back);
   }
@@ -176,7 +177,7 @@ export const ROWS: Row[] = [
     usable: async (page) => {
       const detail = homeworkDetail(page);
       // Left by Close; or still open where the service's bare "200" took nothing in.
-      if (!(await detail.screen.isVisible())) await openHomeworkFromDashboard(page, PICTURE_CARD);
+      if ((await settled(detail.screen)) === 'gone') await openHomeworkFromDashboard(page, PICTURE_CARD);
       if ((await detail.status.textContent()) !== sc.dashboard.pending) {
         await onePictureLeft(page);
         await pick(page, 0);

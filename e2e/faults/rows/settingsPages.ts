@@ -7,6 +7,7 @@ import { dashboard, openDashboard } from '../../pages/dashboard';
 import { home } from '../../pages/home';
 import { profileEditor } from '../../pages/profile';
 import { openSettings, settings } from '../../pages/settings';
+import { settled } from '../../pages/settled';
 import { alertBox, storeLocale } from '../../pages/signIn';
 import { tap } from '../../pages/tap';
 import { intStudent, type Row, signedIn, student } from '../journeys';
@@ -85,8 +86,9 @@ export const ROWS: Row[] = [
     }),
     usable: async (page) => {
       const pages = support(page);
-      if (await pages.faq.isVisible()) await tap(pages.back);
-      await expect(pages.menu).toBeVisible();
+      // Close on an alert takes the page away; a reply without content leaves it open, empty.
+      if ((await settled(pages.faq)) === 'shown') await tap(pages.back);
+      await expect(pages.faq).toHaveCount(0);
       await tap(pages.faqRow);
       await expect(pages.title).not.toHaveText('');
       await expect(pages.body).toBeVisible();

@@ -1,10 +1,9 @@
 import { Keyboard } from 'react-native';
 
-import * as platform from '../platform';
-import type * as PlatformFake from '../platform/fake';
+import { seamFake } from '../../../jest/fakes';
 import type * as KeyboardSeam from './index';
 
-const phone = platform as unknown as typeof PlatformFake;
+const phone = seamFake('platform');
 const { addKeyboardListeners } = jest.requireActual<typeof KeyboardSeam>('./index');
 
 type Listener = (event: { duration?: number }) => void;

@@ -2,9 +2,8 @@
 // an upload that runs out of time ends as a failed one and frees the picker.
 import { waitFor } from '@testing-library/react-native';
 
+import { seamFake } from '../../../jest/fakes';
 import { i18n } from '../../i18n/i18n';
-import * as alertSeam from '../../native/alert';
-import type * as AlertFake from '../../native/alert/fake';
 import type { SendAnswer } from '../../native/tencentVideo/webUploader';
 import { SLICE_STALL_LIMIT_MS } from '../../native/tencentVideo/webUploader';
 import { pickAndUploadVideo, SELF_INTRO_UPLOAD, type VideoUploadHooks } from './pickAndUploadVideo';
@@ -35,7 +34,7 @@ jest.mock('../../native/tencentVideo', () => {
   };
 });
 
-const alerts = alertSeam as unknown as typeof AlertFake;
+const alerts = seamFake('alert');
 
 function hooks(): VideoUploadHooks & Record<'onPicked' | 'onUploaded' | 'onFailed', jest.Mock> {
   return {

@@ -6,6 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { seamFake } from '../../../jest/fakes';
 import { renderWithStore } from '../../../jest/render';
 import {
   control,
@@ -17,29 +18,16 @@ import {
 } from '../../../jest/service';
 import { eventually, finishPendingWork } from '../../../jest/timers';
 import { i18n } from '../../i18n/i18n';
-import * as alertSeam from '../../native/alert';
-import type * as AlertFake from '../../native/alert/fake';
-import * as photoPermission from '../../native/photoPermission';
-import type * as PhotoFake from '../../native/photoPermission/fake';
-import * as platform from '../../native/platform';
-import type * as PlatformFake from '../../native/platform/fake';
-import * as tencent from '../../native/tencentVideo';
-import type * as TencentFake from '../../native/tencentVideo/fake';
 import * as http from '../../services/http';
 import { _retrieveData } from '../../services/storage';
 import { type AppStore, makeStore, store as appStore, useAppSelector } from '../../store/store';
 import { setIsShowRemindedUploadSelfIntro } from '../../store/user';
 import { SelfIntroUploadReminder } from './SelfIntroUploadReminder';
 
-jest.mock('../../services/config', () => ({
-  ...jest.requireActual('../../services/config'),
-  DOMAIN_URL_API: () => require('../../../jest/service').serviceAddress.api,
-}));
-
-const alerts = alertSeam as unknown as typeof AlertFake;
-const photos = photoPermission as unknown as typeof PhotoFake;
-const phone = platform as unknown as typeof PlatformFake;
-const upload = tencent as unknown as typeof TencentFake;
+const alerts = seamFake('alert');
+const photos = seamFake('photoPermission');
+const phone = seamFake('platform');
+const upload = seamFake('tencentVideo');
 
 startSessionService();
 

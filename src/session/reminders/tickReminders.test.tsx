@@ -6,17 +6,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { seamFake } from '../../../jest/fakes';
 import { renderWithStore } from '../../../jest/render';
 import { eventually, finishPendingWork } from '../../../jest/timers';
 import { i18n } from '../../i18n/i18n';
-import * as backKey from '../../native/backKey';
-import type * as BackKeyFake from '../../native/backKey/fake';
-import * as orientation from '../../native/orientation';
-import type * as OrientationFake from '../../native/orientation/fake';
-import * as platform from '../../native/platform';
-import type * as PlatformFake from '../../native/platform/fake';
-import * as player from '../../native/superPlayer';
-import type * as PlayerFake from '../../native/superPlayer/fake';
 import { videoHandOff } from '../../player/playerHandOff';
 import { _retrieveData } from '../../services/storage';
 import { setIsSmallPlayerPause, setVideo } from '../../store/main';
@@ -25,10 +18,10 @@ import { setIsShowRemindMyTarnel, setIsShowRemindPlayer } from '../../store/user
 import { MyTarnelReminder } from './MyTarnelReminder';
 import { PlayerReminder } from './PlayerReminder';
 
-const keys = backKey as unknown as typeof BackKeyFake;
-const turns = orientation as unknown as typeof OrientationFake;
-const phone = platform as unknown as typeof PlatformFake;
-const superPlayer = player as unknown as typeof PlayerFake;
+const keys = seamFake('backKey');
+const turns = seamFake('orientation');
+const phone = seamFake('platform');
+const superPlayer = seamFake('superPlayer');
 
 /** Draws the two overlays the way the shell does: each while its flag is up. */
 function Shell() {
