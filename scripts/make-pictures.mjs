@@ -332,11 +332,13 @@ const pictures = [
   // Tab bar
   {
     name: 'btn_home',
+    module: 'shell',
     use: 'Home tab icon (tab bar)',
     ...tabIcon([d('M2.8 9.6 L10 3.4 L17.2 9.6'), d('M5 8 V16.6 H15 V8'), d('M8.4 16.6 V12.2 H11.6 V16.6')]),
   },
   {
     name: 'btn_dashboard',
+    module: 'shell',
     use: 'Dashboard tab icon (tab bar)',
     ...tabIcon([
       rrect(3, 3, 8.8, 8.8, 1.6),
@@ -347,6 +349,7 @@ const pictures = [
   },
   {
     name: 'btn_mytarnel',
+    module: 'shell',
     use: 'MyTarnel tab icon, in the raised round button',
     w: 25,
     h: 25,
@@ -354,6 +357,7 @@ const pictures = [
   },
   {
     name: 'btn_notification',
+    module: 'shell',
     use: 'Notification tab icon (tab bar)',
     ...tabIcon([
       d('M10 3.2 C7 3.2 5.3 5.5 5.3 8.3 V11.6 L3.8 14.4 H16.2 L14.7 11.6 V8.3 C14.7 5.5 13 3.2 10 3.2 Z'),
@@ -363,6 +367,7 @@ const pictures = [
   },
   {
     name: 'btn_settings',
+    module: 'shell',
     use: 'Settings tab icon (tab bar)',
     w: 20,
     h: 20,
@@ -370,16 +375,19 @@ const pictures = [
   },
   {
     name: 'deco_free',
+    module: 'shell',
     use: 'account-type label behind the dashboard tab icon, free member (stretched over the tab cell)',
     ...accountDeco(['FREE']),
   },
   {
     name: 'deco_gueststudent',
+    module: 'shell',
     use: 'account-type label behind the dashboard tab icon, guest student',
     ...accountDeco(['GUEST', 'STUDENT']),
   },
   {
     name: 'deco_student',
+    module: 'shell',
     use: 'account-type label behind the dashboard tab icon, student',
     ...accountDeco(['STUDENT']),
   },
@@ -409,6 +417,7 @@ const pictures = [
   },
   {
     name: 'deco_intro_1',
+    module: 'intro',
     use: 'introduction page 1 of 6: welcome (cover)',
     ...introPage([
       mark(187.5, 300, 68, 6),
@@ -418,6 +427,7 @@ const pictures = [
   },
   {
     name: 'deco_intro_2',
+    module: 'intro',
     use: 'introduction page 2 of 6: the course catalogue (cover)',
     ...introPage([
       solid('rgba(38,34,33,0.35)', rrect(130, 170, 245, 430, 18)),
@@ -437,6 +447,7 @@ const pictures = [
   },
   {
     name: 'deco_intro_3',
+    module: 'intro',
     use: 'introduction page 3 of 6: watching a lesson video (cover)',
     ...introPage([
       solid('rgba(38,34,33,0.4)', rrect(72, 214, 303, 364, 14)),
@@ -451,6 +462,7 @@ const pictures = [
   },
   {
     name: 'deco_intro_4',
+    module: 'intro',
     use: 'introduction page 4 of 6: saving videos to My Tarnel (cover)',
     ...introPage([
       lines(white(0.3), 3, rrect(116, 196, 236, 276, 10)),
@@ -467,6 +479,7 @@ const pictures = [
   },
   {
     name: 'deco_intro_5',
+    module: 'intro',
     use: 'introduction page 5 of 6: handing in homework (cover)',
     ...introPage([
       solid('rgba(38,34,33,0.3)', rrect(122, 180, 246, 400, 12)),
@@ -484,6 +497,7 @@ const pictures = [
   },
   {
     name: 'deco_intro_6',
+    module: 'intro',
     use: 'introduction page 6 of 6: talking to a mentor; the "Watch now" button lies over its lower part (cover)',
     ...introPage([
       solid('rgba(38,34,33,0.3)', person(128, 330, 70)),
@@ -543,21 +557,25 @@ const pictures = [
   // Floating player and its pane
   {
     name: 'btn_play_video',
+    module: 'shell',
     use: 'play button of the mini-player bar, shown while paused (35 x 35 box, 8 padding)',
     ...darkButton(soft(DARK, 1.6, d('M5.2 3.4 L15.4 9.5 L5.2 15.6 Z'))),
   },
   {
     name: 'btn_pause',
+    module: 'shell',
     use: 'pause button of the mini-player bar, shown while playing',
     ...darkButton(solid(DARK, rrect(4.5, 3.5, 7.7, 15.5, 1), rrect(11.3, 3.5, 14.5, 15.5, 1))),
   },
   {
     name: 'btn_close_black',
+    module: 'shell',
     use: 'close button of the mini-player bar',
     ...darkButton(lines(DARK, 2, cross(9.5, 9.5, 5))),
   },
   {
     name: 'btn_close',
+    module: 'shell',
     use: 'close button of the expanded player, over the video',
     w: 24,
     h: 24,
@@ -565,6 +583,7 @@ const pictures = [
   },
   {
     name: 'btn_added',
+    module: 'shell',
     use: 'saved-list button of the detail pane, video saved',
     w: 20,
     h: 20,
@@ -572,6 +591,7 @@ const pictures = [
   },
   {
     name: 'btn_addmytarnel',
+    module: 'shell',
     use: 'saved-list button of the detail pane, video not saved',
     w: 20,
     h: 20,
@@ -579,6 +599,7 @@ const pictures = [
   },
   {
     name: 'deco_interaction',
+    module: 'shell',
     use: 'picture of the upgrade banner: a mentor and a member talking (full width, 80 high)',
     w: 375,
     h: 80,
@@ -601,6 +622,7 @@ const pictures = [
   // Reminders and the clip uploader
   {
     name: 'btn_tick_1',
+    module: 'shell',
     use: 'ticked box of "Do Not Show Again" and other tick rows',
     w: 20,
     h: 20,
@@ -608,6 +630,7 @@ const pictures = [
   },
   {
     name: 'btn_untick',
+    module: 'shell',
     use: 'empty box of "Do Not Show Again" and other tick rows',
     w: 20,
     h: 20,
@@ -615,6 +638,7 @@ const pictures = [
   },
   {
     name: 'deco_mytarnel',
+    module: 'shell',
     use: 'picture of the saved-list reminder: the MyTarnel tab holds saved videos (half the window width square)',
     w: 188,
     h: 188,
@@ -641,6 +665,7 @@ const pictures = [
   },
   {
     name: 'deco_vol',
+    module: 'shell',
     use: 'player tip 1, volume: swipe up or down on the right side',
     w: 188,
     h: 188,
@@ -658,6 +683,7 @@ const pictures = [
   },
   {
     name: 'deco_bright',
+    module: 'shell',
     use: 'player tip 2, brightness: swipe up or down on the left side',
     w: 188,
     h: 188,
@@ -687,6 +713,7 @@ const pictures = [
   },
   {
     name: 'deco_lock_reminder',
+    module: 'shell',
     use: 'player tip 3, lock: tap the lock icon in landscape to lock the buttons',
     w: 188,
     h: 188,
@@ -704,6 +731,7 @@ const pictures = [
   },
   {
     name: 'deco_pause',
+    module: 'shell',
     use: 'player tip 4, pause: double-tap the screen',
     w: 188,
     h: 188,
@@ -732,6 +760,7 @@ const pictures = [
   },
   {
     name: 'btn_upload',
+    module: 'shell',
     use: 'upload picture of the self-introduction uploader',
     w: 43,
     h: 40,
@@ -750,6 +779,7 @@ const pictures = [
   // Courses
   {
     name: 'btn_logo',
+    module: 'shell',
     use: 'logo at the left of the home header bar (80 wide, proportions kept)',
     w: 80,
     h: 20,
@@ -757,6 +787,7 @@ const pictures = [
   },
   {
     name: 'btn_play',
+    module: 'shell',
     use: 'play mark over lesson pictures and video covers (50 x 50, also drawn at 30 x 30)',
     w: 50,
     h: 50,
@@ -772,6 +803,7 @@ const pictures = [
   },
   {
     name: 'deco_lock',
+    module: 'shell',
     use: 'lock mark on the veil of locked lessons and homework (contained)',
     w: 36,
     h: 48,
@@ -914,6 +946,7 @@ const pictures = [
   },
   {
     name: 'deco_empty_mytarnel',
+    module: 'shell',
     use: 'picture of the empty MyTarnel tab: a video and its "+ My Tarnel" button (W / 2 wide, 120 high)',
     w: 188,
     h: 120,
@@ -1104,7 +1137,16 @@ const camel = (name) => name.toLowerCase().replace(/[-_]+([a-z0-9])/g, (_, c) =>
 // screens (`module: 'homework'`) stand in a module of their own that only those screens import.
 const moduleOf = (p) => p.module ?? 'index';
 const MODULE_HEADS = {
-  index: "// The app's pictures, each required once here. Made by scripts/make-pictures.mjs.",
+  index:
+    '// The pictures of the first screens (start-up, sign-in), each required once here; the others stand\n' +
+    '// in the modules beside this one, so each arrives with the screens that draw it. Made by\n' +
+    '// scripts/make-pictures.mjs.',
+  shell:
+    "// The signed-in app's pictures (tab bar, player, reminders, lists), each required once here, apart\n" +
+    "// from index.ts so that the first screen's code does not carry them. Made by scripts/make-pictures.mjs.",
+  intro:
+    '// The introduction pages ("int" edition), each required once here, apart from index.ts so that the\n' +
+    "// first screen's code does not carry them. Made by scripts/make-pictures.mjs.",
   homework:
     '// The pictures only the homework screens draw, each required once here, apart from index.ts so that\n' +
     "// the first screen's code does not carry them. Made by scripts/make-pictures.mjs.",
@@ -1144,10 +1186,11 @@ function writeReadme(sizes) {
       '',
       'Drawn by `node scripts/make-pictures.mjs` (ImageMagick) at 1x, 2x and 3x (`name.png`, `name@2x.png`,',
       '`name@3x.png`); React Native picks the density. Sizes are in points (the 1x file in pixels). Import them',
-      "from `src/components/assets` (`import { btnHome } from '../components/assets'`); the few drawn only by the",
-      'homework or the settings screens from `src/components/assets/homework` or `src/components/assets/settings`,',
-      'the payment marks from `src/components/assets/payment` and the registration screens from',
-      "`src/components/assets/registration` (kept apart so the first screen's code does not carry them).",
+      "from the module the table names: `src/components/assets` (`import { decoLogo } from '../components/assets'`)",
+      "holds the first screens' pictures; the signed-in app's are in `src/components/assets/shell`, the",
+      'introduction pages in `src/components/assets/intro`, and the few drawn only by the homework, settings,',
+      "payment or registration screens in the module of that name (kept apart so the first screen's code does",
+      'not carry them).',
       'Change the artwork in the script and run it again rather than editing the files.',
       '',
       '| file | export | size | use |',

@@ -6,7 +6,7 @@ import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { btnDashboard, btnHome, btnMytarnel, btnNotification, btnSettings } from '../components/assets';
+import { btnDashboard, btnHome, btnMytarnel, btnNotification, btnSettings } from '../components/assets/shell';
 import type { TabName } from '../navigation/routes';
 import { isTabBarVisible } from '../navigation/tabBarVisibility';
 import { BtmTabIcon } from './BtmTabIcon';

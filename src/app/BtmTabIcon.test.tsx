@@ -8,7 +8,7 @@ import { Image } from 'react-native';
 import { renderWithStore } from '../../jest/render';
 import { accounts, signIn, startSessionService } from '../../jest/service';
 import { advance, useFakeClock } from '../../jest/timers';
-import { btnDashboard, btnHome, decoFree, decoGueststudent, decoStudent } from '../components/assets';
+import { btnDashboard, btnHome, decoFree, decoGueststudent, decoStudent } from '../components/assets/shell';
 import { applyStoredLocale } from '../i18n/locale';
 import { navigationRef } from '../navigation/navigationRef';
 import { setIsLoading } from '../store/main';

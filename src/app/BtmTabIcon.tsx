@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { decoFree, decoGueststudent, decoStudent } from '../components/assets';
+import { decoFree, decoGueststudent, decoStudent } from '../components/assets/shell';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { setIsBtmUserTypeInit } from '../store/main';

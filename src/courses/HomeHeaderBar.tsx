@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Image, Text, TouchableOpacity, View } from 'react-native';
 
-import { btnLogo } from '../components/assets';
+import { btnLogo } from '../components/assets/shell';
 import type { i18n as appI18n } from '../i18n/i18n';
 import { headerBarHeight } from './homeCatalogue';
 import { HEADER_GRADIENT, HomeHeaderBarStyles as styles } from './HomeHeaderBar.styles';

@@ -3,7 +3,7 @@
 import { Image, Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { btnPlay, decoLock } from '../components/assets';
+import { btnPlay, decoLock } from '../components/assets/shell';
 import type { i18n as appI18n } from '../i18n/i18n';
 import type { AppStore } from '../store/store';
 import {

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { btnPlay } from '../components/assets';
+import { btnPlay } from '../components/assets/shell';
 import { RowPicture } from '../components/RowPicture';
 import type { i18n as appI18n } from '../i18n/i18n';
 import type { LessonVideoEntry } from '../services/api/lessons';

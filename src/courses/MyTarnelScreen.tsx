@@ -8,7 +8,8 @@ import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { btnBack, decoEmptyMytarnel } from '../components/assets';
+import { btnBack } from '../components/assets';
+import { decoEmptyMytarnel } from '../components/assets/shell';
 import { CommonStyles } from '../components/CommonStyles';
 import { LoadingService } from '../components/LoadingService';
 import { useRevealedCount } from '../components/useRevealedCount';

@@ -4,7 +4,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Image, type ListRenderItem, Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { btnPlay, decoLock } from '../components/assets';
+import { btnPlay, decoLock } from '../components/assets/shell';
 import type { i18n as appI18n } from '../i18n/i18n';
 import { alertMsgHelper } from '../services/alert';
 import type { AppStore } from '../store/store';

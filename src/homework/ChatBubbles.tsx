@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { btnPlay } from '../components/assets';
+import { btnPlay } from '../components/assets/shell';
 import { LinkText } from '../components/LinkText';
 import { i18n } from '../i18n/i18n';
 import type { Id } from '../services/api/frame';

@@ -23,8 +23,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { btnBack, btnClose } from '../components/assets';
+import { btnBack } from '../components/assets';
 import { btnSend } from '../components/assets/homework';
+import { btnClose } from '../components/assets/shell';
 import { LoadingService } from '../components/LoadingService';
 import { ZoomableImageViewer } from '../components/ZoomableImageViewer';
 import { i18n } from '../i18n/i18n';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Image, Modal, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { btnClose } from '../components/assets';
+import { btnClose } from '../components/assets/shell';
 import { ZoomableImageViewer } from '../components/ZoomableImageViewer';
 import { addBackHandler } from '../native/backKey';
 import { getPlatform } from '../native/platform';

@@ -13,8 +13,9 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { btnPlay, decoLogo } from '../components/assets';
+import { decoLogo } from '../components/assets';
 import { btnGeneratingEn, btnGeneratingSc, btnGeneratingTc } from '../components/assets/homework';
+import { btnPlay } from '../components/assets/shell';
 import { i18n } from '../i18n/i18n';
 import { clipSide, fullScreenChoicesFor, playFullScreenVideo } from '../player/playFullScreenVideo';
 import { logError } from '../services/log';

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { btnClose } from '../components/assets';
+import { btnClose } from '../components/assets/shell';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
 import { getPlatform } from '../native/platform';

@@ -3,8 +3,9 @@
 // lock veil that answers a tap with the lock alert.
 import { Image, type ImageSourcePropType, Text, TouchableOpacity, View } from 'react-native';
 
-import { btnUpload, decoLock, decoLogo } from '../components/assets';
+import { decoLogo } from '../components/assets';
 import { btnGeneratingEn, btnGeneratingSc, btnGeneratingTc, imgText } from '../components/assets/homework';
+import { btnUpload, decoLock } from '../components/assets/shell';
 import { i18n, type LanguageCode } from '../i18n/i18n';
 import { alertMsgHelper } from '../services/alert';
 import type { TilePicture } from './homeworkRecords';

@@ -1,7 +1,7 @@
 // The close button at the top right of the expanded player, just under the swipe bar.
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { btnClose } from '../components/assets';
+import { btnClose } from '../components/assets/shell';
 import { useAppSelector } from '../store/store';
 import { reportAndClosePlayer } from './playerClose';
 import { SwipeDownBarHeight } from './playerGeometry';

@@ -2,7 +2,7 @@
 // elsewhere on the bar expands the player. Taps do nothing while the player animates.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { btnCloseBlack, btnPause, btnPlayVideo } from '../components/assets';
+import { btnCloseBlack, btnPause, btnPlayVideo } from '../components/assets/shell';
 import { CommonStyles } from '../components/CommonStyles';
 import { superPlayer } from '../native/superPlayer';
 import { setIsSmallPlayerPause } from '../store/main';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { btnAdded, btnAddmytarnel } from '../components/assets';
+import { btnAdded, btnAddmytarnel } from '../components/assets/shell';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { LoadingService } from '../components/LoadingService';
 import { heightPercent } from '../components/sizing';

@@ -4,7 +4,7 @@ import { Dimensions, Image, StyleSheet } from 'react-native';
 import { seamFake } from '../../jest/fakes';
 import { renderWithStore } from '../../jest/render';
 import { eventually, finishPendingWork } from '../../jest/timers';
-import { btnClose, btnCloseBlack, btnPause, btnPlayVideo } from '../components/assets';
+import { btnClose, btnCloseBlack, btnPause, btnPlayVideo } from '../components/assets/shell';
 import { _httpRequest } from '../services/http';
 import { _storeData } from '../services/storage';
 import { initialMainState, mainActions } from '../store/main';

@@ -7,8 +7,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { appGradient } from '../components/appGradient';
-import { btnTick1, btnUntick } from '../components/assets';
 import { btnNext } from '../components/assets/registration';
+import { btnTick1, btnUntick } from '../components/assets/shell';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
 import type { RegisterParamList } from '../navigation/routes';

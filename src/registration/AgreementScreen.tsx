@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { appGradient } from '../components/appGradient';
-import { btnTick1 } from '../components/assets';
+import { btnTick1 } from '../components/assets/shell';
 import { CustomWebView } from '../components/CustomWebView';
 import { LoadingService } from '../components/LoadingService';
 import { i18n } from '../i18n/i18n';

@@ -5,8 +5,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { btnBack, btnTick1, btnUntick } from '../components/assets';
+import { btnBack } from '../components/assets';
 import { btnNext, decoBg } from '../components/assets/registration';
+import { btnTick1, btnUntick } from '../components/assets/shell';
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { LinkText } from '../components/LinkText';

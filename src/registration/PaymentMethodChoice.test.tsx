@@ -3,7 +3,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { btnTick1, btnUntick } from '../components/assets';
+import { btnTick1, btnUntick } from '../components/assets/shell';
 import { PaymentMethodChoice } from './PaymentMethodChoice';
 
 function Holder({ onChange }: { onChange: (isAliPay: boolean) => void }) {

@@ -3,8 +3,8 @@
 // payment step both draw it over their own `isAliPay`.
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { btnTick1, btnUntick } from '../components/assets';
 import { alipayLogo, wechatpayLogo } from '../components/assets/payment';
+import { btnTick1, btnUntick } from '../components/assets/shell';
 
 export interface PaymentMethodChoiceProps {
   /** true: Alipay is chosen; false: WeChat Pay. */

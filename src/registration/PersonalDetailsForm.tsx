@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { btnTick1, btnUntick } from '../components/assets';
+import { btnTick1, btnUntick } from '../components/assets/shell';
 import { i18n } from '../i18n/i18n';
 import { requestPermission } from '../lib/requestPermission';
 import { DatePicker } from '../native/datePicker';

@@ -15,7 +15,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decoIntro1, decoIntro2, decoIntro3, decoIntro4, decoIntro5, decoIntro6 } from '../components/assets';
+import {
+  decoIntro1,
+  decoIntro2,
+  decoIntro3,
+  decoIntro4,
+  decoIntro5,
+  decoIntro6,
+} from '../components/assets/intro';
 import { FONT_REGULAR } from '../components/fonts';
 import { Pager } from '../components/Pager';
 import { heightPercent } from '../components/sizing';

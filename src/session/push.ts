@@ -3,7 +3,7 @@
 // acted on by kind. Started once per run by the start-up screen; the listeners and the
 // registration-id retry then serve the whole run.
 import { currentAppState } from '../native/appState';
-import { beeCloudPayment } from '../native/beeCloudPayment';
+import { isPaying } from '../native/beeCloudPayment/presence';
 import { getUniqueId } from '../native/deviceInfo';
 import { getPlatform } from '../native/platform';
 import type { CustomMessage, OpenedNotification } from '../native/push';
@@ -99,7 +99,7 @@ export async function handleMsg(message: CustomMessage): Promise<void> {
 async function logoutByPush(extras: Extras): Promise<void> {
   // Not kept for later: a message that arrives in the background is dropped, unless what holds
   // the app there is a payment of this session (it must not go on for a signed-out member).
-  if (currentAppState() === 'background' && !beeCloudPayment.isPaying()) return;
+  if (currentAppState() === 'background' && !isPaying()) return;
   try {
     const deviceId = await getUniqueId();
     if (deviceId === extras.deviceId) return;

@@ -1,6 +1,6 @@
 // The end of a signed-in session and the silent re-sign-in. The signed-in shell runs these;
 // the push handler reuses the clean-up.
-import { beeCloudPayment } from '../native/beeCloudPayment';
+import { giveUpPayment } from '../native/beeCloudPayment/presence';
 import { getUniqueId } from '../native/deviceInfo';
 import { navigationRef } from '../navigation/navigationRef';
 import { NO_TAB } from '../navigation/tabNumbers';
@@ -72,7 +72,7 @@ export async function resetData(): Promise<void> {
   // Replies to requests sent until now reach nobody.
   endSession();
   // A payment under way is given up (its sheet closes) before sign-in shows.
-  if (beeCloudPayment.isPaying()) beeCloudPayment.removePaymentDelegate();
+  giveUpPayment();
   // The next shell's tabs count as newly entered at their first focus.
   store.dispatch(setCurrentBtmTab(NO_TAB));
   // First and on their own, so that no later failure (closing the player, say) keeps them.

@@ -18,9 +18,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { btnPlay, btnUpload } from '../components/assets';
 import { btnGeneratingEn, btnGeneratingSc, btnGeneratingTc } from '../components/assets/homework';
 import { btnEdit } from '../components/assets/settings';
+import { btnPlay, btnUpload } from '../components/assets/shell';
 import { FloatingLabelInput } from '../components/FloatingLabelInput';
 import { LoadingService } from '../components/LoadingService';
 import { initAccountType } from '../homework/accountLine';

@@ -1,40 +1,9 @@
-// The app's pictures, each required once here. Made by scripts/make-pictures.mjs.
+// The pictures of the first screens (start-up, sign-in), each required once here; the others stand
+// in the modules beside this one, so each arrives with the screens that draw it. Made by
+// scripts/make-pictures.mjs.
 import type { ImageSourcePropType } from 'react-native';
 
-export const btnHome: ImageSourcePropType = require('./btn_home.png');
-export const btnDashboard: ImageSourcePropType = require('./btn_dashboard.png');
-export const btnMytarnel: ImageSourcePropType = require('./btn_mytarnel.png');
-export const btnNotification: ImageSourcePropType = require('./btn_notification.png');
-export const btnSettings: ImageSourcePropType = require('./btn_settings.png');
-export const decoFree: ImageSourcePropType = require('./deco_free.png');
-export const decoGueststudent: ImageSourcePropType = require('./deco_gueststudent.png');
-export const decoStudent: ImageSourcePropType = require('./deco_student.png');
 export const decoLogo: ImageSourcePropType = require('./deco_logo.png');
 export const bg01: ImageSourcePropType = require('./BG-01.png');
-export const decoIntro1: ImageSourcePropType = require('./deco_intro_1.png');
-export const decoIntro2: ImageSourcePropType = require('./deco_intro_2.png');
-export const decoIntro3: ImageSourcePropType = require('./deco_intro_3.png');
-export const decoIntro4: ImageSourcePropType = require('./deco_intro_4.png');
-export const decoIntro5: ImageSourcePropType = require('./deco_intro_5.png');
-export const decoIntro6: ImageSourcePropType = require('./deco_intro_6.png');
 export const btnBack: ImageSourcePropType = require('./btn_back.png');
 export const btnAddedmytarnel: ImageSourcePropType = require('./btn_addedmytarnel.png');
-export const btnPlayVideo: ImageSourcePropType = require('./btn_play_video.png');
-export const btnPause: ImageSourcePropType = require('./btn_pause.png');
-export const btnCloseBlack: ImageSourcePropType = require('./btn_close_black.png');
-export const btnClose: ImageSourcePropType = require('./btn_close.png');
-export const btnAdded: ImageSourcePropType = require('./btn_added.png');
-export const btnAddmytarnel: ImageSourcePropType = require('./btn_addmytarnel.png');
-export const decoInteraction: ImageSourcePropType = require('./deco_interaction.png');
-export const btnTick1: ImageSourcePropType = require('./btn_tick_1.png');
-export const btnUntick: ImageSourcePropType = require('./btn_untick.png');
-export const decoMytarnel: ImageSourcePropType = require('./deco_mytarnel.png');
-export const decoVol: ImageSourcePropType = require('./deco_vol.png');
-export const decoBright: ImageSourcePropType = require('./deco_bright.png');
-export const decoLockReminder: ImageSourcePropType = require('./deco_lock_reminder.png');
-export const decoPause: ImageSourcePropType = require('./deco_pause.png');
-export const btnUpload: ImageSourcePropType = require('./btn_upload.png');
-export const btnLogo: ImageSourcePropType = require('./btn_logo.png');
-export const btnPlay: ImageSourcePropType = require('./btn_play.png');
-export const decoLock: ImageSourcePropType = require('./deco_lock.png');
-export const decoEmptyMytarnel: ImageSourcePropType = require('./deco_empty_mytarnel.png');

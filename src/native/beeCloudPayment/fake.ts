@@ -1,6 +1,7 @@
 // Jest fake of the payment module: the test chooses how each payment ends, when (at once,
 // after a delay on the test's timers, or only when the test settles it) or that it never
 // answers; calls are recorded in order.
+import { registerPaymentModule } from './presence';
 import type { BeeCloudPaymentModule, PaymentCallback, PaymentResult } from './types';
 
 export * from './types';
@@ -50,6 +51,7 @@ export const beeCloudPayment: BeeCloudPaymentModule = {
   },
   isPaying: () => paying,
 };
+registerPaymentModule(beeCloudPayment);
 
 // Test helpers.
 

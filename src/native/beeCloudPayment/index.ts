@@ -1,6 +1,7 @@
 // iOS/Android: the native `BeeCloudPayment` module, bound by name.
 import { NativeModules } from 'react-native';
 
+import { registerPaymentModule } from './presence';
 import type { BeeCloudPaymentModule, PaymentCallback } from './types';
 
 export * from './types';
@@ -38,3 +39,4 @@ export const beeCloudPayment: BeeCloudPaymentModule = {
   },
   isPaying: () => paying,
 };
+registerPaymentModule(beeCloudPayment);

@@ -8,6 +8,7 @@ import { SERVICE_ORIGIN } from '../../services/config';
 import { holdInBackground } from '../appState/hold';
 import { addBackHandler } from '../backKey';
 import { debugHook } from '../debugHook';
+import { registerPaymentModule } from './presence';
 import { sheetResult } from './sheetMessage';
 import type { BeeCloudPaymentModule, PaymentCallback, PaymentChannel, PaymentResult } from './types';
 
@@ -123,3 +124,4 @@ export const beeCloudPayment: BeeCloudPaymentModule = {
   },
   isPaying: () => closeSheet !== null,
 };
+registerPaymentModule(beeCloudPayment);

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { decoMytarnel } from '../../components/assets';
+import { decoMytarnel } from '../../components/assets/shell';
 import { heightPercent } from '../../components/sizing';
 import { i18n } from '../../i18n/i18n';
 import { lockPortrait, unlockAll } from '../../native/orientation';

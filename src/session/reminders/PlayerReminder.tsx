@@ -5,7 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decoBright, decoLockReminder, decoPause, decoVol } from '../../components/assets';
+import { decoBright, decoLockReminder, decoPause, decoVol } from '../../components/assets/shell';
 import { Pager } from '../../components/Pager';
 import { heightPercent } from '../../components/sizing';
 import { i18n } from '../../i18n/i18n';

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appGradient } from '../../components/appGradient';
-import { btnTick1, btnUntick } from '../../components/assets';
+import { btnTick1, btnUntick } from '../../components/assets/shell';
 import { CommonStyles } from '../../components/CommonStyles';
 import { FONT_REGULAR } from '../../components/fonts';
 import { i18n } from '../../i18n/i18n';

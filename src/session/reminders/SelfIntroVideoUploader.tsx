@@ -3,7 +3,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { btnUpload } from '../../components/assets';
+import { btnUpload } from '../../components/assets/shell';
 import { CommonStyles } from '../../components/CommonStyles';
 import { FONT_BOLD } from '../../components/fonts';
 import { heightPercent } from '../../components/sizing';
