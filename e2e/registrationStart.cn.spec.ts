@@ -71,6 +71,13 @@ test('the region answer leads to its notice, which must be read and ticked befor
     await expect(reg.region.getByText(text, { exact: true })).toBeVisible();
   }
   await expect(reg.yes).toBeChecked();
+  // NEXT's caption stands on one line left of the picture's arrow, which takes the right
+  // quarter of the button, and never crosses it.
+  const caption = await reg.next.getByText(sc.register.next, { exact: true }).boundingBox();
+  const button = await reg.next.boundingBox();
+  expect(caption && button).toBeTruthy();
+  expect(caption!.x + caption!.width).toBeLessThanOrEqual(button!.x + button!.width * 0.76);
+  expect(caption!.height).toBeLessThan(button!.height / 2);
   await tap(reg.next);
 
   // Yes (untouched): the full EU notice, long enough to need scrolling.
