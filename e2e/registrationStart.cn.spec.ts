@@ -73,11 +73,14 @@ test('the region answer leads to its notice, which must be read and ticked befor
   await expect(reg.yes).toBeChecked();
   // NEXT's caption stands on one line left of the picture's arrow, which takes the right
   // quarter of the button, and never crosses it.
-  const caption = await reg.next.getByText(sc.register.next, { exact: true }).boundingBox();
-  const button = await reg.next.boundingBox();
-  expect(caption && button).toBeTruthy();
-  expect(caption!.x + caption!.width).toBeLessThanOrEqual(button!.x + button!.width * 0.76);
-  expect(caption!.height).toBeLessThan(button!.height / 2);
+  const nextLayout = await reg.next.evaluate((button, text) => {
+    const label = Array.from(button.querySelectorAll('div')).find((node) => node.textContent === text);
+    const box = button.getBoundingClientRect();
+    const caption = label?.getBoundingClientRect();
+    return caption && { right: (caption.right - box.left) / box.width, height: caption.height / box.height };
+  }, sc.register.next);
+  expect(nextLayout?.right).toBeLessThanOrEqual(0.76);
+  expect(nextLayout?.height).toBeLessThan(0.5);
   await tap(reg.next);
 
   // Yes (untouched): the full EU notice, long enough to need scrolling.

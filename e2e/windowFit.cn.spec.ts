@@ -4,8 +4,8 @@ import { watchConsole } from './pages/app';
 import { control } from './pages/control';
 import { openCourseFromHome, skipPlayerTips } from './pages/coursePage';
 import { floatingPlayer } from './pages/lessonPage';
-import { signInToShell } from './pages/shell';
 import { registration } from './pages/registration';
+import { signInToShell } from './pages/shell';
 import { demoStudent, openSignInForm, signInForm } from './pages/signIn';
 import { tap } from './pages/tap';
 
