@@ -71,6 +71,16 @@ test('the region answer leads to its notice, which must be read and ticked befor
     await expect(reg.region.getByText(text, { exact: true })).toBeVisible();
   }
   await expect(reg.yes).toBeChecked();
+  // NEXT's caption stands on one line left of the picture's arrow, which takes the right
+  // quarter of the button, and never crosses it.
+  const nextLayout = await reg.next.evaluate((button, text) => {
+    const label = Array.from(button.querySelectorAll('div')).find((node) => node.textContent === text);
+    const box = button.getBoundingClientRect();
+    const caption = label?.getBoundingClientRect();
+    return caption && { right: (caption.right - box.left) / box.width, height: caption.height / box.height };
+  }, sc.register.next);
+  expect(nextLayout?.right).toBeLessThanOrEqual(0.76);
+  expect(nextLayout?.height).toBeLessThan(0.5);
   await tap(reg.next);
 
   // Yes (untouched): the full EU notice, long enough to need scrolling.

@@ -4,8 +4,9 @@ import { watchConsole } from './pages/app';
 import { control } from './pages/control';
 import { openCourseFromHome, skipPlayerTips } from './pages/coursePage';
 import { floatingPlayer } from './pages/lessonPage';
+import { registration } from './pages/registration';
 import { signInToShell } from './pages/shell';
-import { demoStudent } from './pages/signIn';
+import { demoStudent, openSignInForm, signInForm } from './pages/signIn';
 import { tap } from './pages/tap';
 
 test.use({ viewport: { width: 360, height: 640 } });
@@ -52,5 +53,27 @@ test('the app is exactly the window: the tab-bar decoration and the detail pane 
   for (let turn = 0; turn < 4; turn += 1) await page.mouse.wheel(0, 400);
   await page.keyboard.press('End');
   expect(await pageFit(page)).toEqual(FITS);
+  expect(watch.errors).toEqual([]);
+});
+
+test("focus is drawn the app's way: a tapped field shows no browser ring, a button reached with the keyboard the app's rose", async ({
+  page,
+}) => {
+  const watch = watchConsole(page);
+  await openSignInForm(page);
+  const form = signInForm(page);
+  await tap(form.email);
+  await expect(form.email).toBeFocused();
+  await expect(form.email).toHaveCSS('outline-style', 'none');
+  // A tapped button is not marked either: a finger leaves no ring.
+  await tap(form.register);
+  await expect(registration(page).accountType).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(form.submit).toBeVisible();
+  await tap(form.password);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(form.submit).toBeFocused();
+  await expect(form.submit).toHaveCSS('outline', 'rgb(244, 194, 206) solid 2px');
   expect(watch.errors).toEqual([]);
 });

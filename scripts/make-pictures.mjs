@@ -982,7 +982,7 @@ const pictures = [
   {
     name: 'btn_next',
     module: 'registration',
-    use: 'NEXT of the region question and the registration wizard, under its caption (20 % of the window width square)',
+    use: 'NEXT of the region question and the registration wizard: its arrow at the right of the middle, the caption beside it (20 % of the window width square)',
     w: 75,
     h: 75,
     layers: [
@@ -991,7 +991,7 @@ const pictures = [
           solid(white(0.12), circle(37.5, 37.5, 35)),
           lines(white(0.85), 2, circle(37.5, 37.5, 35)),
           lines(white(0.35), 1, circle(37.5, 37.5, 29)),
-          lines(WHITE, 2, d('M50 52 L58 60 L50 68')),
+          lines(WHITE, 2, d('M59.5 32 L64.5 37.5 L59.5 43')),
         ],
       },
     ],

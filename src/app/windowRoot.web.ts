@@ -12,3 +12,21 @@ export const windowRootStyle = {
   left: 0,
   overflow: 'clip',
 } as unknown as ViewStyle;
+
+// Focus as the app draws it, not the browser's rings: a field shows its caret and its own
+// line, a press shows nothing, and only a focus moved with the keyboard marks a button, in
+// the app's light rose.
+const FOCUS_RULES = `
+input:focus, textarea:focus, [tabindex]:focus, button:focus, a:focus { outline: none; }
+[tabindex]:not(input):not(textarea):focus-visible, button:focus-visible, a:focus-visible {
+  outline: 2px solid #F4C2CE;
+  outline-offset: 2px;
+}
+`;
+
+if (typeof document !== 'undefined' && document.getElementById('app-focus-rules') === null) {
+  const style = document.createElement('style');
+  style.id = 'app-focus-rules';
+  style.textContent = FOCUS_RULES;
+  document.head.appendChild(style);
+}

@@ -1,11 +1,8 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-
-const window = Dimensions.get('window');
-const NEXT_SIZE = window.width * 0.2;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#954355' },
@@ -22,23 +19,5 @@ export const styles = StyleSheet.create({
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.5),
     marginTop: heightPercent(4),
-  },
-  next: {
-    position: 'absolute',
-    right: window.width * 0.1,
-    bottom: window.height * 0.15,
-    width: NEXT_SIZE,
-    height: NEXT_SIZE,
-  },
-  nextPicture: { ...StyleSheet.absoluteFill, width: NEXT_SIZE, height: NEXT_SIZE },
-  nextCaption: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: NEXT_SIZE * 0.22,
-    textAlign: 'center',
-    color: '#ffffff',
-    fontFamily: FONT_BOLD,
-    fontSize: heightPercent(1.5),
   },
 });

@@ -7,12 +7,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { appGradient } from '../components/appGradient';
-import { btnNext } from '../components/assets/registration';
 import { btnTick1, btnUntick } from '../components/assets/shell';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
 import type { RegisterParamList } from '../navigation/routes';
 import { styles } from './AcceptServiceScreen.styles';
+import { NextButton } from './NextButton';
 import { backOneScreen, readPlanParams } from './planParams';
 
 /** The options the screen declares for itself in its stack. */
@@ -35,16 +35,6 @@ function Choice({ value, isEu, onPress }: { value: 0 | 1; isEu: number; onPress(
       <Text style={styles.choiceText}>
         {i18n.t(value === 1 ? 'register.region.yes' : 'register.region.no')}
       </Text>
-    </Pressable>
-  );
-}
-
-/** NEXT as the registration steps draw it: the picture with its caption. */
-export function NextButton({ testID, onPress }: { testID: string; onPress(): void }) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.next} onPress={onPress}>
-      <Image source={btnNext} style={styles.nextPicture} />
-      <Text style={styles.nextCaption}>{i18n.t('register.next')}</Text>
     </Pressable>
   );
 }

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { btnBack } from '../components/assets';
-import { btnNext, decoBg } from '../components/assets/registration';
+import { decoBg } from '../components/assets/registration';
 import { btnTick1, btnUntick } from '../components/assets/shell';
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
@@ -18,6 +18,7 @@ import { addBackHandler } from '../native/backKey';
 import { region } from '../services/config';
 import { ENQUIRY_EMAIL } from '../services/contactConfig';
 import { type ConfirmationHost, registerUserAc } from './accountCreation';
+import { NextButton } from './NextButton';
 import { backgroundGradient, styles as wizardStyles } from './RegisterScreen.styles';
 import type { RegistrationInfo } from './registrationInfo';
 
@@ -147,15 +148,7 @@ export function ConfirmationPage({ registrationInfo: info, host }: ConfirmationP
       {isAgreeDisclaimer ? (
         <>
           <Image source={decoBg} style={wizardStyles.deco} resizeMode="contain" />
-          <Pressable
-            testID="confirmation-next"
-            accessibilityRole="button"
-            style={wizardStyles.next}
-            onPress={next}
-          >
-            <Image source={btnNext} style={wizardStyles.nextPicture} resizeMode="contain" />
-            <Text style={wizardStyles.nextCaption}>{i18n.t('register.next')}</Text>
-          </Pressable>
+          <NextButton testID="confirmation-next" onPress={next} />
         </>
       ) : null}
       <LoadingService loading={isLoading} />

@@ -43,8 +43,10 @@ export const styles = StyleSheet.create({
     bottom: '15%',
     width: NEXT,
     height: NEXT,
-    alignItems: 'center',
+    // The caption ends just before the picture's arrow, whatever its length.
+    alignItems: 'flex-end',
     justifyContent: 'center',
+    paddingRight: NEXT * 0.25,
   },
   nextPicture: { ...StyleSheet.absoluteFill, width: NEXT, height: NEXT },
   nextCaption: { color: 'white', opacity: 0.9, fontFamily: FONT_REGULAR, fontSize: heightPercent(2) },

@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { btnNext, decoBg } from '../components/assets/registration';
+import { decoBg } from '../components/assets/registration';
 import { CommonStyles } from '../components/CommonStyles';
 import { LoadingService } from '../components/LoadingService';
 import { useReleasedWhenGone } from '../homework/chooseImage';
@@ -38,6 +38,7 @@ import type { SelfIntroStatus } from '../session/reminders';
 import { type ConfirmationHost, leaveCreatedAccount } from './accountCreation';
 import { AccountDetailsForm } from './AccountDetailsForm';
 import { ConfirmationPage } from './ConfirmationPage';
+import { NextButton } from './NextButton';
 import { PaymentMethodSelect } from './PaymentMethodSelect';
 import { PersonalDetailsForm } from './PersonalDetailsForm';
 import { PhoneNumberForm } from './PhoneNumberForm';
@@ -420,17 +421,7 @@ export function RegisterScreen() {
       {showNext ? (
         <Image testID="register-deco" source={decoBg} style={styles.deco} resizeMode="contain" />
       ) : null}
-      {showNext ? (
-        <Pressable
-          testID="register-next"
-          accessibilityRole="button"
-          style={styles.next}
-          onPress={() => void goToNext()}
-        >
-          <Image source={btnNext} style={styles.nextPicture} resizeMode="contain" />
-          <Text style={styles.nextCaption}>{i18n.t('register.next')}</Text>
-        </Pressable>
-      ) : null}
+      {showNext ? <NextButton testID="register-next" onPress={() => void goToNext()} /> : null}
       <LoadingService loading={isLoading} />
     </View>
   );
