@@ -7,17 +7,22 @@ test('every picture the bundle references loads', async ({ page }) => {
   const watch = watchConsole(page);
   await openSignIn(page);
 
-  const bundles = await page.evaluate(() =>
+  // The page's own scripts, and every file they load on demand (the shell, the flows).
+  const bundles: string[] = await page.evaluate(() =>
     Array.from(document.querySelectorAll('script[src]'), (script) => (script as HTMLScriptElement).src),
   );
   expect(bundles.length).toBeGreaterThan(0);
   const pictures = new Set<string>();
-  for (const bundle of bundles) {
-    const source = await (await page.request.get(bundle)).text();
+  for (let next = 0; next < bundles.length; next += 1) {
+    const source = await (await page.request.get(bundles[next])).text();
     for (const [, path] of source.matchAll(/"(\/assets\/[^"]+\.(?:png|jpe?g|gif|webp))"/g))
       pictures.add(path);
+    for (const [, path] of source.matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)) {
+      const address = new URL(path, page.url()).href;
+      if (!bundles.includes(address)) bundles.push(address);
+    }
   }
-  // The tab bar's pictures at least are in the bundle.
+  // The tab bar's pictures at least are in the files.
   expect([...pictures].some((path) => path.includes('btn_home'))).toBe(true);
 
   const failed: string[] = [];
