@@ -39,7 +39,7 @@ const folderImport = (folders, message) => ({
 });
 const composition = folderImport(['app'], 'src/app/ composes the app; nothing under src/ imports it.');
 const subsystems = folderImport(
-  ['session', 'courses', 'homework', 'registration', 'settings'],
+  ['session', 'courses', 'dashboard', 'homework', 'chat', 'notifications', 'registration', 'settings'],
   'The player and navigation folders sit below the subsystems and import none of them.',
 );
 // The request frame itself is the endpoints' alone; its own folder reaches it as './http' or '../http'.
@@ -49,6 +49,49 @@ const httpFrame = {
   message: 'Requests go through the typed endpoints of src/services/api/.',
 };
 const player = folderImport(['player'], 'src/navigation/ sits below the player and does not import it.');
+
+// One folder per capability. A capability imports no other one; what two of them use lives
+// below them (src/lib/, src/components/, src/store/, …). The few places where one capability
+// draws a piece another owns are listed here, each with its reason.
+const capabilities = [
+  'session',
+  'courses',
+  'dashboard',
+  'homework',
+  'chat',
+  'notifications',
+  'registration',
+  'settings',
+];
+const allowedAcross = [
+  {
+    from: 'dashboard',
+    to: 'homework',
+    modules: ['CourseHomeworkRow', 'homeworkRecords', 'openIfMentor'],
+    why: "the dashboard lists each course's homework with the homework list's own row, records and mentor check",
+  },
+  {
+    from: 'session',
+    to: 'registration',
+    modules: ['UpgradeReminderSlot'],
+    why: 'the signed-in shell shows the account-upgrade overlay, which the registration and payment flow owns',
+  },
+];
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The pattern that keeps capability `from` out of the others, but for its allowed modules. */
+function otherCapabilities(from) {
+  const alternatives = capabilities
+    .filter((name) => name !== from)
+    .map((name) => {
+      const allowed = allowedAcross.filter((entry) => entry.from === from && entry.to === name);
+      const modules = allowed.flatMap((entry) => entry.modules).map(escape);
+      return modules.length === 0 ? `${name}(/|$)` : `${name}(/(?!(${modules.join('|')})$)|$)`;
+    });
+  return {
+    regex: `^(\\.\\./)+(src/)?(${alternatives.join('|')})`,
+    message: `src/${from}/ imports no other capability folder; what two of them use lives below them (allowed exceptions: eslint.config.js).`,
+  };
+}
 // Kept out of every file but src/native/ (the storage helper may use the key-value store).
 const platform = [...platformPackages, platformNames, keyValueStore];
 const restrictImports = ({ paths = [], patterns = [] }) => ({
@@ -98,6 +141,24 @@ module.exports = [
       patterns: [composition, httpFrame],
     }),
   },
+  ...capabilities.map((name) => {
+    const across = otherCapabilities(name);
+    return {
+      files: [`src/${name}/**`],
+      rules: {
+        ...restrictImports({ paths: platform, patterns: [composition, httpFrame, across] }),
+        // A file loaded on demand counts too (the rule above sees static imports only).
+        'no-restricted-syntax': [
+          'error',
+          { selector: secretLogSelector, message: 'Never log a token or a password.' },
+          {
+            selector: `ImportExpression[source.value=/${across.regex.replace(/\//g, '\\/')}/]`,
+            message: across.message,
+          },
+        ],
+      },
+    };
+  }),
   {
     files: ['src/app/**'],
     rules: restrictImports({ paths: platform, patterns: [httpFrame] }),

@@ -7,11 +7,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { normalisePath } from '../devservice/src/scripting';
 import { startService } from '../devservice/src/server';
 import { i18n } from '../src/i18n/i18n';
+import { storeUserAndMentor } from '../src/lib/memberReply';
 import { assertMemberReply } from '../src/services/api/member';
 import { encrypt, generateKey } from '../src/services/cipher';
 import { _httpRequest, beginSession } from '../src/services/http';
 import { _storeData } from '../src/services/storage';
-import { storeUserAndMentor } from '../src/session/memberReply';
 import { NOT_STARTED_ORIGIN, serviceAddress } from './address';
 import { finishPendingWork } from './timers';
 

@@ -44,3 +44,51 @@ describe('no token or password reaches a log', () => {
     expect(await secretLogErrors(header + line)).toEqual([]);
   });
 });
+
+async function importErrors(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages
+    .filter(
+      (message) => message.ruleId === 'no-restricted-imports' || message.ruleId === 'no-restricted-syntax',
+    )
+    .map((message) => message.message);
+}
+
+describe('a capability folder imports no other one', () => {
+  it.each([
+    ['settings reaching into homework', 'src/settings/example.ts', "import { x } from '../homework/handIn';"],
+    [
+      'a sub-folder reaching into chat',
+      'src/session/shell/example.ts',
+      "import { x } from '../../chat/chatRoom';",
+    ],
+    [
+      'the dashboard beyond its allowed modules',
+      'src/dashboard/example.ts',
+      "import { x } from '../homework/handIn';",
+    ],
+    ["a folder's index", 'src/dashboard/example.ts', "import { x } from '../homework';"],
+    [
+      'a lazy import',
+      'src/courses/example.ts',
+      "export const load = () => import('../registration/RegisterScreen');",
+    ],
+  ])('%s fails lint', async (_name, filePath, code) => {
+    expect(await importErrors(filePath, code)).toEqual([
+      expect.stringContaining('imports no other capability folder'),
+    ]);
+  });
+
+  it.each([
+    ['its own folder', 'src/homework/example.ts', "import { x } from './handIn';"],
+    ['a shared layer', 'src/settings/example.ts', "import { x } from '../lib/chooseImage';"],
+    ['an allowed module', 'src/dashboard/example.ts', "import { x } from '../homework/CourseHomeworkRow';"],
+    [
+      'the shell and the upgrade overlay',
+      'src/session/example.tsx',
+      "import { x } from '../registration/UpgradeReminderSlot';",
+    ],
+  ])('%s passes', async (_name, filePath, code) => {
+    expect(await importErrors(filePath, code)).toEqual([]);
+  });
+});

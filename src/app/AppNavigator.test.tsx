@@ -29,16 +29,16 @@ function mockScreen(path: string, route: string): object {
 jest.mock('../courses/CourseDetailScreen', () => mockScreen('../courses/CourseDetailScreen', 'CourseDetail'));
 jest.mock('../courses/LessonDetailScreen', () => mockScreen('../courses/LessonDetailScreen', 'LessonDetail'));
 jest.mock('../courses/MyTarnelScreen', () => mockScreen('../courses/MyTarnelScreen', 'MyTarnel'));
-jest.mock('../homework/DashBoardScreen', () => mockScreen('../homework/DashBoardScreen', 'DashBoard'));
-jest.mock('../homework/ChatRoomScreen', () => mockScreen('../homework/ChatRoomScreen', 'ChatRoom'));
+jest.mock('../dashboard/DashBoardScreen', () => mockScreen('../dashboard/DashBoardScreen', 'DashBoard'));
+jest.mock('../chat/ChatRoomScreen', () => mockScreen('../chat/ChatRoomScreen', 'ChatRoom'));
 jest.mock('../homework/ShowAllHomeWorkListScreen', () =>
   mockScreen('../homework/ShowAllHomeWorkListScreen', 'ShowAllHomeWorkList'),
 );
 jest.mock('../homework/HomeWorkDetailScreen', () =>
   mockScreen('../homework/HomeWorkDetailScreen', 'HomeWorkDetail'),
 );
-jest.mock('../homework/NotificationScreen', () =>
-  mockScreen('../homework/NotificationScreen', 'Notification'),
+jest.mock('../notifications/NotificationScreen', () =>
+  mockScreen('../notifications/NotificationScreen', 'Notification'),
 );
 jest.mock('../settings/SettingScreen', () => mockScreen('../settings/SettingScreen', 'Setting'));
 jest.mock('../settings/SecuritySettingScreen', () =>

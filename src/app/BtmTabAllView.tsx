@@ -9,13 +9,12 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { Ref } from 'react';
 
+import { ChatRoomScreen } from '../chat/ChatRoomScreen';
 import { CourseDetailScreen } from '../courses/CourseDetailScreen';
 import { HomeScreen } from '../courses/HomeScreen';
 import { LessonDetailScreen } from '../courses/LessonDetailScreen';
 import { MyTarnelScreen } from '../courses/MyTarnelScreen';
-import { ChatRoomScreen } from '../homework/ChatRoomScreen';
-import { DashBoardScreen } from '../homework/DashBoardScreen';
-import { NotificationScreen } from '../homework/NotificationScreen';
+import { DashBoardScreen } from '../dashboard/DashBoardScreen';
 import { ShowAllHomeWorkListScreen } from '../homework/ShowAllHomeWorkListScreen';
 import { tabNavigationRef } from '../navigation/navigationRef';
 import type {
@@ -24,6 +23,7 @@ import type {
   SettingStackParamList,
   TabParamList,
 } from '../navigation/routes';
+import { NotificationScreen } from '../notifications/NotificationScreen';
 import { ResetPasswordScreen } from '../session/ResetPasswordScreen';
 import { AboutTarnelScreen } from '../settings/AboutTarnelScreen';
 import { ContactUsScreen } from '../settings/ContactUsScreen';

@@ -8,8 +8,8 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { seamFake } from '../../jest/fakes';
 import type * as WebViewFake from '../../jest/webViewFake';
-import { LINK_SCRIPT, SCROLL_END_SCRIPT } from '../lib/webViewScript';
 import { CustomWebView, TAP_WINDOW_MS } from './CustomWebView';
+import { LINK_SCRIPT, SCROLL_END_SCRIPT } from './webViewScript';
 
 const webView = webViewLibrary as unknown as typeof WebViewFake;
 const linking = seamFake('linking');

@@ -8,10 +8,10 @@ import type { WebViewMessageEvent } from 'react-native-webview';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { injectedScript, isViewerPage, pageLoadAction, readPageMessage } from '../lib/webViewScript';
 import { getPlatform } from '../native/platform';
 import type { CustomWebViewProps } from './CustomWebView.types';
 import { handlePageMessage, openOutside } from './webViewBridge';
+import { injectedScript, isViewerPage, pageLoadAction, readPageMessage } from './webViewScript';
 
 export type { CustomWebViewProps } from './CustomWebView.types';
 

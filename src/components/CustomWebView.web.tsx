@@ -8,9 +8,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { framedPage, framedText } from '../lib/webViewScript';
 import type { CustomWebViewProps } from './CustomWebView.types';
 import { handlePageMessage } from './webViewBridge';
+import { framedPage, framedText } from './webViewScript';
 
 export type { CustomWebViewProps } from './CustomWebView.types';
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { nearestPage } from './pager';
+import { nearestPage } from './pagerMath';
 import { usePagerMouseDrag } from './usePagerMouseDrag';
 
 export interface PagerProps {

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from './fonts';
-import { PIN_KEYS, pinEntryAfter, type PinKey } from './pinPad';
+import { PIN_KEYS, pinEntryAfter, type PinKey } from './pinKeys';
 import { heightPercent } from './sizing';
 
 interface Props {

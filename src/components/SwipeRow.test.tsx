@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { advance } from '../../jest/timers';
+import { claimsMove, dragOffset, settlesOpen } from './swipeMath';
 import { SwipeRow } from './SwipeRow';
-import { claimsMove, dragOffset, settlesOpen } from './swipeRow';
 
 const remove = jest.fn();
 const calendar = jest.fn();

@@ -5,7 +5,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { claimsMove, dragOffset, settlesOpen, SWIPE_SETTLE_MS } from './swipeRow';
+import { claimsMove, dragOffset, settlesOpen, SWIPE_SETTLE_MS } from './swipeMath';
 import { useSwallowClickAfterDrag } from './useSwallowClickAfterDrag';
 
 export interface SwipeRowButton {

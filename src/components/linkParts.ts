@@ -1,6 +1,6 @@
 // Splits a text into plain runs and the web addresses written in it. Only http and https
 // addresses count; punctuation that closes a sentence after an address is not part of it.
-import { isWebAddress } from '../lib/webViewScript';
+import { isWebAddress } from './webViewScript';
 
 export type TextPart = { kind: 'text'; text: string } | { kind: 'link'; text: string };
 

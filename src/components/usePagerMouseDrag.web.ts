@@ -7,7 +7,7 @@ import type { RefObject } from 'react';
 import { useEffect } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { DRAG_SLOP, dragOffset, nearestPage } from './pager';
+import { DRAG_SLOP, dragOffset, nearestPage } from './pagerMath';
 import type { MouseDragCallbacks } from './usePagerMouseDrag';
 
 interface MouseDrag {

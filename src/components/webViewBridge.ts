@@ -1,8 +1,8 @@
 // The app's side of the HTML viewer's messages: an end-of-page report goes to the listener,
 // a tapped web link opens outside the app.
-import { readPageMessage } from '../lib/webViewScript';
 import { canOpenURL, openURL } from '../native/linking';
 import { logError } from '../services/log';
+import { readPageMessage } from './webViewScript';
 
 /** Opens `url` outside the app when the platform can; never throws (a failure is only logged). */
 export async function openOutside(url: string): Promise<void> {

@@ -11,6 +11,7 @@ import { useStore } from 'react-redux';
 import { btnBack } from '../components/assets';
 import { LoadingService } from '../components/LoadingService';
 import { i18n } from '../i18n/i18n';
+import { releaseDropped } from '../lib/chooseImage';
 import { addBackHandler } from '../native/backKey';
 import { getPlatform } from '../native/platform';
 import type { HomeWorkDetailParams } from '../navigation/routes';
@@ -19,7 +20,6 @@ import { logError } from '../services/log';
 import { setHomeWorkReSubmit } from '../store/homework';
 import { type AppStore, useAppDispatch, useAppSelector } from '../store/store';
 import type { HomeworkItem } from '../store/types';
-import { releaseDropped } from './chooseImage';
 import { type HandInContext, submitPictures, submitVideo } from './handIn';
 import {
   type DetailPosition,

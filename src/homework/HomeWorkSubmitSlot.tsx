@@ -17,10 +17,11 @@ import { decoLogo } from '../components/assets';
 import { btnGeneratingEn, btnGeneratingSc, btnGeneratingTc } from '../components/assets/homework';
 import { btnPlay } from '../components/assets/shell';
 import { i18n } from '../i18n/i18n';
+import { chooseImage, homeworkImageRules } from '../lib/chooseImage';
+import { pickAndUploadVideo } from '../lib/clipUpload';
 import { clipSide, fullScreenChoicesFor, playFullScreenVideo } from '../player/playFullScreenVideo';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
-import { pickAndUploadVideo } from '../session/reminders';
 import {
   type HomeWorkVideo,
   setHomeWorkImagePreview,
@@ -32,7 +33,6 @@ import {
 import { setIsLoading } from '../store/main';
 import { type AppStore, useAppDispatch, useAppSelector } from '../store/store';
 import type { HomeworkItem, MemberRecord } from '../store/types';
-import { chooseImage, homeworkImageRules } from './chooseImage';
 import { homeworkClipRules } from './homeworkClipUpload';
 import { HOMEWORK_STATUS, isLocked, isOpenStatus } from './homeworkRecords';
 import { SLOT_MARGIN, slotStyles as styles } from './HomeWorkSubmitSlot.styles';

@@ -15,7 +15,6 @@ import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { useAppSelector } from '../store/store';
 import type { HomeworkItem } from '../store/types';
-import { openIfMentor } from './dashboard';
 import {
   cardAnswer,
   isCommented,
@@ -25,6 +24,7 @@ import {
   tilePicture,
 } from './homeworkRecords';
 import { HomeworkTilePicture } from './HomeworkTilePicture';
+import { openIfMentor } from './openIfMentor';
 import { LIST_GRADIENT, ShowAllHomeWorkListStyles as styles } from './ShowAllHomeWorkListScreen.styles';
 
 type ListNavigation = StackNavigationProp<DashBoardStackParamList, 'ShowAllHomeWorkList'>;

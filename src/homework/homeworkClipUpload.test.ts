@@ -5,10 +5,10 @@ import { waitFor } from '@testing-library/react-native';
 
 import { seamFake } from '../../jest/fakes';
 import { i18n } from '../i18n/i18n';
+import { chooseImage, homeworkImageRules } from '../lib/chooseImage';
+import { pickAndUploadVideo, type VideoUploadHooks } from '../lib/clipUpload';
 import { isPicking } from '../lib/pickFlag';
 import * as memberApi from '../services/api/member';
-import { pickAndUploadVideo, type VideoUploadHooks } from '../session/reminders';
-import { chooseImage, homeworkImageRules } from './chooseImage';
 import { homeworkClipName, homeworkClipRules } from './homeworkClipUpload';
 
 const alerts = seamFake('alert');

@@ -1,6 +1,6 @@
 // The clip pick and upload of a video homework: no length limit, the homework's size limit
 // in megabytes, a clip named by the instant and the member, and no alert when a clip is picked.
-import type { VideoUploadRules } from '../session/reminders';
+import type { VideoUploadRules } from '../lib/clipUpload';
 
 /** Year, month, day, hour, minute and second joined by "-" (month from 1, no padding), "-User" and the id. */
 export function homeworkClipName(userId: unknown, now: Date = new Date()): string {

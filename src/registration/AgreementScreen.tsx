@@ -11,10 +11,10 @@ import { btnTick1 } from '../components/assets/shell';
 import { CustomWebView } from '../components/CustomWebView';
 import { LoadingService } from '../components/LoadingService';
 import { i18n } from '../i18n/i18n';
+import { CONSENT_RULES, useSiteContent } from '../lib/loadSiteContent';
 import { addBackHandler } from '../native/backKey';
 import type { RegisterParamList } from '../navigation/routes';
 import { agreeColour, consentColours, styles } from './AgreementScreen.styles';
-import { CONSENT_RULES, useSiteContent } from './loadSiteContent';
 import { backOneScreen, readPlanParams } from './planParams';
 
 /** The options the screen declares for itself in its stack. */

@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { CommonStyles } from '../components/CommonStyles';
 import { heightPercent } from '../components/sizing';
-import { chooseImage, REGISTRATION_PHOTO_RULES } from '../homework/chooseImage';
 import { i18n } from '../i18n/i18n';
+import { chooseImage, REGISTRATION_PHOTO_RULES } from '../lib/chooseImage';
 import { logError } from '../services/log';
 import type { ChangeRegistrationInfo, RegistrationInfo } from './registrationInfo';
 

@@ -2,7 +2,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { i18n } from '../i18n/i18n';
-import type { SelfIntroStatus } from '../session/reminders';
+import type { SelfIntroStatus } from '../lib/clipUpload';
 import { SelfIntroVideoStep } from './SelfIntroVideoStep';
 
 function renderStep(status: SelfIntroStatus, videoId: string | null = null) {

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_BOLD } from '../components/fonts';
 import { i18n } from '../i18n/i18n';
-import { REGISTRATION_UPLOAD, type SelfIntroStatus, SelfIntroVideoUploader } from '../session/reminders';
+import { REGISTRATION_UPLOAD, type SelfIntroStatus, SelfIntroVideoUploader } from '../lib/clipUpload';
 
 export interface SelfIntroVideoStepProps {
   setIsLoading(on: boolean): void;

@@ -2,6 +2,7 @@
 // re-check and failure dialogs, the switch to a free account, the self-introduction clip and
 // the profile photo, whose upload completes the registration.
 import { i18n } from '../i18n/i18n';
+import type { SelfIntroStatus } from '../lib/clipUpload';
 import { showAlert } from '../native/alert';
 import { currentAppState } from '../native/appState';
 import { beeCloudPayment, type PaymentResult } from '../native/beeCloudPayment';
@@ -15,7 +16,6 @@ import { accountDetailEdit } from '../services/api/profile';
 import { memberContinueFree } from '../services/api/registration';
 import { logError } from '../services/log';
 import { _removeAllData, _retrieveData, _storeData } from '../services/storage';
-import type { SelfIntroStatus } from '../session/reminders';
 import type { AccountType, ChangeRegistrationInfo, RegistrationInfo } from './registrationInfo';
 import { channelOf, handOffOf, OUTCOME_ALERT_DELAY_MS, WATCHDOG_TICK_MS } from './semesterPayment';
 

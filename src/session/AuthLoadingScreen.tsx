@@ -8,6 +8,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { localeReady } from '../i18n/locale';
+import { storeUserAndMentor } from '../lib/memberReply';
 import type { RootParamList } from '../navigation/routes';
 import { preloadSignedInShell } from '../navigation/shellPreload';
 import { alertMsgHelper } from '../services/alert';
@@ -19,7 +20,6 @@ import { setSubmitHomeworkList } from '../store/homework';
 import { type AppDispatch, useAppDispatch } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import { backgroundGradient, styles } from './AuthLoadingScreen.styles';
-import { storeUserAndMentor } from './memberReply';
 import { initJpush, leavePush } from './push';
 import { removeSecrets } from './sessionEnd';
 

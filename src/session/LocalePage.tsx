@@ -7,9 +7,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
 import type { LanguageCode } from '../i18n/i18n';
-import { LOCALE_OPTIONS } from './localeOptions';
+import { LOCALE_OPTIONS } from '../lib/localeOptions';
 
-export { confirmCaptionFor, LOCALE_OPTIONS } from './localeOptions';
+export { confirmCaptionFor, LOCALE_OPTIONS } from '../lib/localeOptions';
 
 export interface LocalePageProps {
   locale: string;

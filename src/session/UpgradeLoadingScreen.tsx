@@ -9,6 +9,7 @@ import { appGradient } from '../components/appGradient';
 import { CommonStyles } from '../components/CommonStyles';
 import { heightPercent } from '../components/sizing';
 import { i18n } from '../i18n/i18n';
+import { storeUserAndMentor } from '../lib/memberReply';
 import type { RootParamList } from '../navigation/routes';
 import { alertMsgHelper } from '../services/alert';
 import { assertMemberReply, memberGet } from '../services/api/member';
@@ -16,7 +17,6 @@ import { beginSession } from '../services/http';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import type { MemberRecord } from '../store/types';
-import { storeUserAndMentor } from './memberReply';
 
 type Props = StackScreenProps<RootParamList, 'UpgradeLoading'>;
 

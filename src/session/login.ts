@@ -1,5 +1,6 @@
 // The sign-in of the LOGIN button: `member/login` with the typed e-mail and password, then
 // the session kept on the device (password record, member, mentor) before the shell opens.
+import { memberRecordOf, storeUserAndMentor } from '../lib/memberReply';
 import { getUniqueId } from '../native/deviceInfo';
 import { alertMsgHelper } from '../services/alert';
 import { resultOf } from '../services/api/frame';
@@ -11,7 +12,6 @@ import { singleFlight } from '../services/singleFlight';
 import { _removeData, _retrieveData, _storeData } from '../services/storage';
 import type { AppDispatch } from '../store/store';
 import { setUserData } from '../store/user';
-import { memberRecordOf, storeUserAndMentor } from './memberReply';
 
 export interface LoginForm {
   /** As typed: neither is trimmed. */

@@ -9,11 +9,11 @@ import { useStore } from 'react-redux';
 
 import { btnAddedmytarnel } from '../components/assets';
 import { i18n, type LanguageCode } from '../i18n/i18n';
+import { LOCALE_OPTIONS } from '../lib/localeOptions';
 import { addBackHandler } from '../native/backKey';
 import { openTabRoute } from '../navigation/navigationRef';
 import { closePlayer } from '../player/closePlayer';
 import { logError } from '../services/log';
-import { LOCALE_OPTIONS } from '../session/localeOptions';
 import { setIsBackPressToHomePage } from '../store/main';
 import type { AppStore } from '../store/store';
 import { changeLanguage } from './localeChange';

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { btnBack } from '../components/assets';
 import { CustomWebView } from '../components/CustomWebView';
 import { LoadingService } from '../components/LoadingService';
-import { INFORMATION_RULES, useSiteContent } from '../registration/loadSiteContent';
+import { INFORMATION_RULES, useSiteContent } from '../lib/loadSiteContent';
 import { region } from '../services/config';
 import { styles } from './SiteContentPage.styles';
 import { type SiteContentRoute, siteContentSlug } from './siteContentSlugs';

@@ -1,6 +1,7 @@
 // The language change of the settings: the service is told first; only once it accepts are
 // the stored language, the translation object and the player's texts switched.
 import type { LanguageCode } from '../i18n/i18n';
+import { applyLocale } from '../lib/applyLocale';
 import { alertMsgHelper } from '../services/alert';
 import { resultOf } from '../services/api/frame';
 import { alertRefusal } from '../services/api/refusal';
@@ -8,7 +9,6 @@ import { memberChangeLanguage } from '../services/api/settings';
 import { logError } from '../services/log';
 import { singleFlight } from '../services/singleFlight';
 import { _retrieveData } from '../services/storage';
-import { applyLocale } from '../session/applyLocale';
 import { setIsBackPressToHomePage } from '../store/main';
 import type { AppDispatch } from '../store/store';
 import type { MemberRecord } from '../store/types';

@@ -1,7 +1,8 @@
 // The profile editor's logic: the field checks, the save with what it keeps, the read-only lines
 // (phone, birth date), the clip box's state and playing the clip.
-import { chooseImage, type ChosenImage, PROFILE_PHOTO_RULES } from '../homework/chooseImage';
 import { i18n } from '../i18n/i18n';
+import { chooseImage, type ChosenImage, PROFILE_PHOTO_RULES } from '../lib/chooseImage';
+import { memberRecordOf, storeUserAndMentor } from '../lib/memberReply';
 import { isDisplayNameVaild, isIncludeEmojis } from '../lib/validators';
 import type { StoreAccess } from '../player/lessonVideo';
 import { clipSide, playFullScreenVideo } from '../player/playFullScreenVideo';
@@ -13,7 +14,6 @@ import { region } from '../services/config';
 import { logError } from '../services/log';
 import { singleFlight } from '../services/singleFlight';
 import { _retrieveData } from '../services/storage';
-import { memberRecordOf, storeUserAndMentor } from '../session/memberReply';
 import type { MemberRecord } from '../store/types';
 import { setUserData } from '../store/user';
 

@@ -8,13 +8,13 @@ import { FONT_REGULAR } from '../../components/fonts';
 import { LoadingService } from '../../components/LoadingService';
 import { heightPercent } from '../../components/sizing';
 import { i18n } from '../../i18n/i18n';
+import { SelfIntroVideoUploader } from '../../lib/clipUpload/SelfIntroVideoUploader';
+import type { SelfIntroStatus } from '../../lib/clipUpload/uploadSelfIntroVideo';
+import { uploadSelfIntroVideo } from '../../lib/clipUpload/uploadSelfIntroVideo';
 import { logError } from '../../services/log';
 import { useAppDispatch } from '../../store/store';
 import { setIsShowRemindedUploadSelfIntro } from '../../store/user';
 import { ReminderForm } from './ReminderForm';
-import { SelfIntroVideoUploader } from './SelfIntroVideoUploader';
-import type { SelfIntroStatus } from './uploadSelfIntroVideo';
-import { uploadSelfIntroVideo } from './uploadSelfIntroVideo';
 
 export function SelfIntroUploadReminder() {
   const dispatch = useAppDispatch();

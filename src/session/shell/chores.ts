@@ -1,4 +1,5 @@
 // The shell's start-up chores that talk to the store and the service.
+import { storeUserAndMentor } from '../../lib/memberReply';
 import { resultOf } from '../../services/api/frame';
 import { assertMemberReply, memberControlNotification, memberGet } from '../../services/api/member';
 import { logError } from '../../services/log';
@@ -10,7 +11,6 @@ import {
   setIsShowRemindedAcUpgrade,
   setIsShowRemindedUploadSelfIntro,
 } from '../../store/user';
-import { storeUserAndMentor } from '../memberReply';
 
 /** Raises the upgrade overlay and the self-introduction reminder at the shell's start. */
 export async function checkReminder(dispatch: AppDispatch): Promise<void> {

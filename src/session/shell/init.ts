@@ -4,6 +4,7 @@
 // It leaves the tab number alone: the tabs' first focus has come before it (React runs a
 // child's effects first), and the number the run starts with, or the one the previous
 // session's end or the upgrade reaction left, already counts no tab as entered.
+import { isLanguageCode } from '../../lib/applyLocale';
 import { lockPortrait } from '../../native/orientation';
 import { hide as hideSplashScreen } from '../../native/splashScreen';
 import { superPlayer } from '../../native/superPlayer';
@@ -13,7 +14,6 @@ import { _retrieveData } from '../../services/storage';
 import { isRecommendUpdate } from '../../services/versionCheck';
 import { setIsSuperPlayerHidden } from '../../store/main';
 import type { AppStore } from '../../store/store';
-import { isLanguageCode } from '../applyLocale';
 import { checkReminder, startPushTokenLoop } from './chores';
 
 /** How long the player lies behind the tabs with an empty video. */

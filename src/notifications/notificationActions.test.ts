@@ -15,7 +15,7 @@ import type { AppVersionRecord } from '../services/appUpdateRecords';
 import { updateVersion } from '../services/appUpdateRecords';
 import { _removeAllData, _retrieveData, _storeData } from '../services/storage';
 import { makeStore } from '../store/store';
-import { claimSwipeHint, goToNoti, loadNotifications, removeNoti } from './notificationList';
+import { claimSwipeHint, goToNoti, loadNotifications, removeNoti } from './notificationActions';
 import type { NotificationRowItem } from './notificationViews';
 
 startSessionService();

@@ -20,7 +20,7 @@ import {
   removeNoti,
   type SetIsLoading,
   SWIPE_HINT_MS,
-} from './notificationList';
+} from './notificationActions';
 import { NotificationStyles as styles } from './NotificationScreen.styles';
 import { hasNotifications, type NotificationRowItem, timeItems } from './notificationViews';
 import { TimeSorting } from './TimeSorting';

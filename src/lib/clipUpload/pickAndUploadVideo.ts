@@ -4,8 +4,6 @@
 // it, each with its own limits, name and alerts. It shares the app's one pick flag with the
 // photo pick, so one pick or upload runs at a time.
 import { i18n } from '../../i18n/i18n';
-import { releasePickFlag, takePickFlag } from '../../lib/pickFlag';
-import { requestPermission } from '../../lib/requestPermission';
 import { requestPhotoPermission } from '../../native/photoPermission';
 import { getPlatform } from '../../native/platform';
 import type { UploadProgressSubscription, VideoUploadResult } from '../../native/tencentVideo';
@@ -13,6 +11,8 @@ import { addProgressListener, isUploaded, PICK_REFUSALS, tencentVideo } from '..
 import { alertMsgHelper } from '../../services/alert';
 import { uploadSignature } from '../../services/api/member';
 import { logError } from '../../services/log';
+import { releasePickFlag, takePickFlag } from '../pickFlag';
+import { requestPermission } from '../requestPermission';
 
 export interface VideoUploadRules {
   /** Longest clip in minutes; 0 is no limit. */

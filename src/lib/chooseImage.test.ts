@@ -4,7 +4,6 @@ import { waitFor } from '@testing-library/react-native';
 
 import { seamFake } from '../../jest/fakes';
 import { i18n } from '../i18n/i18n';
-import { isPicking } from '../lib/pickFlag';
 import {
   chooseImage,
   homeworkImageRules,
@@ -12,6 +11,7 @@ import {
   PROFILE_PHOTO_RULES,
   REGISTRATION_PHOTO_RULES,
 } from './chooseImage';
+import { isPicking } from './pickFlag';
 
 const alerts = seamFake('alert');
 const permission = seamFake('photoPermission');

@@ -6,13 +6,13 @@ import { Image, Text, TouchableOpacity, useWindowDimensions, View } from 'react-
 import { useStore } from 'react-redux';
 
 import { btnPm } from '../components/assets/homework';
+import { hasMentorName } from '../homework/openIfMentor';
 import type { i18n as appI18n } from '../i18n/i18n';
+import { initAccountType } from '../lib/accountLine';
 import { offersUpgrade, showUpgrade, upgradeFromDashboard } from '../player/showUpgrade';
 import { alertMsgHelper } from '../services/alert';
 import type { AppStore } from '../store/store';
 import type { MemberRecord, MentorRecord } from '../store/types';
-import { initAccountType } from './accountLine';
-import { hasMentorName } from './dashboard';
 import { ProfileSummaryStyles as styles, UPGRADE_GRADIENT } from './ProfileSummaries.styles';
 
 const useAppStore = useStore.withTypes<AppStore>();

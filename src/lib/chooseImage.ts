@@ -4,13 +4,13 @@
 import { useEffect } from 'react';
 
 import { i18n } from '../i18n/i18n';
-import { releasePickFlag, takePickFlag } from '../lib/pickFlag';
-import { requestPermission } from '../lib/requestPermission';
 import { requestPhotoPermission } from '../native/photoPermission';
 import type { PhotoCrop } from '../native/photoPicker';
 import { openPhotoPicker, PICK_ERROR_CODES, pickErrorCode, releasePhoto } from '../native/photoPicker';
 import { alertMsgHelper } from '../services/alert';
 import { logError } from '../services/log';
+import { releasePickFlag, takePickFlag } from './pickFlag';
+import { requestPermission } from './requestPermission';
 
 export interface ImagePickRules {
   crop: PhotoCrop;

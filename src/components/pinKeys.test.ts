@@ -1,4 +1,4 @@
-import { PIN_KEYS, pinEntryAfter, type PinKey } from './pinPad';
+import { PIN_KEYS, pinEntryAfter, type PinKey } from './pinKeys';
 
 describe('the PIN pad', () => {
   it('has 1 to 9, ".", 0 and delete, in that order', () => {

@@ -1,4 +1,4 @@
-import { dragOffset, nearestPage } from './pager';
+import { dragOffset, nearestPage } from './pagerMath';
 
 describe('the pager', () => {
   // Six pages of 360.

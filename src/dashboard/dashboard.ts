@@ -1,19 +1,18 @@
 // The dashboard's procedures: the load when the tab is entered (the homework list, then the
-// member and mentor as the service holds them now), the opening of a homework card, which
-// needs a mentor, and the photo's scale as the page scrolls.
+// member and mentor as the service holds them now) and the photo's scale as the page scrolls.
+import { pictureLanguage } from '../homework/homeworkRecords';
 import { i18n, type LanguageCode } from '../i18n/i18n';
+import { memberRecordOf, mentorRecordOf, storeUserAndMentor } from '../lib/memberReply';
 import { alertMsgHelper } from '../services/alert';
 import { resultOf } from '../services/api/frame';
 import { getSubmitHomework } from '../services/api/homework';
 import { assertMemberReply, memberGet, memberScope } from '../services/api/member';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
-import { memberRecordOf, mentorRecordOf, storeUserAndMentor } from '../session/memberReply';
 import { setSubmitHomeworkList } from '../store/homework';
 import type { AppDispatch } from '../store/store';
 import type { MemberRecord, MentorRecord } from '../store/types';
 import { setUserData } from '../store/user';
-import { pictureLanguage } from './homeworkRecords';
 
 export interface DashboardLoad {
   /** The member in the User slice: only a student has homework to load. */
@@ -87,23 +86,6 @@ async function reloadMember(userId: number | string, load: DashboardLoad): Promi
     void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
   }
   load.setBusy(false);
-}
-
-/** A mentor to hand homework to: one with a name. */
-export function hasMentorName(mentor: MentorRecord | null | undefined): mentor is MentorRecord {
-  return typeof mentor?.name === 'string' && mentor.name !== '';
-}
-
-/** Opens a homework once the stored mentor has a name; otherwise says no mentor is online. */
-export async function openIfMentor(open: () => void): Promise<void> {
-  try {
-    const mentor = await _retrieveData<MentorRecord>('mentor');
-    if (hasMentorName(mentor)) open();
-    else void alertMsgHelper('alertMsg.noMentor', ['close']);
-  } catch (error) {
-    logError('mentor', error);
-    void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
-  }
 }
 
 /** The photo's scale at the scroll offset `y`: 1 at the top to 1.4 at 100; beyond, the last one. */

@@ -16,16 +16,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { LoadingService } from '../components/LoadingService';
+import { CourseHomeworkRow } from '../homework/CourseHomeworkRow';
+import { coursesWithHomework } from '../homework/homeworkRecords';
+import { openIfMentor } from '../homework/openIfMentor';
 import { i18n as appI18n, type LanguageCode } from '../i18n/i18n';
 import type { DashBoardStackParamList } from '../navigation/routes';
 import { reloadsOnFocus, TAB_NUMBERS } from '../navigation/tabNumbers';
 import { setCurrentBtmTab } from '../store/main';
 import { type AppStore, useAppSelector } from '../store/store';
 import type { HomeworkCourse, MentorRecord } from '../store/types';
-import { CourseHomeworkRow } from './CourseHomeworkRow';
-import { headerScale, loadDashboard, openIfMentor } from './dashboard';
+import { headerScale, loadDashboard } from './dashboard';
 import { DashBoardStyles as styles, PHOTO_GRADIENT } from './DashBoardScreen.styles';
-import { coursesWithHomework } from './homeworkRecords';
 import { BasicProfileSummary, StudentProfileSummary } from './ProfileSummaries';
 
 const useAppStore = useStore.withTypes<AppStore>();
