@@ -160,6 +160,8 @@ export async function _httpRequest<T extends ApiData | string = ApiData>(
   } catch (error) {
     clearTimeout(cancelTimer);
     if (endedSince(stamp)) return dropped(verb, url);
+    // A reply that is not JSON stays a SyntaxError, so the endpoint layer can call it broken.
+    if (error instanceof SyntaxError) throw error;
     const message = error instanceof Error ? error.message : String(error);
     if (cancelled || message.includes('timeout')) throw new Error('timeout');
     throw new Error(message);

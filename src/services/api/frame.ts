@@ -36,3 +36,76 @@ export function postForText(path: string, body: RequestBody = {}): Promise<ApiRe
 export function resultOf(data: { result?: unknown } | null | undefined): string {
   return String(data?.result);
 }
+
+/**
+ * What a caller learns of one request, as one of five kinds:
+ * - `ok`: the result was "200" and the reply held what the path promises (`reply`, checked);
+ * - `refused`: the service answered with another result; `msg` is its message, `data` the
+ *   whole reply (some refusals carry flags of their own);
+ * - `ended`: the "401" that ends the session; the request frame has already announced it;
+ * - `broken`: a "200" reply without the fields the path promises, or not a reply at all;
+ * - `failed`: no reply: an HTTP error status, the time limit, no network.
+ * A request sent before its session ended never settles (see `endSession` in ../http).
+ */
+export type Result<R> =
+  | { kind: 'ok'; reply: R }
+  | { kind: 'refused'; result: string; msg: string; data: ApiData }
+  | { kind: 'ended' }
+  | { kind: 'broken'; problem: string }
+  | { kind: 'failed'; error: Error };
+
+/** What did not come back as `ok`. */
+export type Trouble = Exclude<Result<never>, { kind: 'ok' }>;
+
+/**
+ * Reads a "200" reply into the path's typed reply; throws (an `Error` whose message names the
+ * missing or malformed field) when the reply lacks what the path promises.
+ */
+export type Check<R> = (data: ApiData) => R;
+
+function isEnvelope(data: unknown): data is ApiData {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
+/** Judges one answer: the envelope's result first, then the path's own check. */
+export function judge<R>(data: unknown, check: Check<R>): Result<R> {
+  if (!isEnvelope(data)) return { kind: 'broken', problem: 'the reply is not an object' };
+  const result = resultOf(data);
+  if (result === '401') return { kind: 'ended' };
+  if (result !== '200') {
+    return {
+      kind: 'refused',
+      result,
+      msg: typeof data.msg === 'string' ? data.msg : String(data.msg ?? ''),
+      data,
+    };
+  }
+  try {
+    return { kind: 'ok', reply: check(data) };
+  } catch (error) {
+    return { kind: 'broken', problem: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+/**
+ * Posts `body` to `path` and judges the answer with the path's `check`; never rejects. A reply
+ * that cannot be read as JSON counts as `broken`, a request without a reply as `failed`.
+ */
+export async function call<R>(
+  path: string,
+  body: RequestBody,
+  check: Check<R>,
+  headers?: Record<string, string>,
+): Promise<Result<R>> {
+  let data: unknown;
+  try {
+    ({ data } = await post(path, body, headers));
+  } catch (error) {
+    if (error instanceof SyntaxError) return { kind: 'broken', problem: `not JSON: ${error.message}` };
+    return { kind: 'failed', error: error instanceof Error ? error : new Error(String(error)) };
+  }
+  return judge(data, check);
+}
+
+/** A check for paths whose "200" reply promises nothing beyond the envelope. */
+export const envelopeOnly: Check<ApiData> = (data) => data;

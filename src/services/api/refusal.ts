@@ -21,3 +21,15 @@ export function alertRefusal(
   if (resultOf(data) === '401') return Promise.resolve('false');
   return alertMsgHelper(refusalText(data), buttons);
 }
+
+/**
+ * The busy alert for a request that came back `broken` or `failed` (a more precise text while
+ * offline or after the time limit); resolves with the answer.
+ */
+export function alertBusy(
+  trouble: { kind: 'broken'; problem: string } | { kind: 'failed'; error: Error },
+  buttons: readonly AlertButtonKey[] = ['close'],
+): Promise<AlertAnswer> {
+  const error = trouble.kind === 'failed' ? trouble.error : null;
+  return alertMsgHelper('alertMsg.serverBusy', buttons, null, error);
+}
