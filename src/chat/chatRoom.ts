@@ -4,7 +4,7 @@
 // (leaving, scrolling, the store's pushed message, the player) goes through the port the
 // screen lends while it shows.
 import { alertMsgHelper } from '../services/alert';
-import { type MessageSendBody, messageList, messageRead, messageSend } from '../services/api/chat';
+import { messageList, messageRead, messageSend,type MessageSendBody } from '../services/api/chat';
 import type { Id, Result } from '../services/api/frame';
 import { alertBusy } from '../services/api/refusal';
 import { logError } from '../services/log';
