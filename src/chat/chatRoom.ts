@@ -4,7 +4,13 @@
 // (leaving, scrolling, the store's pushed message, the player) goes through the port the
 // screen lends while it shows.
 import { alertMsgHelper } from '../services/alert';
-import { messageList, messageRead, messageSend,type MessageSendBody } from '../services/api/chat';
+import {
+  messageList,
+  type MessageListFields,
+  messageRead,
+  messageSend,
+  type MessageSendBody,
+} from '../services/api/chat';
 import type { Id, Result } from '../services/api/frame';
 import { alertBusy } from '../services/api/refusal';
 import { logError } from '../services/log';
@@ -70,7 +76,7 @@ export function createChatRoom(): ChatRoom {
   };
 
   const loadPage = async (): Promise<void> => {
-    let result: Result<{ chattingRecords: ChatRoomState['chat']['chattingList'] }>;
+    let result: Result<MessageListFields>;
     try {
       const { user, mentor } = await readParties();
       result = await messageList({
