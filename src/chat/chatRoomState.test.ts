@@ -1,7 +1,7 @@
 // The chat room's reducer fed with event sequences: opening, the first and older pages, the
 // paging gate, pushed messages, sending with and without a quote, and the failures of each.
+import { day, rec } from '../../jest/chatRecords';
 import type { ApiData, Trouble } from '../services/api/frame';
-import type { ChatDayGroup, ChatRecord } from './chatRecords';
 import {
   type ChatRoomEffect,
   type ChatRoomEvent,
@@ -14,19 +14,6 @@ import {
 const TODAY = '2027-01-05';
 const USER = { userId: 1004, userType: 1 };
 const MENTOR = { id: 501, name: 'Anna Lee', image: 'https://example.test/anna.png' };
-
-const rec = (id: number | string, extra: Partial<ChatRecord> = {}): ChatRecord => ({
-  id,
-  action: 1,
-  messageType: 0,
-  message: `m${id}`,
-  time: '10:00',
-  ...extra,
-});
-const day = (date: string, ...ids: (number | string)[]): ChatDayGroup => ({
-  date,
-  records: ids.map((id) => rec(id)),
-});
 
 /** Feeds the events in order; the state after the last, and the effects of all of them. */
 function feed(
@@ -53,15 +40,12 @@ const broken: Trouble = { kind: 'broken', problem: 'chattingRecords is not a lis
 
 const FIRST_PAGE = [day('2027-01-03', 1, 2), day(TODAY, 3, 4)];
 
+/** Opened and the stored records read, then the events given. */
+const afterOpening = (...events: ChatRoomEvent[]) =>
+  feed(INITIAL_ROOM, { type: 'opened' }, { type: 'partiesRead', user: USER, mentor: MENTOR }, ...events);
+
 /** Opened, the parties read and the first page merged. */
-function withFirstPage(): ChatRoomState {
-  return feed(
-    INITIAL_ROOM,
-    { type: 'opened' },
-    { type: 'partiesRead', user: USER, mentor: MENTOR },
-    { type: 'pageLoaded', groups: FIRST_PAGE },
-  ).state;
-}
+const withFirstPage = (): ChatRoomState => afterOpening({ type: 'pageLoaded', groups: FIRST_PAGE }).state;
 
 const ids = (state: ChatRoomState) =>
   state.chat.chattingList.map((group) => [group.date, (group.records ?? []).map((r) => r.id)]);
@@ -98,12 +82,7 @@ describe('opening', () => {
 
 describe('the first page', () => {
   it('is merged newest day first, counted, and every record of it marked read', () => {
-    const { state, effects } = feed(
-      INITIAL_ROOM,
-      { type: 'opened' },
-      { type: 'partiesRead', user: USER, mentor: MENTOR },
-      { type: 'pageLoaded', groups: FIRST_PAGE },
-    );
+    const { state, effects } = afterOpening({ type: 'pageLoaded', groups: FIRST_PAGE });
     expect(ids(state)).toEqual([
       [TODAY, [3, 4]],
       ['2027-01-03', [1, 2]],
@@ -122,15 +101,12 @@ describe('the first page', () => {
   });
 
   it('while it loads, neither a fling nor the end lets a second load in', () => {
-    const loading = feed(
-      INITIAL_ROOM,
-      { type: 'opened' },
-      { type: 'partiesRead', user: USER, mentor: MENTOR },
+    const moved = afterOpening(
+      { type: 'scrolled', atFarEnd: true },
+      { type: 'pulled' },
+      { type: 'endReached' },
     );
-    expect(
-      feed(loading.state, { type: 'scrolled', atFarEnd: true }, { type: 'pulled' }, { type: 'endReached' })
-        .effects,
-    ).toEqual([]);
+    expect(moved.effects).toEqual([{ type: 'readParties' }, { type: 'loadPage' }]);
   });
 });
 
@@ -183,12 +159,7 @@ describe('a page that fails', () => {
   });
 
   it('at the first page leaves the room empty, and nothing retries by itself', () => {
-    const { state, effects } = feed(
-      INITIAL_ROOM,
-      { type: 'opened' },
-      { type: 'partiesRead', user: USER, mentor: MENTOR },
-      { type: 'pageFailed', trouble: broken },
-    );
+    const { state, effects } = afterOpening({ type: 'pageFailed', trouble: broken });
     expect(state.chat.chattingList).toEqual([]);
     expect(effects.filter((effect) => effect.type === 'loadPage')).toHaveLength(1);
     expect(feed(state, { type: 'endReached' }).effects).toEqual([{ type: 'loadPage' }]);
