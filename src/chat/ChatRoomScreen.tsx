@@ -87,7 +87,10 @@ export function ChatRoomScreen({ navigation }: ChatRoomScreenProps) {
     };
     const detach = room.attach(port);
     room.dispatch({ type: 'opened' });
-    return detach;
+    return () => {
+      detach();
+      room.dispatch({ type: 'closed' });
+    };
   }, [navigation, room, store]);
 
   // A pushed message is merged after the render that brought it; the draft stays as typed.

@@ -62,6 +62,22 @@ describe('opening', () => {
     expect(read.effects).toEqual([{ type: 'loadPage' }]);
   });
 
+  it('asks for no first page when the room went away while the stored records were read', () => {
+    const gone = feed(
+      INITIAL_ROOM,
+      { type: 'opened' },
+      { type: 'closed' },
+      { type: 'partiesRead', user: USER, mentor: MENTOR },
+    );
+    expect(gone.effects).toEqual([{ type: 'readParties' }]);
+    // Shown again (the same room mounted anew), it reads nothing twice.
+    const back = feed(INITIAL_ROOM, { type: 'opened' }, { type: 'closed' }, { type: 'opened' });
+    expect(back.effects).toEqual([{ type: 'readParties' }]);
+    expect(feed(back.state, { type: 'partiesRead', user: USER, mentor: MENTOR }).effects).toEqual([
+      { type: 'loadPage' },
+    ]);
+  });
+
   it('without a stored mentor keeps the empty one; a failed read shows the busy alert and loads nothing', () => {
     const noMentor = feed(
       INITIAL_ROOM,

@@ -30,6 +30,8 @@ export const SERVICE_TEXTS = {
 export interface ChatRoomState {
   /** The stored member and mentor have been asked for (the room reads them once). */
   opened: boolean;
+  /** The screen shows; a room that went away asks for no first page. */
+  showing: boolean;
   user: MemberRecord | null;
   mentor: MentorRecord;
   /** The conversation: day groups newest first, and the count of records held. */
@@ -55,6 +57,7 @@ export const NO_MENTOR: MentorRecord = { id: '', name: '', image: '' };
 
 export const INITIAL_ROOM: ChatRoomState = {
   opened: false,
+  showing: false,
   user: null,
   mentor: NO_MENTOR,
   chat: EMPTY_CHAT,
@@ -78,6 +81,8 @@ export interface ChatVideo {
 export type ChatRoomEvent =
   /** The room mounted. */
   | { type: 'opened' }
+  /** The room went away. */
+  | { type: 'closed' }
   | { type: 'partiesRead'; user: MemberRecord | null; mentor: MentorRecord | null }
   | { type: 'partiesFailed'; error: Error }
   /** The list's far end came near. */
@@ -180,11 +185,18 @@ function sendTrouble(state: ChatRoomState, trouble: Trouble): ChatRoomStep {
 export function chatRoomReducer(state: ChatRoomState, event: ChatRoomEvent): ChatRoomStep {
   switch (event.type) {
     case 'opened':
-      if (state.opened) return unchanged(state);
-      return { state: { ...state, opened: true, busy: true }, effects: [{ type: 'readParties' }] };
-    case 'partiesRead':
+      if (state.opened) return unchanged({ ...state, showing: true });
+      return {
+        state: { ...state, opened: true, showing: true, busy: true },
+        effects: [{ type: 'readParties' }],
+      };
+    case 'closed':
+      return unchanged({ ...state, showing: false });
+    case 'partiesRead': {
       // The overlay goes once the two records are set; the first page loads without it.
-      return loadPage({ ...state, busy: false, user: event.user, mentor: event.mentor ?? NO_MENTOR });
+      const read = { ...state, busy: false, user: event.user, mentor: event.mentor ?? NO_MENTOR };
+      return read.showing ? loadPage(read) : unchanged(read);
+    }
     case 'partiesFailed':
       return {
         state: { ...state, busy: false },
