@@ -170,6 +170,16 @@ describe('sending', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe('');
   });
 
+  it('a second tap while the text is on its way sends nothing more', async () => {
+    await opened();
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Once');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await eventually(() => expect(screen.getByText('Once')).toBeOnTheScreen());
+    await finishPendingWork();
+    expect(await requests('message/send')).toHaveLength(1);
+  });
+
   it('sends no replyId without a quote', async () => {
     await opened();
     fireEvent.changeText(screen.getByTestId('chat-input'), 'Plain');

@@ -4,7 +4,7 @@
 // bubbles.
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   type FlatList,
   Image,
@@ -33,29 +33,15 @@ import { addBackHandler } from '../native/backKey';
 import { getPlatform } from '../native/platform';
 import type { DashBoardStackParamList } from '../navigation/routes';
 import { playFullScreenVideo } from '../player/playFullScreenVideo';
-import { alertMsgHelper } from '../services/alert';
 import type { Id } from '../services/api/frame';
 import { setNotification } from '../store/setting';
 import { type AppStore, useAppSelector } from '../store/store';
-import type { MemberRecord, MentorRecord } from '../store/types';
 import { type ChatAudio, ChatAudioContext } from './chatAudio';
 import { type BubbleActions, ChatDayGroupItem, quoteAuthorOf, renderReplyMessage } from './ChatBubbles';
 import { ChatList } from './ChatList';
-import {
-  type ChatDayGroup,
-  type ChatRecord,
-  type ChatState,
-  draftOf,
-  EMPTY_CHAT,
-  findRecord,
-  genToday,
-  isMentorRecord,
-  mergePushed,
-  sameId,
-} from './chatRecords';
-import { readChatParties, receiveMessage, sendMessage } from './chatRoom';
+import { type ChatDayGroup, type ChatRecord, genToday, isMentorRecord } from './chatRecords';
+import { type ChatRoomPort, createChatRoom } from './chatRoom';
 import { ChatRoomStyles as styles, PAGE_GRADIENT, QUOTE_STRIP_GRADIENT } from './ChatRoomScreen.styles';
-import { createPagingGate } from './pagingGate';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
@@ -64,8 +50,6 @@ export interface ChatRoomScreenProps {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-const busy = () => void alertMsgHelper('alertMsg.serverBusy', ['close']);
 
 /** The next page is asked for when the far end comes within this share of the visible length. */
 const END_THRESHOLD = 0.1;
@@ -77,81 +61,47 @@ export function ChatRoomScreen({ navigation }: ChatRoomScreenProps) {
   const insets = useSafeAreaInsets();
   const isIos = getPlatform() === 'ios';
 
-  const [chat, setChatState] = useState<ChatState>(EMPTY_CHAT);
-  const chatRef = useRef<ChatState>(EMPTY_CHAT);
-  const [message, setMessage] = useState<string | null>(null);
-  const [replyContent, setReplyContent] = useState<ChatRecord | null>(null);
-  const [mentorInfo, setMentorInfo] = useState<MentorRecord>({ id: '', name: '', image: '' });
-  const [userInfo, setUserInfo] = useState<MemberRecord | null>(null);
-  // The overlay is up while the stored records are read at opening.
-  const [isLoading, setIsLoading] = useState(true);
-  const [previewImage, setPreviewImage] = useState('');
-  const [playingAudioId, setPlayingAudioId] = useState<Id | null>(null);
-  const isSending = useRef(false);
-  const live = useRef(true);
-  const [gate] = useState(createPagingGate);
+  const [room] = useState(createChatRoom);
+  const state = useSyncExternalStore(room.subscribe, room.getState);
+  const { dispatch } = room;
+  const { chat, draft, quoted, mentor, photo, playingAudioId } = state;
   const listRef = useRef<FlatList<ChatDayGroup>>(null);
   const leaveListeners = useRef(new Set<() => void>());
-  // Whether the list shows its far end (the oldest day), and whether the conversation has
-  // nothing older: a pull at the far end loads the next page even when the list has told of
-  // reaching its end before, and nothing once a page came back empty.
-  const atFarEnd = useRef(false);
-  const noOlder = useRef(false);
-
-  const setChat = useCallback((next: ChatState) => {
-    chatRef.current = next;
-    if (live.current) setChatState(next);
-  }, []);
 
   const goToDashBoard = useCallback(() => navigation.navigate('DashBoard'), [navigation]);
 
-  const pagePort = useMemo(
-    () => ({
-      gate,
-      getChat: () => chatRef.current,
-      setChat,
-      leave: () => {
-        if (live.current) navigation.goBack();
-      },
-      merged: (records: number) => {
-        if (records === 0) noOlder.current = true;
-      },
-    }),
-    [gate, navigation, setChat],
-  );
-
-  // Opening: the stored member and mentor, then the first page (without the overlay).
+  // Opening: the stored member and mentor, then the first page (without the overlay). The
+  // room leaves, scrolls and plays through this screen only while it shows.
   useEffect(() => {
-    live.current = true;
-    void readChatParties().then((parties) => {
-      if (!live.current) return;
-      setIsLoading(false);
-      if (!parties) return;
-      setUserInfo(parties.user);
-      setMentorInfo(parties.mentor ?? { id: '', name: '', image: '' });
-      void receiveMessage(pagePort);
-    });
-    return () => {
-      live.current = false;
+    const port: ChatRoomPort = {
+      leave: () => navigation.goBack(),
+      scrollToNewest: () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
+      clearPush: () => store.dispatch(setNotification(null)),
+      playVideo: (video) =>
+        playFullScreenVideo(
+          store,
+          { name: '', ...video },
+          // The player's render mode and start time stay as they are.
+          { renderMode: null, startTime: -1, clearOtherVideos: false, hideStatusBar: false },
+        ),
     };
-  }, [pagePort]);
+    const detach = room.attach(port);
+    room.dispatch({ type: 'opened' });
+    return () => {
+      detach();
+      room.dispatch({ type: 'closed' });
+    };
+  }, [navigation, room, store]);
 
   // A pushed message is merged after the render that brought it; the draft stays as typed.
   useEffect(() => {
     if (!notification) return undefined;
     const timer = setTimeout(() => {
       const held = store.getState().Setting.notification;
-      if (!held) return;
-      try {
-        const next = mergePushed(chatRef.current, held.extras, genToday());
-        if (next) setChat(next);
-      } catch {
-        busy();
-      }
-      store.dispatch(setNotification(null));
+      if (held) dispatch({ type: 'pushArrived', extras: held.extras, today: genToday() });
     }, 0);
     return () => clearTimeout(timer);
-  }, [notification, setChat, store]);
+  }, [dispatch, notification, store]);
 
   // Losing focus stops the recordings.
   useEffect(
@@ -165,90 +115,56 @@ export function ChatRoomScreen({ navigation }: ChatRoomScreenProps) {
   const audio = useMemo<ChatAudio>(
     () => ({
       playingAudioId,
-      startPlaying: (id) => setPlayingAudioId(id),
-      stopPlaying: (id) => setPlayingAudioId((held) => (sameId(held, id) ? null : held)),
+      startPlaying: (id) => dispatch({ type: 'audioStarted', id }),
+      stopPlaying: (id) => dispatch({ type: 'audioStopped', id }),
       onLeave: (listener) => {
         leaveListeners.current.add(listener);
         return () => leaveListeners.current.delete(listener);
       },
     }),
-    [playingAudioId],
+    [dispatch, playingAudioId],
   );
 
-  const replyMessage = useCallback((id: Id) => {
-    const record = findRecord(chatRef.current.chattingList, id);
-    if (record) setReplyContent(record);
-  }, []);
-
-  const playVideo = useCallback(
-    (record: ChatRecord) => {
-      playFullScreenVideo(
-        store,
-        {
-          name: '',
-          url: text(record.message),
-          width: Number(record.width) || 0,
-          height: Number(record.height) || 0,
-        },
-        // The player's render mode and start time stay as they are.
-        { renderMode: null, startTime: -1, clearOtherVideos: false, hideStatusBar: false },
-      ).catch(busy);
-    },
-    [store],
-  );
-
-  const mentorName = text(mentorInfo.name);
-  const mentorImage = text(mentorInfo.image);
+  const mentorName = text(mentor.name);
+  const mentorImage = text(mentor.image);
   const actions = useMemo<BubbleActions>(
-    () => ({ mentorName, mentorImage, replyMessage, previewPhoto: setPreviewImage, playVideo }),
-    [mentorName, mentorImage, replyMessage, playVideo],
+    () => ({
+      mentorName,
+      mentorImage,
+      replyMessage: (id: Id) => dispatch({ type: 'quoteSet', id }),
+      previewPhoto: (address: string) => dispatch({ type: 'photoOpened', address }),
+      playVideo: (record: ChatRecord) => dispatch({ type: 'videoPressed', record }),
+    }),
+    [dispatch, mentorName, mentorImage],
   );
+
+  const closePhoto = useCallback(() => dispatch({ type: 'photoClosed' }), [dispatch]);
 
   // The viewer closes on the back key too.
   useEffect(() => {
-    if (!previewImage) return undefined;
+    if (!photo) return undefined;
     const subscription = addBackHandler(() => {
-      setPreviewImage('');
+      closePhoto();
       return true;
     });
     return () => subscription.remove();
-  }, [previewImage]);
+  }, [closePhoto, photo]);
 
-  const onChangeText = useCallback((typed: string) => setMessage(draftOf(typed)), []);
-
-  const onSend = useCallback(async () => {
-    if (isSending.current || !message || !userInfo) return;
-    isSending.current = true;
-    setIsLoading(true);
-    const outcome = await sendMessage({
-      senderId: userInfo.userId,
-      receiverId: mentorInfo.id as Id,
-      draft: message,
-      quoted: replyContent,
-      getChat: () => chatRef.current,
-      setChat,
-    });
-    isSending.current = false;
-    if (!live.current) return;
-    setIsLoading(false);
-    if (outcome === 'sent') {
-      setMessage(null);
-      setReplyContent(null);
-      listRef.current?.scrollToOffset({ offset: 0, animated: true });
-    } else if (outcome === 'emptyDraft') {
-      setMessage(null);
-    }
-  }, [mentorInfo.id, message, replyContent, setChat, userInfo]);
-
-  const onEndReached = useCallback(() => void receiveMessage(pagePort), [pagePort]);
-  const onPull = useCallback(() => {
-    if (gate.pulled() || (atFarEnd.current && !noOlder.current)) void receiveMessage(pagePort);
-  }, [gate, pagePort]);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    atFarEnd.current = left <= layoutMeasurement.height * END_THRESHOLD;
-  }, []);
+  const onChangeText = useCallback(
+    (typed: string) => dispatch({ type: 'draftChanged', text: typed }),
+    [dispatch],
+  );
+  const onSend = useCallback(() => dispatch({ type: 'sendPressed' }), [dispatch]);
+  const onEndReached = useCallback(() => dispatch({ type: 'endReached' }), [dispatch]);
+  const onPull = useCallback(() => dispatch({ type: 'pulled' }), [dispatch]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      dispatch({ type: 'scrolled', atFarEnd: left <= layoutMeasurement.height * END_THRESHOLD });
+    },
+    [dispatch],
+  );
 
   const today = genToday();
   const renderItem = useCallback<ListRenderItem<ChatDayGroup>>(
@@ -277,7 +193,7 @@ export function ChatRoomScreen({ navigation }: ChatRoomScreenProps) {
             />
           ) : null}
           <Text testID="chat-mentor-name" style={styles.headerName} numberOfLines={1}>
-            {text(mentorInfo.semesterDisplayName)}
+            {text(mentor.semesterDisplayName)}
           </Text>
         </View>
         <KeyboardAvoidingView style={styles.body} behavior="padding" enabled={isIos}>
@@ -303,20 +219,24 @@ export function ChatRoomScreen({ navigation }: ChatRoomScreenProps) {
             />
           </ChatAudioContext.Provider>
           <View style={styles.bottomBar}>
-            {replyContent ? (
-              <QuoteBar record={replyContent} mentorName={mentorName} onClose={() => setReplyContent(null)} />
+            {quoted ? (
+              <QuoteBar
+                record={quoted}
+                mentorName={mentorName}
+                onClose={() => dispatch({ type: 'quoteCleared' })}
+              />
             ) : null}
             <View style={styles.inputRow}>
               <TextInput
                 testID="chat-input"
                 style={[styles.input, { maxHeight: height * 0.3 }]}
                 multiline
-                value={message ?? ''}
+                value={draft ?? ''}
                 onChangeText={onChangeText}
                 placeholder={i18n.t('dashboard.chatRoom.yourMessageHere')}
                 placeholderTextColor="#C0C0C0"
               />
-              {message ? (
+              {draft ? (
                 <TouchableOpacity
                   testID="chat-send"
                   accessibilityRole="button"
@@ -330,10 +250,10 @@ export function ChatRoomScreen({ navigation }: ChatRoomScreenProps) {
           </View>
         </KeyboardAvoidingView>
       </LinearGradient>
-      <Modal transparent visible={previewImage !== ''} onRequestClose={() => setPreviewImage('')}>
+      <Modal transparent visible={photo !== ''} onRequestClose={closePhoto}>
         <View testID="chat-photo-viewer" style={styles.viewerVeil}>
           <ZoomableImageViewer
-            imageUrls={[previewImage]}
+            imageUrls={[photo]}
             backgroundColor="transparent"
             renderIndicator={() => null}
           />
@@ -341,13 +261,13 @@ export function ChatRoomScreen({ navigation }: ChatRoomScreenProps) {
             testID="chat-photo-close"
             accessibilityRole="button"
             style={[styles.viewerClose, { top: 16 + (isIos ? insets.top : 0) }]}
-            onPress={() => setPreviewImage('')}
+            onPress={closePhoto}
           >
             <Image source={btnClose} style={styles.viewerCloseIcon} resizeMode="contain" />
           </Pressable>
         </View>
       </Modal>
-      <LoadingService loading={isLoading} />
+      <LoadingService loading={state.busy} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 // The chat's records and merge rules: pages, sent and pushed records, duplicates, and the
 // small rules the bubbles draw by.
+import { day, rec } from '../../jest/chatRecords';
 import {
   type ChatDayGroup,
   type ChatRecord,
@@ -17,18 +18,6 @@ import {
   showsTime,
 } from './chatRecords';
 
-const rec = (id: number | string, extra: Partial<ChatRecord> = {}): ChatRecord => ({
-  id,
-  action: 1,
-  messageType: 0,
-  message: `m${id}`,
-  time: '10:00',
-  ...extra,
-});
-const day = (date: string, ...ids: (number | string)[]): ChatDayGroup => ({
-  date,
-  records: ids.map((id) => rec(id)),
-});
 const shape = (chat: ChatState) => ({
   days: chat.chattingList.map((group) => [group.date, (group.records ?? []).map((r) => r.id)]),
   msgCount: chat.msgCount,

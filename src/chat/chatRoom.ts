@@ -1,33 +1,49 @@
-// The chat's requests as the room runs them: a page of older records, sending the draft and
-// marking records read, with the service texts the chat answers in its own way.
+// The chat room's one place for effects: it holds the room's state, feeds every event through
+// the reducer and runs the effects the reducer lists (reading the stored member and mentor, the
+// three requests, alerts), handing each outcome back as an event. What needs the screen
+// (leaving, scrolling, the store's pushed message, the player) goes through the port the
+// screen lends while it shows.
 import { alertMsgHelper } from '../services/alert';
 import {
-  chatPageOf,
-  type ChatRecord,
   messageList,
+  type MessageListFields,
   messageRead,
   messageSend,
-  sentRecordOf,
+  type MessageSendBody,
 } from '../services/api/chat';
-import { type Id, resultOf } from '../services/api/frame';
+import type { Id, Result } from '../services/api/frame';
+import { alertBusy } from '../services/api/refusal';
 import { logError } from '../services/log';
+import { singleFlight } from '../services/singleFlight';
 import { _retrieveData } from '../services/storage';
 import type { MemberRecord, MentorRecord } from '../store/types';
-import { type ChatState, genToday, mergePage, refreshMessage } from './chatRecords';
-import type { PagingGate } from './pagingGate';
+import { genToday } from './chatRecords';
+import {
+  type ChatRoomEffect,
+  type ChatRoomEvent,
+  chatRoomReducer,
+  type ChatRoomState,
+  type ChatVideo,
+  INITIAL_ROOM,
+} from './chatRoomState';
 
-/** The service's texts the chat compares `msg` with, whole and case-sensitive. */
-export const SERVICE_TEXTS = {
-  /** message/list: nothing is shown. The quotes belong to the text. */
-  messageIdRequired: '"the message id field is required."',
-  /** message/list: shown, and the room closes; message/send: nothing is shown. */
-  targetIdRequired: 'The target id field is required.',
-  /** message/send: "Please input message before you send it out", and the draft goes. */
-  messageRequired: 'The message field is required.',
-} as const;
+/** What the showing screen lends the room. */
+export interface ChatRoomPort {
+  leave(): void;
+  /** The list to its first group (the newest day, at the bottom), animated. */
+  scrollToNewest(): void;
+  /** Empties the store's pushed message. */
+  clearPush(): void;
+  playVideo(video: ChatVideo): Promise<void>;
+}
 
-const busy = (error?: unknown) =>
-  void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error instanceof Error ? error : null);
+export interface ChatRoom {
+  getState(): ChatRoomState;
+  subscribe(listener: () => void): () => void;
+  dispatch(event: ChatRoomEvent): void;
+  /** Lends the screen's port; the returned function takes it back (the screen went away). */
+  attach(port: ChatRoomPort): () => void;
+}
 
 /** The stored member and mentor, read again for each request that names them. */
 async function readParties(): Promise<{ user: MemberRecord | null; mentor: MentorRecord | null }> {
@@ -36,126 +52,119 @@ async function readParties(): Promise<{ user: MemberRecord | null; mentor: Mento
   return { user, mentor };
 }
 
-export interface PageLoadPort {
-  gate: PagingGate;
-  getChat(): ChatState;
-  setChat(next: ChatState): void;
-  /** The room closes (the service does not know the mentor). */
-  leave(): void;
-  /** A page was merged, holding that many records. */
-  merged?(records: number): void;
-}
-
-/** Loads and joins one page of older records, when the gate lets it. */
-export async function receiveMessage(port: PageLoadPort): Promise<void> {
-  if (!port.gate.enter()) return;
-  let reply;
-  try {
-    const { user, mentor } = await readParties();
-    reply = await messageList({
-      readerId: user?.userId as Id,
-      targetId: mentor?.id as Id,
-      readerType: 0,
-      page: port.getChat().msgCount,
-    });
-  } catch (error) {
-    port.gate.failed();
-    busy(error);
-    return;
-  }
-  const data = reply.data;
-  const result = resultOf(data);
-  if (result === '200') {
-    const page = chatPageOf(data);
-    if (page === null) {
-      port.gate.failed();
-      busy();
-      return;
-    }
-    const merged = mergePage(port.getChat(), page);
-    port.setChat({ chattingList: merged.chattingList, msgCount: merged.msgCount });
-    port.gate.succeeded();
-    port.merged?.(merged.readIds.length);
-    void readMessage(merged.readIds);
-    return;
-  }
-  port.gate.failed();
-  if (result === '401' || data.msg === SERVICE_TEXTS.messageIdRequired) return;
-  if (data.msg === SERVICE_TEXTS.targetIdRequired) {
-    void alertMsgHelper(data.msg, ['close']);
-    port.leave();
-    return;
-  }
-  void alertMsgHelper(typeof data.msg === 'string' ? data.msg : '', ['close']);
-}
+const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
 /** Marks records read; its reply is not read and a failure is only logged. */
-export async function readMessage(ids: Id[]): Promise<void> {
-  try {
-    await messageRead(ids);
-  } catch (error) {
-    logError('message/read', error);
-  }
+async function markRead(ids: Id[]): Promise<void> {
+  const result = await messageRead(ids);
+  if (result.kind === 'failed') logError('message/read', result.error);
+  else if (result.kind === 'broken') logError('message/read', new Error(result.problem));
 }
 
-export interface SendInput {
-  senderId: Id;
-  receiverId: Id;
-  draft: string;
-  quoted: ChatRecord | null;
-  getChat(): ChatState;
-  setChat(next: ChatState): void;
-}
+export function createChatRoom(): ChatRoom {
+  let state = INITIAL_ROOM;
+  let port: ChatRoomPort | null = null;
+  const listeners = new Set<() => void>();
 
-/** How a send ended for the draft: sent (draft and quote go), refused as empty (draft goes), or kept. */
-export type SendOutcome = 'sent' | 'emptyDraft' | 'kept';
-
-export async function sendMessage(input: SendInput): Promise<SendOutcome> {
-  const today = genToday();
-  let reply;
-  try {
-    reply = await messageSend({
-      senderId: input.senderId,
-      receiverId: input.receiverId,
-      sendType: 0,
-      messageType: 0,
-      message: input.draft,
-      ...(input.quoted ? { replyId: input.quoted.id } : {}),
-    });
-  } catch (error) {
-    busy(error);
-    return 'kept';
-  }
-  const data = reply.data;
-  const result = resultOf(data);
-  if (result === '200') {
-    const record = sentRecordOf(data);
-    if (record === null) {
-      busy();
-      return 'kept';
+  const dispatch = (event: ChatRoomEvent): void => {
+    const step = chatRoomReducer(state, event);
+    if (step.state !== state) {
+      state = step.state;
+      for (const listener of [...listeners]) listener();
     }
-    input.setChat(refreshMessage(input.getChat(), record, today));
-    return 'sent';
-  }
-  if (result === '401' || data.msg === SERVICE_TEXTS.targetIdRequired) return 'kept';
-  if (data.msg === SERVICE_TEXTS.messageRequired) {
-    void alertMsgHelper('alertMsg.pleaseInputContent', ['close']);
-    return 'emptyDraft';
-  }
-  void alertMsgHelper(typeof data.msg === 'string' ? data.msg : '', ['close']);
-  return 'kept';
-}
+    for (const effect of step.effects) run(effect);
+  };
 
-/** The stored member and mentor for the room's opening; null when they cannot be read. */
-export async function readChatParties(): Promise<{
-  user: MemberRecord | null;
-  mentor: MentorRecord | null;
-} | null> {
-  try {
-    return await readParties();
-  } catch (error) {
-    logError('chat opening', error);
-    busy(error);
-    return null;
+  const loadPage = async (): Promise<void> => {
+    let result: Result<MessageListFields>;
+    try {
+      const { user, mentor } = await readParties();
+      result = await messageList({
+        readerId: user?.userId as Id,
+        targetId: mentor?.id as Id,
+        readerType: 0,
+        page: state.chat.msgCount,
+      });
+    } catch (error) {
+      result = { kind: 'failed', error: asError(error) };
+    }
+    dispatch(
+      result.kind === 'ok'
+        ? { type: 'pageLoaded', groups: result.reply.chattingRecords }
+        : { type: 'pageFailed', trouble: result },
+    );
+  };
+
+  // One send at a time: a second tap while one runs does nothing.
+  const send = singleFlight(async (body: MessageSendBody): Promise<void> => {
+    const today = genToday();
+    const result = await messageSend(body);
+    dispatch(
+      result.kind === 'ok'
+        ? { type: 'sendSucceeded', record: result.reply.record, today }
+        : { type: 'sendFailed', trouble: result },
+    );
+  });
+
+  const readPartiesAtOpening = async (): Promise<void> => {
+    let parties;
+    try {
+      parties = await readParties();
+    } catch (error) {
+      logError('chat opening', error);
+      dispatch({ type: 'partiesFailed', error: asError(error) });
+      return;
+    }
+    dispatch({ type: 'partiesRead', ...parties });
+  };
+
+  function run(effect: ChatRoomEffect): void {
+    switch (effect.type) {
+      case 'readParties':
+        void readPartiesAtOpening();
+        return;
+      case 'loadPage':
+        void loadPage();
+        return;
+      case 'markRead':
+        void markRead(effect.ids);
+        return;
+      case 'send':
+        void send(effect.body);
+        return;
+      case 'alert':
+        void alertMsgHelper(effect.message, ['close']);
+        return;
+      case 'alertBusy':
+        void alertBusy(effect.trouble);
+        return;
+      case 'scrollToNewest':
+        port?.scrollToNewest();
+        return;
+      case 'leave':
+        port?.leave();
+        return;
+      case 'clearPush':
+        port?.clearPush();
+        return;
+      case 'playVideo':
+        port?.playVideo(effect.video).catch(() => dispatch({ type: 'videoFailed' }));
+        return;
+    }
   }
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    dispatch,
+    attach(lent) {
+      port = lent;
+      return () => {
+        if (port === lent) port = null;
+      };
+    },
+  };
 }

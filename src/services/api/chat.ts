@@ -1,5 +1,5 @@
 // The mentor chat's paths: a page of older records, sending a text, marking records read.
-import { type Id, post, type Reply } from './frame';
+import { type ApiData, call, type Check, envelopeOnly, type Id, type Result } from './frame';
 
 /** One message of the conversation, with the service's field names. */
 export interface ChatRecord {
@@ -41,8 +41,8 @@ export interface MessageListFields {
   chattingRecords: ChatDayGroup[];
 }
 
-export function messageList(body: MessageListBody): Promise<Reply<MessageListFields>> {
-  return post('message/list', { ...body });
+export function messageList(body: MessageListBody): Promise<Result<MessageListFields>> {
+  return call('message/list', { ...body }, chatPageOf);
 }
 
 function isRecordObject(value: unknown): value is Record<string, unknown> {
@@ -51,20 +51,24 @@ function isRecordObject(value: unknown): value is Record<string, unknown> {
 
 /**
  * The day groups of a "200" page, each with a date text and a list of records (a missing
- * list counts as empty); null when the reply holds no such list, which counts as a failure.
+ * list counts as empty); a reply without such a list fails as a request does.
  */
-export function chatPageOf(data: { chattingRecords?: unknown }): ChatDayGroup[] | null {
+export const chatPageOf: Check<MessageListFields> = (data) => {
   const groups = data.chattingRecords;
-  if (!Array.isArray(groups)) return null;
+  if (!Array.isArray(groups)) throw new Error('chattingRecords is not a list');
   const checked: ChatDayGroup[] = [];
-  for (const group of groups) {
-    if (!isRecordObject(group) || typeof group.date !== 'string') return null;
+  for (const [at, group] of groups.entries()) {
+    if (!isRecordObject(group) || typeof group.date !== 'string') {
+      throw new Error(`chattingRecords[${at}] has no date`);
+    }
     const records = group.records ?? [];
-    if (!Array.isArray(records) || !records.every(isRecordObject)) return null;
+    if (!Array.isArray(records) || !records.every(isRecordObject)) {
+      throw new Error(`chattingRecords[${at}].records is not a list of records`);
+    }
     checked.push({ date: group.date, records: records as ChatRecord[] });
   }
-  return checked;
-}
+  return { chattingRecords: checked };
+};
 
 export interface MessageSendBody {
   senderId: Id;
@@ -80,15 +84,17 @@ export interface MessageSendFields {
   record: ChatRecord;
 }
 
-export function messageSend(body: MessageSendBody): Promise<Reply<MessageSendFields>> {
-  return post('message/send', { ...body });
+export function messageSend(body: MessageSendBody): Promise<Result<MessageSendFields>> {
+  return call('message/send', { ...body }, sentRecordOf);
 }
 
-/** The stored record of a "200" send; null when the reply holds none. */
-export function sentRecordOf(data: { record?: unknown }): ChatRecord | null {
-  return isRecordObject(data.record) ? (data.record as ChatRecord) : null;
-}
+/** The stored record of a "200" send. */
+export const sentRecordOf: Check<MessageSendFields> = (data) => {
+  if (!isRecordObject(data.record)) throw new Error('record is missing');
+  return { record: data.record as ChatRecord };
+};
 
-export function messageRead(messageId: Id[]): Promise<Reply> {
-  return post('message/read', { messageId });
+/** Marks records read; the reply holds nothing beyond the envelope. */
+export function messageRead(messageId: Id[]): Promise<Result<ApiData>> {
+  return call('message/read', { messageId }, envelopeOnly);
 }
