@@ -1,6 +1,8 @@
 // Route names and their parameters, per container and stack.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { CourseRecord } from '../services/api/courses';
+
 /** The four flows of the root switch; entering one drops the one left. */
 export type RootParamList = {
   AuthLoading: undefined;
@@ -10,6 +12,17 @@ export type RootParamList = {
 };
 
 export type FlowName = keyof RootParamList;
+
+// The root container's routes are React Navigation's default list: what `useNavigation()` and a
+// container ref without a list of their own take. The tab container is a tree of its own, so
+// its screens name their lists (screenProps.ts).
+type AppRootParamList = RootParamList;
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppRootParamList {}
+  }
+}
 
 /** Positions in `submitHomeworkList` and its `homeworkDetail` (-1 when absent). */
 export type HomeWorkDetailParams =
@@ -63,10 +76,23 @@ export type RegisterParamList = {
   Register: RegistrationPlanParams;
 };
 
+/** The course a course page shows (without one, the page says so and leaves). */
+export type CourseDetailParams = { courseData: CourseRecord } | undefined;
+
+/**
+ * The lesson a lesson page shows. A tapped notification may name no course or lesson; the page
+ * then says so and leaves.
+ */
+export type LessonDetailParams = {
+  followSchedule: boolean;
+  course_id?: number | string;
+  lesson_id?: number | string;
+};
+
 export type HomeStackParamList = {
   Home: undefined;
-  CourseDetail: Record<string, unknown> | undefined;
-  LessonDetail: Record<string, unknown> | undefined;
+  CourseDetail: CourseDetailParams;
+  LessonDetail: LessonDetailParams;
 };
 
 export type DashBoardStackParamList = {
@@ -107,6 +133,14 @@ export type TabParamList = {
 
 export type TabName = keyof TabParamList;
 
+/** Every route of the tab container, the tabs and the routes of their stacks, with its parameters. */
+export type TabRouteParamList = TabParamList &
+  HomeStackParamList &
+  DashBoardStackParamList &
+  SettingStackParamList;
+
+export type TabRouteName = keyof TabRouteParamList;
+
 export const TAB_NAMES: readonly TabName[] = [
   'HomePage',
   'DashBoardPage',
@@ -116,7 +150,7 @@ export const TAB_NAMES: readonly TabName[] = [
 ];
 
 /** The routes of each tab's stack, in their order (a tab without a stack is its own route). */
-export const TAB_STACK_ROUTES: Readonly<Record<TabName, readonly string[]>> = {
+export const TAB_STACK_ROUTES: Readonly<Record<TabName, readonly TabRouteName[]>> = {
   HomePage: ['Home', 'CourseDetail', 'LessonDetail'],
   DashBoardPage: ['DashBoard', 'ChatRoom', 'ShowAllHomeWorkList', 'HomeWorkDetail', 'EditProfile'],
   MyTarnel: [],
