@@ -94,15 +94,6 @@ describe('a capability folder imports no other one', () => {
   });
 });
 
-async function routeTypeErrors(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath });
-  return result.messages
-    .filter(
-      (message) => message.ruleId === 'no-restricted-imports' || message.ruleId === 'no-restricted-syntax',
-    )
-    .map((message) => message.message);
-}
-
 const untypedRoutes = expect.stringContaining('not ParamListBase');
 const importOfAnyRoutes = "import type { ParamListBase } from '@react-navigation/native';\n";
 
@@ -120,7 +111,7 @@ describe('routes are typed from src/navigation/ alone', () => {
     ['a test of the composition root', 'src/app/Example.test.tsx'],
     ['a test of the player', 'src/player/example.test.ts'],
   ])('importing ParamListBase fails lint in %s', async (_name, filePath) => {
-    expect(await routeTypeErrors(filePath, importOfAnyRoutes)).toEqual([untypedRoutes]);
+    expect(await importErrors(filePath, importOfAnyRoutes)).toEqual([untypedRoutes]);
   });
 
   it.each([
@@ -129,7 +120,7 @@ describe('routes are typed from src/navigation/ alone', () => {
     ['the core package', "import type { ParamListBase } from '@react-navigation/core';"],
     ['a re-export', "export type { ParamListBase } from '@react-navigation/native';"],
   ])('importing it from %s fails lint', async (_name, code) => {
-    expect(await routeTypeErrors('src/courses/example.ts', code)).toEqual([untypedRoutes]);
+    expect(await importErrors('src/courses/example.ts', code)).toEqual([untypedRoutes]);
   });
 
   const typeArgument =
@@ -149,7 +140,7 @@ describe('routes are typed from src/navigation/ alone', () => {
       'type ParamListBase = Record<string, object | undefined>;\nexport type N = ParamListBase;',
     ],
   ])('naming it as %s fails lint', async (_name, filePath, code) => {
-    const errors = await routeTypeErrors(filePath, code);
+    const errors = await importErrors(filePath, code);
     expect(errors.length).toBeGreaterThan(0);
     expect(errors).toEqual(errors.map(() => untypedRoutes));
   });
@@ -176,6 +167,6 @@ describe('routes are typed from src/navigation/ alone', () => {
       importOfAnyRoutes + 'export type A = ParamListBase;',
     ],
   ])('%s passes', async (_name, filePath, code) => {
-    expect(await routeTypeErrors(filePath, code)).toEqual([]);
+    expect(await importErrors(filePath, code)).toEqual([]);
   });
 });
