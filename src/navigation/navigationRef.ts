@@ -57,10 +57,11 @@ export type ParamsArgs<Params> = undefined extends Params ? [params?: Params] : 
 export function openTabRoute<Name extends TabRouteName>(
   navigation: TabRouteOpener,
   route: Name,
-  ...[params]: ParamsArgs<TabRouteParamList[Name]>
-): void {
-  if (isTabName(route)) {
-    navigation.navigate(route, params);
+  ...params: ParamsArgs<TabRouteParamList[Name]>
+): void;
+export function openTabRoute(navigation: TabRouteOpener, route: TabRouteName, params?: object): void {
+  if ((TAB_NAMES as readonly string[]).includes(route)) {
+    navigation.navigate(route as TabName, params);
     return;
   }
   const own = navigation.getState();
@@ -72,8 +73,4 @@ export function openTabRoute<Name extends TabRouteName>(
   if (tab !== undefined) {
     navigation.navigate(tab, { screen: route, params, initial: false });
   }
-}
-
-function isTabName(route: string): route is TabName {
-  return (TAB_NAMES as readonly string[]).includes(route);
 }

@@ -1,8 +1,6 @@
 // Route names and their parameters, per container and stack.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CourseRecord } from '../services/api/courses';
-
 /** The four flows of the root switch; entering one drops the one left. */
 export type RootParamList = {
   AuthLoading: undefined;
@@ -76,8 +74,12 @@ export type RegisterParamList = {
   Register: RegistrationPlanParams;
 };
 
-/** The course a course page shows (without one, the page says so and leaves). */
-export type CourseDetailParams = { courseData: CourseRecord } | undefined;
+/**
+ * The course a course page shows, its record as the catalogue lists it (without one, the page
+ * says so and leaves).
+ */
+export type CourseDetailParams =
+  { courseData: { course_id: number | string; [field: string]: unknown } } | undefined;
 
 /**
  * The lesson a lesson page shows. A tapped notification may name no course or lesson; the page
