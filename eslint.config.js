@@ -7,6 +7,7 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const logCall =
   ":matches([callee.object.name='console'], [callee.name=/^(debugLog|logError)$/], [callee.property.name=/^(debugLog|logError)$/])";
 const secretLogSelector = `CallExpression${logCall} :matches(Identifier[name=/token|password|passport/i], MemberExpression > Identifier.property[name=/token|password|passport/i])`;
+const secretLog = { selector: secretLogSelector, message: 'Never log a token or a password.' };
 
 // Import rules that carry the layers: platform packages are reached through a seam of
 // src/native/, nothing under src/ reaches up into the composition root (src/app/), and the
@@ -98,6 +99,28 @@ const restrictImports = ({ paths = [], patterns = [] }) => ({
   'no-restricted-imports': ['error', { paths, patterns }],
 });
 
+// Routes are typed end to end: the parameter lists and screen props live in src/navigation/,
+// and no file elsewhere under src/ falls back on React Navigation's list of any routes, whether
+// imported from one of its packages or named as a type.
+const untypedRoutesMessage =
+  'Take route types from src/navigation/ (routes.ts, screenProps.ts), not ParamListBase.';
+const untypedRoutesImport = {
+  regex: '^@react-navigation/',
+  importNames: ['ParamListBase'],
+  message: untypedRoutesMessage,
+};
+const untypedRoutesName = {
+  selector: ":not(ImportSpecifier, ExportSpecifier) > Identifier[name='ParamListBase']",
+  message: untypedRoutesMessage,
+};
+/** The import rule of a block under src/ outside src/navigation/: its own paths and patterns, and the route check. */
+const restrictSrcImports = ({ paths = [], patterns = [] }) =>
+  restrictImports({ paths, patterns: [...patterns, untypedRoutesImport] });
+/** The syntax rule of a block under src/ outside src/navigation/: the shared checks and its own. */
+const restrictSrcSyntax = (...entries) => ({
+  'no-restricted-syntax': ['error', secretLog, untypedRoutesName, ...entries],
+});
+
 module.exports = [
   ...expoConfig,
   {
@@ -119,11 +142,13 @@ module.exports = [
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
       'import/first': 'error',
-      'no-restricted-syntax': [
-        'error',
-        { selector: secretLogSelector, message: 'Never log a token or a password.' },
-      ],
+      'no-restricted-syntax': ['error', secretLog],
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/navigation/**'],
+    rules: restrictSrcSyntax(),
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -136,7 +161,7 @@ module.exports = [
   },
   {
     files: ['src/**'],
-    rules: restrictImports({
+    rules: restrictSrcImports({
       paths: platform,
       patterns: [composition, httpFrame],
     }),
@@ -146,33 +171,29 @@ module.exports = [
     return {
       files: [`src/${name}/**`],
       rules: {
-        ...restrictImports({ paths: platform, patterns: [composition, httpFrame, across] }),
+        ...restrictSrcImports({ paths: platform, patterns: [composition, httpFrame, across] }),
         // A file loaded on demand counts too (the rule above sees static imports only).
-        'no-restricted-syntax': [
-          'error',
-          { selector: secretLogSelector, message: 'Never log a token or a password.' },
-          {
-            selector: `ImportExpression[source.value=/${across.regex.replace(/\//g, '\\/')}/]`,
-            message: across.message,
-          },
-        ],
+        ...restrictSrcSyntax({
+          selector: `ImportExpression[source.value=/${across.regex.replace(/\//g, '\\/')}/]`,
+          message: across.message,
+        }),
       },
     };
   }),
   {
     files: ['src/app/**'],
-    rules: restrictImports({ paths: platform, patterns: [httpFrame] }),
+    rules: restrictSrcImports({ paths: platform, patterns: [httpFrame] }),
   },
   {
     files: ['src/services/storage.ts'],
-    rules: restrictImports({
+    rules: restrictSrcImports({
       paths: platform.filter((path) => path !== keyValueStore),
       patterns: [composition, httpFrame],
     }),
   },
   {
     files: ['src/player/**'],
-    rules: restrictImports({
+    rules: restrictSrcImports({
       paths: platform,
       patterns: [composition, subsystems, httpFrame],
     }),
@@ -186,7 +207,7 @@ module.exports = [
   },
   {
     files: ['src/native/**'],
-    rules: restrictImports({ patterns: [composition, httpFrame] }),
+    rules: restrictSrcImports({ patterns: [composition, httpFrame] }),
   },
   {
     // Tests and the Jest harness drive the platform packages' mocks, and a test may render
@@ -197,12 +218,16 @@ module.exports = [
   },
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    ignores: ['src/app/**'],
-    rules: restrictImports({ patterns: [composition] }),
+    ignores: ['src/app/**', 'src/navigation/**'],
+    rules: restrictSrcImports({ patterns: [composition] }),
+  },
+  {
+    files: ['src/app/**/*.test.ts', 'src/app/**/*.test.tsx'],
+    rules: restrictSrcImports({}),
   },
   {
     files: ['src/player/**/*.test.ts', 'src/player/**/*.test.tsx'],
-    rules: restrictImports({ patterns: [composition, subsystems] }),
+    rules: restrictSrcImports({ patterns: [composition, subsystems] }),
   },
   {
     files: ['src/navigation/**/*.test.ts', 'src/navigation/**/*.test.tsx'],

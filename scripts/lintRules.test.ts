@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-// The lint rule against logging secrets, run on small sources as ESLint sees the app's files.
+// The project's own lint rules (secrets kept out of logs, capability folders, route types), run on small
+// sources as ESLint sees the app's files.
 import { ESLint } from 'eslint';
 
 // The project's own config, handed over as it is (ESLint's own loading needs dynamic import).
@@ -87,6 +88,83 @@ describe('a capability folder imports no other one', () => {
       'the shell and the upgrade overlay',
       'src/session/example.tsx',
       "import { x } from '../registration/UpgradeReminderSlot';",
+    ],
+  ])('%s passes', async (_name, filePath, code) => {
+    expect(await importErrors(filePath, code)).toEqual([]);
+  });
+});
+
+const untypedRoutes = expect.stringContaining('not ParamListBase');
+const importOfAnyRoutes = "import type { ParamListBase } from '@react-navigation/native';\n";
+
+describe('routes are typed from src/navigation/ alone', () => {
+  // One file of each folder whose lint block sets its own import options.
+  it.each([
+    ['a screen of a capability', 'src/settings/ExampleScreen.tsx'],
+    ['a sub-folder of a capability', 'src/session/shell/example.ts'],
+    ['the composition root', 'src/app/Example.tsx'],
+    ['a shared layer', 'src/lib/example.ts'],
+    ['the player', 'src/player/example.ts'],
+    ['a seam', 'src/native/example/index.ts'],
+    ['the storage helper', 'src/services/storage.ts'],
+    ['a test of a capability', 'src/courses/Example.test.tsx'],
+    ['a test of the composition root', 'src/app/Example.test.tsx'],
+    ['a test of the player', 'src/player/example.test.ts'],
+  ])('importing ParamListBase fails lint in %s', async (_name, filePath) => {
+    expect(await importErrors(filePath, importOfAnyRoutes)).toEqual([untypedRoutes]);
+  });
+
+  it.each([
+    ['the stack package, renamed', "import { type ParamListBase as Routes } from '@react-navigation/stack';"],
+    ['the tab package', "import type { ParamListBase } from '@react-navigation/bottom-tabs';"],
+    ['the core package', "import type { ParamListBase } from '@react-navigation/core';"],
+    ['a re-export', "export type { ParamListBase } from '@react-navigation/native';"],
+  ])('importing it from %s fails lint', async (_name, code) => {
+    expect(await importErrors('src/courses/example.ts', code)).toEqual([untypedRoutes]);
+  });
+
+  const typeArgument =
+    "import type { NavigationProp } from '@react-navigation/native';\nimport type { ParamListBase } from './elsewhere';\nexport type N = NavigationProp<ParamListBase>;";
+  it.each([
+    ['a type argument in a screen', 'src/dashboard/ExampleScreen.tsx', typeArgument],
+    ['a type argument in a shared layer', 'src/lib/example.ts', typeArgument],
+    ['a type argument in a test', 'src/app/Example.test.tsx', typeArgument],
+    [
+      'an inline type import',
+      'src/dashboard/ExampleScreen.tsx',
+      "export type N = import('./elsewhere').ParamListBase;",
+    ],
+    [
+      'a type declared in the file',
+      'src/dashboard/ExampleScreen.tsx',
+      'type ParamListBase = Record<string, object | undefined>;\nexport type N = ParamListBase;',
+    ],
+  ])('naming it as %s fails lint', async (_name, filePath, code) => {
+    const errors = await importErrors(filePath, code);
+    expect(errors.length).toBeGreaterThan(0);
+    expect(errors).toEqual(errors.map(() => untypedRoutes));
+  });
+
+  it.each([
+    [
+      'the navigation folder',
+      'src/navigation/example.ts',
+      importOfAnyRoutes + 'export type A = ParamListBase;',
+    ],
+    [
+      "the navigation folder's tests",
+      'src/navigation/example.test.ts',
+      importOfAnyRoutes + 'export type A = ParamListBase;',
+    ],
+    [
+      'a screen with its props from the lists',
+      'src/settings/ExampleScreen.tsx',
+      "import type { SettingStackScreenProps } from '../navigation/screenProps';\nexport type P = SettingStackScreenProps<'FAQ'>;",
+    ],
+    [
+      'the stand-in service',
+      'devservice/src/example.ts',
+      importOfAnyRoutes + 'export type A = ParamListBase;',
     ],
   ])('%s passes', async (_name, filePath, code) => {
     expect(await importErrors(filePath, code)).toEqual([]);

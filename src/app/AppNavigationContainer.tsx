@@ -7,28 +7,34 @@ import {
   LinkingContext,
   LocaleDirContext,
   type NavigationContainerRef,
-  type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import type { ReactNode, Ref } from 'react';
+import type { ComponentProps, ReactNode, Ref } from 'react';
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#262221' } };
 
 // Linking is off: no address is ever read or written.
 const noLinking = { options: undefined };
 
-interface Props {
-  // Each container has its own typed ref; the container itself is untyped.
-  ref: Ref<NavigationContainerRef<ParamListBase>>;
+// The base container takes a ref of any routes; each container of the app hands it its own.
+type AnyContainerRef = ComponentProps<typeof BaseNavigationContainer>['ref'];
+
+interface Props<ParamList extends object> {
+  // Each container has its own ref, typed by the routes of its navigator.
+  ref: Ref<NavigationContainerRef<ParamList>>;
   onReady?: () => void;
   children: ReactNode;
 }
 
-export function AppNavigationContainer({ ref, onReady, children }: Props) {
+export function AppNavigationContainer<ParamList extends object>({
+  ref,
+  onReady,
+  children,
+}: Props<ParamList>) {
   return (
     <LocaleDirContext.Provider value="ltr">
       <LinkingContext.Provider value={noLinking}>
-        <BaseNavigationContainer ref={ref} theme={theme} onReady={onReady}>
+        <BaseNavigationContainer ref={ref as AnyContainerRef} theme={theme} onReady={onReady}>
           {children}
         </BaseNavigationContainer>
       </LinkingContext.Provider>

@@ -1,7 +1,6 @@
 // Gesture handler's Jest stand-in, before anything draws a stack.
 import 'react-native-gesture-handler/jestSetup';
 
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import type * as ReactNative from 'react-native';
@@ -13,6 +12,7 @@ import { advance, settle } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
 import { applyStoredLocale } from '../i18n/locale';
 import { goBackInnermost, navigationRef, openTabRoute, tabNavigationRef } from '../navigation/navigationRef';
+import type { HomeStackNavigation } from '../navigation/screenProps';
 import { WARM_UP_MS } from '../session/shell/init';
 import type * as MainSlice from '../store/main';
 import type * as StoreModule from '../store/store';
@@ -85,14 +85,14 @@ jest.mock('../registration/SuccessfulScreen', () =>
 
 // Home's stand-in also hands out its navigation object and keeps `currentPageIsHome` as the
 // catalogue does (true on focus, false on blur): the signed-in shell's back handler reads it.
-const mockSeen: { home?: NavigationProp<ParamListBase> } = {};
+const mockSeen: { home?: HomeStackNavigation<'Home'> } = {};
 jest.mock('../courses/HomeScreen', () => {
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
   const { useEffect } = jest.requireActual<typeof ReactModule>('react');
   const { useAppDispatch } = jest.requireActual<typeof StoreModule>('../store/store');
   const { setCurrentPageIsHome } = jest.requireActual<typeof MainSlice>('../store/main');
   return {
-    HomeScreen: ({ navigation }: { navigation: NavigationProp<ParamListBase> }) => {
+    HomeScreen: ({ navigation }: { navigation: HomeStackNavigation<'Home'> }) => {
       mockSeen.home = navigation;
       const dispatch = useAppDispatch();
       useEffect(() => {
@@ -108,7 +108,7 @@ jest.mock('../courses/HomeScreen', () => {
   };
 });
 
-function homeNavigation(): NavigationProp<ParamListBase> {
+function homeNavigation(): HomeStackNavigation<'Home'> {
   if (!mockSeen.home) throw new Error('Home was not drawn');
   return mockSeen.home;
 }
@@ -455,9 +455,9 @@ describe('tab container', () => {
     await renderAppNavigator();
     await enterApp();
 
-    await go(() => openTabRoute(homeNavigation(), 'CourseDetail', { courseId: 7 }));
+    await go(() => openTabRoute(homeNavigation(), 'CourseDetail', { courseData: { course_id: 7 } }));
     expect(tabPath()).toEqual(['HomePage', 'CourseDetail']);
-    expect(tabNavigationRef.getCurrentRoute()?.params).toEqual({ courseId: 7 });
+    expect(tabNavigationRef.getCurrentRoute()?.params).toEqual({ courseData: { course_id: 7 } });
 
     await go(() => openTabRoute(homeNavigation(), 'SettingPgae'));
     expect(tabPath()).toEqual(['SettingPgae', 'Setting']);

@@ -1,8 +1,7 @@
 // The root container: the switch between the four flows, and the stacks of the signed-in
 // shell and of sign-in and registration.
-import { type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { type Ref, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { setDefaultBackStep } from '../native/backKey';
 import { goBackInnermost, navigationRef } from '../navigation/navigationRef';
@@ -65,7 +64,7 @@ export function AppNavigator() {
   }, []);
 
   return (
-    <AppNavigationContainer ref={navigationRef as unknown as Ref<NavigationContainerRef<ParamListBase>>}>
+    <AppNavigationContainer ref={navigationRef}>
       <Root.Navigator
         initialRouteName="AuthLoading"
         UNSTABLE_router={flowSwitchRouter}

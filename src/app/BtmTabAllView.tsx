@@ -1,13 +1,8 @@
 // The tab container of the signed-in shell: five bottom tabs, three of them stacks. It is
 // a navigation container of its own, made anew each time the shell mounts.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  type NavigationContainerRef,
-  NavigationIndependentTree,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationIndependentTree } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { Ref } from 'react';
 
 import { ChatRoomScreen } from '../chat/ChatRoomScreen';
 import { CourseDetailScreen } from '../courses/CourseDetailScreen';
@@ -121,7 +116,7 @@ function SettingPgaeStack() {
 export function BtmTabAllView() {
   return (
     <NavigationIndependentTree>
-      <AppNavigationContainer ref={tabNavigationRef as unknown as Ref<NavigationContainerRef<ParamListBase>>}>
+      <AppNavigationContainer ref={tabNavigationRef}>
         <Tab.Navigator
           initialRouteName="HomePage"
           tabBar={(props) => <BtmTabBar {...props} />}

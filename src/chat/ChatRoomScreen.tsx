@@ -2,7 +2,6 @@
 // with an optional quote, the mentor's pushed messages merged as they arrive, photos in a
 // zoomable viewer, videos full screen in the floating player and voice recordings in their
 // bubbles.
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
@@ -31,7 +30,7 @@ import { ZoomableImageViewer } from '../components/ZoomableImageViewer';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
 import { getPlatform } from '../native/platform';
-import type { DashBoardStackParamList } from '../navigation/routes';
+import type { DashBoardStackNavigation } from '../navigation/screenProps';
 import { playFullScreenVideo } from '../player/playFullScreenVideo';
 import type { Id } from '../services/api/frame';
 import { setNotification } from '../store/setting';
@@ -46,7 +45,7 @@ import { ChatRoomStyles as styles, PAGE_GRADIENT, QUOTE_STRIP_GRADIENT } from '.
 const useAppStore = useStore.withTypes<AppStore>();
 
 export interface ChatRoomScreenProps {
-  navigation: StackNavigationProp<DashBoardStackParamList, 'ChatRoom'>;
+  navigation: DashBoardStackNavigation<'ChatRoom'>;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -1,7 +1,6 @@
 // The course page: the course's header over two tabs, its lesson grid and the courses
 // suggested beside it. It loads once, when it is first shown; a suggested course takes the
 // place of the one shown on the same page.
-import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
@@ -11,7 +10,8 @@ import { btnBack } from '../components/assets';
 import { LoadingService } from '../components/LoadingService';
 import { i18n as appI18n } from '../i18n/i18n';
 import { translate } from '../lib/translate';
-import type { HomeStackParamList } from '../navigation/routes';
+import type { CourseDetailParams } from '../navigation/routes';
+import type { HomeStackScreenProps } from '../navigation/screenProps';
 import { alertMsgHelper } from '../services/alert';
 import { resultOf } from '../services/api/frame';
 import { alertRefusal } from '../services/api/refusal';
@@ -27,7 +27,7 @@ import type { LessonNavigation, LessonRecord } from './lessonDetail';
 import { LessonList } from './LessonList';
 import { SuggestedCourseList, type UpdateCourse } from './SuggestedCourses';
 
-type Props = StackScreenProps<HomeStackParamList, 'CourseDetail'>;
+type Props = HomeStackScreenProps<'CourseDetail'>;
 
 /** What the page body needs of the screen's navigator. */
 export interface CourseNavigation extends LessonNavigation {
@@ -68,9 +68,9 @@ export async function loadCourse(course: CourseRecord | undefined, steps: Course
   }
 }
 
-function courseOf(params: HomeStackParamList['CourseDetail']): CourseRecord | undefined {
+function courseOf(params: CourseDetailParams): CourseRecord | undefined {
   const course = params?.courseData;
-  return typeof course === 'object' && course !== null ? (course as CourseRecord) : undefined;
+  return typeof course === 'object' && course !== null ? course : undefined;
 }
 
 export function CourseDetailScreen({ navigation, route }: Props) {

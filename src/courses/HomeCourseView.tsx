@@ -1,7 +1,6 @@
 // The home catalogue as one scrolling page: the featured course over its growing picture,
 // then the free and paid lists in the account's order. It loads when the home tab is entered
 // from another tab and reports the scroll to the header bar.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -18,6 +17,7 @@ import { useStore } from 'react-redux';
 
 import type { i18n as appI18n } from '../i18n/i18n';
 import { translate } from '../lib/translate';
+import type { HomeStackNavigation } from '../navigation/screenProps';
 import { reloadsOnFocus, TAB_NUMBERS } from '../navigation/tabNumbers';
 import { setCurrentBtmTab, setCurrentPageIsHome } from '../store/main';
 import type { AppStore } from '../store/store';
@@ -38,7 +38,7 @@ import { BUTTON_GRADIENT, HomeCourseViewStyles as styles, PAGE_GRADIENT } from '
 export interface HomeCourseViewProps {
   i18n: typeof appI18n;
   userType: number | string;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: HomeStackNavigation<'Home'>;
   isHidden: boolean;
   setIsHidden: (hidden: boolean) => void;
   setIsLoading: (on: boolean) => void;

@@ -5,13 +5,8 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-  useFocusEffect,
-} from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createNavigationContainerRef, NavigationContainer, useFocusEffect } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
@@ -19,6 +14,8 @@ import { Text, TouchableOpacity } from 'react-native';
 import { renderWithStore } from '../../jest/render';
 import { accounts, requests, script, signIn, startSessionService } from '../../jest/service';
 import { i18n } from '../i18n/i18n';
+import type { HomeStackParamList, TabParamList } from '../navigation/routes';
+import type { HomeStackScreenProps } from '../navigation/screenProps';
 import { setCurrentBtmTab } from '../store/main';
 import { setReceivedNotification } from '../store/setting';
 import { makeStore, useAppDispatch } from '../store/store';
@@ -28,20 +25,20 @@ startSessionService();
 
 const freeMember = { email: 'free.cn@tarnel.test', password: 'demo-1001' };
 
-const Tab = createBottomTabNavigator();
-const Stack = createStackNavigator();
-const tabs = createNavigationContainerRef<ParamListBase>();
+const Tab = createBottomTabNavigator<TabParamList>();
+const Stack = createStackNavigator<HomeStackParamList>();
+const tabs = createNavigationContainerRef<TabParamList>();
 
-function CourseDetailStub({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const course = (route.params as { courseData: { course_id: unknown } }).courseData;
+function CourseDetailStub({ navigation, route }: HomeStackScreenProps<'CourseDetail'>) {
+  const course = route.params?.courseData;
   return (
     <TouchableOpacity testID="stub-back" onPress={() => navigation.goBack()}>
-      <Text>{`course ${String(course.course_id)}`}</Text>
+      <Text>{`course ${String(course?.course_id)}`}</Text>
     </TouchableOpacity>
   );
 }
 
-function LessonDetailStub({ route }: StackScreenProps<ParamListBase>) {
+function LessonDetailStub({ route }: HomeStackScreenProps<'LessonDetail'>) {
   return <Text testID="stub-lesson">{JSON.stringify(route.params)}</Text>;
 }
 

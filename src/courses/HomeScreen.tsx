@@ -1,6 +1,6 @@
 // The home tab's first screen: the course catalogue under its hiding header, and the place
 // where a tapped push notification is routed.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { useStore } from 'react-redux';
 
 import { LoadingService } from '../components/LoadingService';
 import { i18n } from '../i18n/i18n';
+import type { HomeStackNavigation } from '../navigation/screenProps';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { type AppStore, useAppSelector } from '../store/store';
@@ -22,7 +23,7 @@ import { routeNotification } from './routeNotification';
 const useAppStore = useStore.withTypes<AppStore>();
 
 export function HomeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<HomeStackNavigation<'Home'>>();
   const store = useAppStore();
   const receivedNotification = useAppSelector((state) => state.Setting.receivedNotification);
   const safeAreaTopInset = useSafeAreaInsets().top;

@@ -56,7 +56,9 @@ async function openLesson(params: Record<string, unknown> | undefined) {
   /** The page, in front, is given new parameters (a navigation to it while it shows). */
   const setParams = async (next: Record<string, unknown>) => {
     nav.route.params = next;
-    rerender(<LessonDetailScreen {...nav.props} route={{ ...nav.route }} />);
+    rerender(
+      <LessonDetailScreen {...nav.props} route={{ ...nav.route } as LessonDetailScreenProps['route']} />,
+    );
     await chainsEnded();
   };
   return { ...nav, store, setParams };

@@ -1,8 +1,6 @@
 // One lesson of a course: its picture and header, its videos with their watched bars and
 // the course's other lessons. Everything comes from one `lessonDetail` request; another
 // lesson of the strip is shown (or played) in place.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
@@ -12,6 +10,8 @@ import { useStore } from 'react-redux';
 import { btnBack } from '../components/assets';
 import { LoadingService } from '../components/LoadingService';
 import { i18n } from '../i18n/i18n';
+import type { LessonDetailParams } from '../navigation/routes';
+import type { HomeStackNavigation, HomeStackScreenProps } from '../navigation/screenProps';
 import { alertMsgHelper } from '../services/alert';
 import type { LessonInfo, LessonRecord, LessonVideoEntry, LoadedLessonReply } from '../services/api/lessons';
 import type { AppStore } from '../store/store';
@@ -39,19 +39,16 @@ interface ShownLesson {
   otherLesson: LessonRecord[] | null;
 }
 
-const isEmptyParam = (value: unknown) => value === undefined || value === null;
+const isEmptyParam = <T,>(value: T | null | undefined): value is null | undefined =>
+  value === undefined || value === null;
 
-/** The route's parameters, or null when one is missing. */
-export function readLessonParams(params: Record<string, unknown> | undefined): PageParams | null {
+/** The route's parameters, or null when one is missing (a notification may name no lesson). */
+export function readLessonParams(params: LessonDetailParams | undefined): PageParams | null {
   const courseId = params?.course_id;
   const lessonId = params?.lesson_id;
   const followSchedule = params?.followSchedule;
   if (isEmptyParam(courseId) || isEmptyParam(lessonId) || isEmptyParam(followSchedule)) return null;
-  return {
-    course_id: courseId as Id,
-    lesson_id: lessonId as Id,
-    followSchedule: followSchedule as boolean,
-  };
+  return { course_id: courseId, lesson_id: lessonId, followSchedule };
 }
 
 function sameParams(a: PageParams | null, b: PageParams): boolean {
@@ -107,7 +104,7 @@ export interface LessonDetailViewProps {
   i18n: typeof i18n;
   setSelectedLessonId: (lessonId: Id, videoCount: number) => void;
   setIsLoading: (on: boolean) => void;
-  getNavigation: StackNavigationProp<ParamListBase>;
+  getNavigation: HomeStackNavigation<'LessonDetail'>;
   getFollowSchedule: boolean;
   getCourseId: Id;
   getLessonDetail: LessonInfo;
@@ -184,10 +181,7 @@ export function LessonDetailView(props: LessonDetailViewProps) {
   );
 }
 
-export interface LessonDetailScreenProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: { key: string; params?: Record<string, unknown> };
-}
+export type LessonDetailScreenProps = HomeStackScreenProps<'LessonDetail'>;
 
 export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProps) {
   const store = useAppStore();
@@ -222,9 +216,10 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
 
   const routeKey = route.key;
   const focusCheck = useCallback(() => {
-    // The route as it stands now, not as it was when this callback was made.
+    // The route as it stands now, not as it was when this callback was made (its key is this
+    // page's, so its parameters are a lesson page's).
     const current = navigation.getState()?.routes.find((entry) => entry.key === routeKey);
-    const params = readLessonParams(current?.params as Record<string, unknown> | undefined);
+    const params = readLessonParams(current?.params as LessonDetailParams | undefined);
     if (params === null) {
       void alertMsgHelper(i18n.t('error'), ['close']);
       navigation.goBack();

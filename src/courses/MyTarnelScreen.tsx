@@ -1,7 +1,5 @@
 // The saved-video tab: the member's saved videos grouped by course, reloaded on every visit.
 // The whole tab scrolls as one page.
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
@@ -16,6 +14,7 @@ import { useRevealedCount } from '../components/useRevealedCount';
 import { i18n } from '../i18n/i18n';
 import { translate } from '../lib/translate';
 import { getPlatform } from '../native/platform';
+import type { TabNavigation } from '../navigation/screenProps';
 import { TAB_NUMBERS } from '../navigation/tabNumbers';
 import { setCurrentBtmTab } from '../store/main';
 import { type AppStore, useAppSelector } from '../store/store';
@@ -44,7 +43,7 @@ export function Reminder() {
 }
 
 export interface MyTarnelScreenProps {
-  navigation: BottomTabNavigationProp<ParamListBase>;
+  navigation: TabNavigation<'MyTarnel'>;
 }
 
 export function MyTarnelScreen({ navigation }: MyTarnelScreenProps) {

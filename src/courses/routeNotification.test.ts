@@ -1,7 +1,6 @@
 // A tapped notification, routed by kind, against the stand-in service in-process: the chat,
 // a due homework (ids compared as texts), a lesson and the notification tab.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { accounts, script, signIn, startSessionService } from '../../jest/service';
 import { eventually, finishPendingWork } from '../../jest/timers';
@@ -10,7 +9,7 @@ import * as alertFake from '../native/alert/fake';
 import { _retrieveData } from '../services/storage';
 import { setReceivedNotification } from '../store/setting';
 import { makeStore } from '../store/store';
-import { routeNotification } from './routeNotification';
+import { type NotificationRouting, routeNotification } from './routeNotification';
 
 startSessionService();
 
@@ -29,7 +28,7 @@ function homeNavigation(focused = true) {
     dispatch,
     isFocused: () => focused,
     getState: () => ({ type: 'stack', routeNames: ['Home', 'CourseDetail', 'LessonDetail'] }),
-  } as unknown as NavigationProp<ParamListBase>;
+  } as unknown as NotificationRouting['navigation'];
   return navigation;
 }
 

@@ -1,9 +1,8 @@
 // A tapped push notification, held in the Setting slice, leads to the mentor chat, a due
 // homework, a lesson or the notification tab. Each one is taken out of the slice before
 // anything else, so it is acted on once.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { openTabRoute } from '../navigation/navigationRef';
+import type { HomeStackNavigation } from '../navigation/screenProps';
 import { hasMentorId, openHomework } from '../player/homeworkOpener';
 import { alertMsgHelper } from '../services/alert';
 import type { VersionThresholds } from '../services/api/version';
@@ -16,7 +15,7 @@ import type { MentorRecord, OpenedNotificationExtras } from '../store/types';
 
 export interface NotificationRouting {
   /** The navigation of a screen inside the tab bar (Home's own). */
-  navigation: NavigationProp<ParamListBase>;
+  navigation: HomeStackNavigation<'Home'>;
   /** Home's busy overlay, shown while a due homework is looked up. */
   setIsLoading: (on: boolean) => void;
   store?: { getState: typeof appStore.getState; dispatch: AppDispatch };
@@ -46,7 +45,11 @@ async function openDueHomework(
 }
 
 /** Opens the lesson on the home stack and brings the home tab forward. */
-function openLesson(navigation: NavigationProp<ParamListBase>, courseId: unknown, lessonId: unknown): void {
+function openLesson(
+  navigation: HomeStackNavigation<'Home'>,
+  courseId: number | string,
+  lessonId: number | string,
+): void {
   openTabRoute(navigation, 'LessonDetail', {
     followSchedule: true,
     course_id: courseId,

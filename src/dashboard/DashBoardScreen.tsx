@@ -1,7 +1,6 @@
 // The dashboard tab's first screen: the member's photo behind the page, growing as the page is
 // pulled down from the top, the profile summary over it and, for a student, one row of
 // homework cards per course. It loads when the tab is entered from another tab.
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -20,7 +19,7 @@ import { CourseHomeworkRow } from '../homework/CourseHomeworkRow';
 import { coursesWithHomework } from '../homework/homeworkRecords';
 import { openIfMentor } from '../homework/openIfMentor';
 import { i18n as appI18n, type LanguageCode } from '../i18n/i18n';
-import type { DashBoardStackParamList } from '../navigation/routes';
+import type { DashBoardStackNavigation } from '../navigation/screenProps';
 import { reloadsOnFocus, TAB_NUMBERS } from '../navigation/tabNumbers';
 import { setCurrentBtmTab } from '../store/main';
 import { type AppStore, useAppSelector } from '../store/store';
@@ -31,7 +30,7 @@ import { BasicProfileSummary, StudentProfileSummary } from './ProfileSummaries';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
-export type DashBoardNavigation = StackNavigationProp<DashBoardStackParamList, 'DashBoard'>;
+export type DashBoardNavigation = DashBoardStackNavigation<'DashBoard'>;
 
 export interface DashBoardContentProps {
   i18n: typeof appI18n;

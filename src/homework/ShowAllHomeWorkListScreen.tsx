@@ -2,7 +2,6 @@
 // row. The course is read from the stored list at each drawing, so a list stored meanwhile
 // (after a submission, say) shows at once; when no course stands at the index any more, the
 // screen goes back.
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
@@ -11,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { btnBack } from '../components/assets';
 import { i18n as appI18n, type LanguageCode } from '../i18n/i18n';
 import type { DashBoardStackParamList } from '../navigation/routes';
+import type { DashBoardStackNavigation } from '../navigation/screenProps';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { useAppSelector } from '../store/store';
@@ -27,7 +27,7 @@ import { HomeworkTilePicture } from './HomeworkTilePicture';
 import { openIfMentor } from './openIfMentor';
 import { LIST_GRADIENT, ShowAllHomeWorkListStyles as styles } from './ShowAllHomeWorkListScreen.styles';
 
-type ListNavigation = StackNavigationProp<DashBoardStackParamList, 'ShowAllHomeWorkList'>;
+type ListNavigation = DashBoardStackNavigation<'ShowAllHomeWorkList'>;
 
 /** The list's side margins. */
 const MARGIN = 32;

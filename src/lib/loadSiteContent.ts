@@ -5,6 +5,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import type { BackNavigation } from '../navigation/screenProps';
 import { alertMsgHelper } from '../services/alert';
 import { resultOf } from '../services/api/frame';
 import { refusalText } from '../services/api/refusal';
@@ -91,7 +92,7 @@ export function entryOf(content: SiteContent | null, slug: string): SiteContentE
 
 /** Loads `slug` once the page is drawn; Close goes back. The whole `content` is kept, never cleared. */
 export function useSiteContent(slug: string, rules: SiteContentRules) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<BackNavigation>();
   const [isLoading, setIsLoading] = useState(false);
   const [siteContent, setSiteContent] = useState<SiteContent | null>(null);
 

@@ -1,12 +1,7 @@
 // The two navigation containers' refs, the back key's default step and the tab helpers.
-import {
-  createNavigationContainerRef,
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigationAction, StackActions } from '@react-navigation/native';
 
-import type { RootParamList, TabParamList } from './routes';
+import type { RootParamList, TabName, TabParamList, TabRouteName, TabRouteParamList } from './routes';
 import { TAB_NAMES, TAB_STACK_ROUTES } from './routes';
 
 /** The root container (`AppNavigator`): the four flows. */
@@ -40,22 +35,33 @@ export function goBackInnermost(): boolean {
 }
 
 /** The tab whose stack holds `route` (the first one, for routes in two stacks). */
-export function tabOfRoute(route: string): keyof TabParamList | undefined {
-  return TAB_NAMES.find((tab) => TAB_STACK_ROUTES[tab].includes(route));
+export function tabOfRoute(route: string): TabName | undefined {
+  return TAB_NAMES.find((tab) => (TAB_STACK_ROUTES[tab] as readonly string[]).includes(route));
 }
+
+/** What `openTabRoute` asks of a screen's navigation inside the tab container. */
+export interface TabRouteOpener {
+  navigate(tab: TabName, params?: object): void;
+  dispatch(action: NavigationAction): void;
+  getState(): { type: string; routeNames: readonly string[] } | undefined;
+}
+
+/** A route's parameters as arguments: optional where the route may go without them. */
+export type ParamsArgs<Params> = undefined extends Params ? [params?: Params] : [params: Params];
 
 /**
  * Opens a route of the tab container from one of its screens: a tab name switches to that
  * tab; a route of the screen's own stack is pushed; a route of another tab's stack switches
  * to that tab and opens the route there, over the stack's first screen.
  */
-export function openTabRoute(
-  navigation: NavigationProp<ParamListBase>,
-  route: string,
-  params?: object,
-): void {
+export function openTabRoute<Name extends TabRouteName>(
+  navigation: TabRouteOpener,
+  route: Name,
+  ...params: ParamsArgs<TabRouteParamList[Name]>
+): void;
+export function openTabRoute(navigation: TabRouteOpener, route: TabRouteName, params?: object): void {
   if ((TAB_NAMES as readonly string[]).includes(route)) {
-    navigation.navigate(route, params);
+    navigation.navigate(route as TabName, params);
     return;
   }
   const own = navigation.getState();

@@ -11,6 +11,17 @@ export type RootParamList = {
 
 export type FlowName = keyof RootParamList;
 
+// The root container's routes are React Navigation's default list: what `useNavigation()` and a
+// container ref without a list of their own take. The tab container is a tree of its own, so
+// its screens name their lists (screenProps.ts).
+type AppRootParamList = RootParamList;
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppRootParamList {}
+  }
+}
+
 /** Positions in `submitHomeworkList` and its `homeworkDetail` (-1 when absent). */
 export type HomeWorkDetailParams =
   | {
@@ -63,10 +74,27 @@ export type RegisterParamList = {
   Register: RegistrationPlanParams;
 };
 
+/**
+ * The course a course page shows, its record as the catalogue lists it (without one, the page
+ * says so and leaves).
+ */
+export type CourseDetailParams =
+  { courseData: { course_id: number | string; [field: string]: unknown } } | undefined;
+
+/**
+ * The lesson a lesson page shows. A tapped notification may name no course or lesson; the page
+ * then says so and leaves.
+ */
+export type LessonDetailParams = {
+  followSchedule: boolean;
+  course_id?: number | string;
+  lesson_id?: number | string;
+};
+
 export type HomeStackParamList = {
   Home: undefined;
-  CourseDetail: Record<string, unknown> | undefined;
-  LessonDetail: Record<string, unknown> | undefined;
+  CourseDetail: CourseDetailParams;
+  LessonDetail: LessonDetailParams;
 };
 
 export type DashBoardStackParamList = {
@@ -107,6 +135,14 @@ export type TabParamList = {
 
 export type TabName = keyof TabParamList;
 
+/** Every route of the tab container, the tabs and the routes of their stacks, with its parameters. */
+export type TabRouteParamList = TabParamList &
+  HomeStackParamList &
+  DashBoardStackParamList &
+  SettingStackParamList;
+
+export type TabRouteName = keyof TabRouteParamList;
+
 export const TAB_NAMES: readonly TabName[] = [
   'HomePage',
   'DashBoardPage',
@@ -116,7 +152,7 @@ export const TAB_NAMES: readonly TabName[] = [
 ];
 
 /** The routes of each tab's stack, in their order (a tab without a stack is its own route). */
-export const TAB_STACK_ROUTES: Readonly<Record<TabName, readonly string[]>> = {
+export const TAB_STACK_ROUTES: Readonly<Record<TabName, readonly TabRouteName[]>> = {
   HomePage: ['Home', 'CourseDetail', 'LessonDetail'],
   DashBoardPage: ['DashBoard', 'ChatRoom', 'ShowAllHomeWorkList', 'HomeWorkDetail', 'EditProfile'],
   MyTarnel: [],

@@ -1,13 +1,13 @@
 // The notification tab's list: loads the service's lists each time the tab comes into focus
 // and reads the stored app-update records, gives the one-time swipe hint, draws the category
 // or the time view with the toggle under it, and deletes and opens rows.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useRevealedCount } from '../components/useRevealedCount';
 import type { i18n as appI18n } from '../i18n/i18n';
+import type { TabNavigation } from '../navigation/screenProps';
 import type { NotificationLists } from '../services/api/notification';
 import type { AppVersionRecord } from '../services/appUpdateRecords';
 import type { AppStore } from '../store/store';
@@ -31,7 +31,7 @@ export type SortingMode = 'category' | 'time';
 
 export interface NotificationListProps {
   setIsLoading: SetIsLoading;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: TabNavigation<'Notification'>;
   addCalendarEvent: () => void;
   i18n: typeof appI18n;
 }

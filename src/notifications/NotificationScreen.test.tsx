@@ -2,7 +2,7 @@
 // opens, against the stand-in service in-process.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
@@ -23,7 +23,7 @@ startSessionService();
 const Tab = createBottomTabNavigator();
 const Stack = createStackNavigator();
 
-function Target({ route }: { route: RouteProp<ParamListBase> }) {
+function Target({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 

@@ -1,6 +1,4 @@
 // The notification tab: its title and back arrow over the list, and the busy overlay.
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
@@ -12,6 +10,7 @@ import { CommonStyles } from '../components/CommonStyles';
 import { LoadingService } from '../components/LoadingService';
 import { i18n } from '../i18n/i18n';
 import { getPlatform } from '../native/platform';
+import type { TabNavigation } from '../navigation/screenProps';
 import { TAB_NUMBERS } from '../navigation/tabNumbers';
 import { setCurrentBtmTab } from '../store/main';
 import type { AppStore } from '../store/store';
@@ -24,7 +23,7 @@ const useAppStore = useStore.withTypes<AppStore>();
 const addCalendarEvent = () => undefined;
 
 export interface NotificationScreenProps {
-  navigation: BottomTabNavigationProp<ParamListBase>;
+  navigation: TabNavigation<'Notification'>;
 }
 
 export function NotificationScreen({ navigation }: NotificationScreenProps) {

@@ -1,7 +1,6 @@
 // The notification tab's procedures against the stand-in service in-process: loading, the
 // one-time swipe hint, deleting rows and the routing of a tapped row.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { accounts, script, signIn, startSessionService } from '../../jest/service';
 import { eventually, finishPendingWork } from '../../jest/timers';
@@ -15,7 +14,13 @@ import type { AppVersionRecord } from '../services/appUpdateRecords';
 import { updateVersion } from '../services/appUpdateRecords';
 import { _removeAllData, _retrieveData, _storeData } from '../services/storage';
 import { makeStore } from '../store/store';
-import { claimSwipeHint, goToNoti, loadNotifications, removeNoti } from './notificationActions';
+import {
+  claimSwipeHint,
+  goToNoti,
+  loadNotifications,
+  removeNoti,
+  type RowAction,
+} from './notificationActions';
 import type { NotificationRowItem } from './notificationViews';
 
 startSessionService();
@@ -33,7 +38,7 @@ function tabNavigation() {
     dispatch: jest.fn(),
     isFocused: () => true,
     getState: () => ({ type: 'tab', routeNames: ['HomePage', 'DashBoardPage', 'MyTarnel', 'Notification'] }),
-  } as unknown as NavigationProp<ParamListBase>;
+  } as unknown as RowAction['navigation'];
 }
 
 const entry = (type: string, extra?: NotificationEntry['extra'], id = 1): NotificationEntry => ({

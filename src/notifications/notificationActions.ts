@@ -1,9 +1,9 @@
 // The notification tab's procedures: loading the service's lists, the one-time swipe hint,
 // deleting a row (the service's or a stored app-update record) and acting on a tapped row.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { i18n } from '../i18n/i18n';
 import { openTabRoute } from '../navigation/navigationRef';
+import type { TabNavigation } from '../navigation/screenProps';
 import { hasMentorId, openHomework } from '../player/homeworkOpener';
 import { alertMsgHelper } from '../services/alert';
 import { resultOf } from '../services/api/frame';
@@ -136,7 +136,7 @@ export async function removeNoti(
 
 export interface RowAction {
   /** The navigation of the notification tab. */
-  navigation: NavigationProp<ParamListBase>;
+  navigation: TabNavigation<'Notification'>;
   setIsLoading: SetIsLoading;
   /** The stored records as the tab shows them. */
   versions: readonly AppVersionRecord[];

@@ -1,7 +1,7 @@
 // The region question: does the newcomer use the service in the European Union? Yes is chosen
 // first; NEXT takes the answer (`isEu` 1 or 0) and the plan on to the matching notice.
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
@@ -11,6 +11,7 @@ import { btnTick1, btnUntick } from '../components/assets/shell';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
 import type { RegisterParamList } from '../navigation/routes';
+import type { RegisterNavigation } from '../navigation/screenProps';
 import { styles } from './AcceptServiceScreen.styles';
 import { NextButton } from './NextButton';
 import { backOneScreen, readPlanParams } from './planParams';
@@ -40,7 +41,7 @@ function Choice({ value, isEu, onPress }: { value: 0 | 1; isEu: number; onPress(
 }
 
 export function AcceptServiceScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RegisterNavigation<'AcceptService'>>();
   const route = useRoute<RouteProp<RegisterParamList, 'AcceptService'>>();
   const [isEu, setIsEu] = useState<0 | 1>(1);
   const backKey = useRef<{ remove(): void } | null>(null);

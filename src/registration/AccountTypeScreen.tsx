@@ -1,8 +1,8 @@
 // The first screen of registration: the plans as a carousel (or, on request, a full list), the
 // student plan chosen first; CONFIRM takes the chosen plan and the option lists on to the region
 // question. Without plans, or on the back key, the newcomer returns to sign-in.
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
@@ -14,6 +14,7 @@ import { SnapCarousel } from '../components/SnapCarousel';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
 import { getPlatform } from '../native/platform';
+import type { RegisterNavigation } from '../navigation/screenProps';
 import { alertMsgHelper } from '../services/alert';
 import type { AccountPlan, OptionItem } from '../services/api/registration';
 import { confirmChoice, loadAccountChoices } from './accountType';
@@ -28,7 +29,7 @@ export const AccountTypeScreenOptions: StackNavigationOptions = {
 };
 
 export function AccountTypeScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RegisterNavigation<'AccountType'>>();
   const insets = useSafeAreaInsets();
   const [accountDetail, setAccountDetail] = useState<AccountPlan[] | undefined>(undefined);
   const [activeIndex, setActiveIndex] = useState(0);

@@ -1,7 +1,7 @@
 // The privacy notice that fits the region answer: the newcomer must read it to its end, tick the
 // consent line and press AGREE to go on to the registration form.
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
@@ -14,6 +14,7 @@ import { i18n } from '../i18n/i18n';
 import { CONSENT_RULES, useSiteContent } from '../lib/loadSiteContent';
 import { addBackHandler } from '../native/backKey';
 import type { RegisterParamList } from '../navigation/routes';
+import type { RegisterNavigation } from '../navigation/screenProps';
 import { agreeColour, consentColours, styles } from './AgreementScreen.styles';
 import { backOneScreen, readPlanParams } from './planParams';
 
@@ -29,7 +30,7 @@ export function agreementSlug(isEu: unknown): string {
 }
 
 export function AgreementScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RegisterNavigation<'Agreement'>>();
   const route = useRoute<RouteProp<RegisterParamList, 'Agreement'>>();
   const isEu = route.params?.isEu ?? null;
   const { isLoading, entry } = useSiteContent(agreementSlug(isEu), CONSENT_RULES);

@@ -4,8 +4,8 @@
 // chains read the current record and values through refs, never a copy taken before they waited.
 // Once the account exists the wizard never leads back to its first steps: leaving it opens the
 // sign-in screen, where the new account signs in.
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -29,6 +29,7 @@ import { addBackHandler } from '../native/backKey';
 import { addKeyboardListeners } from '../native/keyboard';
 import { getPlatform } from '../native/platform';
 import type { RegisterParamList } from '../navigation/routes';
+import type { RegisterNavigation } from '../navigation/screenProps';
 import { createBusyFlag } from '../player/busyFlag';
 import { alertMsgHelper } from '../services/alert';
 import type { Id } from '../services/api/frame';
@@ -72,7 +73,7 @@ export const RegisterScreenOptions: StackNavigationOptions = {
 export const wizardBusy = createBusyFlag();
 
 export function RegisterScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RegisterNavigation<'Register'>>();
   // Back to the sign-in screen the registration came from, leaving the registration's screens
   // (a plain navigate would lift that screen over them and keep the wizard underneath).
   const backToLogin = useCallback(() => navigation.popTo('Login'), [navigation]);

@@ -1,7 +1,5 @@
 // After the registration: congratulates the new member, counts 5 down to 0 and enters the app;
 // SKIP enters at once.
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, Text, TouchableOpacity, View } from 'react-native';
@@ -9,16 +7,13 @@ import { StatusBar, Text, TouchableOpacity, View } from 'react-native';
 import { appGradient } from '../components/appGradient';
 import { CommonStyles } from '../components/CommonStyles';
 import { i18n } from '../i18n/i18n';
-import type { AuthStackParamList, RootParamList } from '../navigation/routes';
+import type { AuthStackScreenProps } from '../navigation/screenProps';
 import { styles } from './SuccessfulScreen.styles';
 
 export const COUNTDOWN_FROM = 5;
 export const COUNTDOWN_TICK_MS = 1000;
 
-type Props = CompositeScreenProps<
-  StackScreenProps<AuthStackParamList, 'Successful'>,
-  StackScreenProps<RootParamList>
->;
+type Props = AuthStackScreenProps<'Successful'>;
 
 const DESCRIPTION_KEYS = [
   'successful.descriptionOne',

@@ -1,7 +1,6 @@
 // The first screen of every run: starts the push client and decides, from the stored member,
 // whether the run goes on signed in (`App`) or at the sign-in screen (`Auth`). It is never
 // entered again; the root switch drops it once either flow is entered.
-import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -9,7 +8,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { localeReady } from '../i18n/locale';
 import { storeUserAndMentor } from '../lib/memberReply';
-import type { RootParamList } from '../navigation/routes';
+import type { RootScreenProps } from '../navigation/screenProps';
 import { preloadSignedInShell } from '../navigation/shellPreload';
 import { alertMsgHelper } from '../services/alert';
 import { assertMemberReply, memberGet } from '../services/api/member';
@@ -91,7 +90,7 @@ export async function bootstrapAsync(startUp: StartUp): Promise<void> {
   }
 }
 
-export function AuthLoadingScreen({ navigation }: StackScreenProps<RootParamList, 'AuthLoading'>) {
+export function AuthLoadingScreen({ navigation }: RootScreenProps<'AuthLoading'>) {
   const dispatch = useAppDispatch();
 
   useEffect(() => {

@@ -1,7 +1,6 @@
 // The sign-in form: logo, e-mail and password fields, LOGIN (checked and sent by `login`), the
 // registration button ("cn") and the links below. What is typed belongs to the screen
 // (`useLoginFields`), so it survives a visit to the language chooser.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
@@ -11,6 +10,7 @@ import { decoLogo } from '../components/assets';
 import { FloatingLabelInput } from '../components/FloatingLabelInput';
 import { i18n } from '../i18n/i18n';
 import { canOpenURL, openURL } from '../native/linking';
+import type { AuthStackNavigation } from '../navigation/screenProps';
 import { DOMAIN_URL, region } from '../services/config';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
@@ -86,7 +86,7 @@ export interface LoginFormProps {
 }
 
 export function LoginForm({ fields, keyboard, onChooseLanguage }: LoginFormProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthStackNavigation<'Login'>>();
   const dispatch = useAppDispatch();
   const passwordInput = useRef<TextInput>(null);
   const { email, password, secureTextEntry } = fields;

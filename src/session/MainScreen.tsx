@@ -2,7 +2,6 @@
 // reminder overlays and the busy overlay. It holds the session's listeners (orientation,
 // the player's events, app state, back key), runs the start-up chores, and on every redraw
 // reacts to the store's logout, upgrade and player-animation signals.
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
@@ -19,7 +18,7 @@ import {
 } from '../native/orientation';
 import { getPlatform, quitApp } from '../native/platform';
 import { superPlayer, SuperPlayerView } from '../native/superPlayer';
-import type { AppStackParamList } from '../navigation/routes';
+import type { AppStackScreenProps } from '../navigation/screenProps';
 import { closePlayer } from '../player/closePlayer';
 import { ClosePlayerBtn } from '../player/ClosePlayerBtn';
 import { PlayerCover } from '../player/PlayerCover';
@@ -59,7 +58,7 @@ export const PORTRAIT_RETURN_MS = 50;
 
 const useAppStore = useStore.withTypes<AppStore>();
 
-export type MainScreenProps = StackScreenProps<AppStackParamList, 'Main'> & {
+export type MainScreenProps = AppStackScreenProps<'Main'> & {
   /** The bottom tabs, handed in by the route table. */
   TabContainer: ComponentType;
 };

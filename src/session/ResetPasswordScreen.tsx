@@ -1,13 +1,6 @@
 // Asks the service to e-mail the member a password-reset link. From sign-in the member types
 // the address; from the settings the signed-in member's stored address is used as it is.
-import {
-  type ParamListBase,
-  type RouteProp,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
@@ -19,7 +12,8 @@ import { FloatingLabelInput } from '../components/FloatingLabelInput';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
 import { getPlatform } from '../native/platform';
-import type { ResetPasswordParams } from '../navigation/routes';
+import type { AuthStackParamList, SettingStackParamList } from '../navigation/routes';
+import type { AuthStackNavigation, SettingStackNavigation } from '../navigation/screenProps';
 import { alertMsgHelper } from '../services/alert';
 import { resultOf } from '../services/api/frame';
 import { memberForgetPassword } from '../services/api/member';
@@ -60,9 +54,13 @@ function addressLines(address: string): string[] {
   return [address.slice(0, at), address.slice(at)];
 }
 
+/** The page is a route of the sign-in stack and of the settings' stack. */
+type Navigation = AuthStackNavigation<'ResetPassword'> | SettingStackNavigation<'ResetPassword'>;
+type Route = RouteProp<AuthStackParamList | SettingStackParamList, 'ResetPassword'>;
+
 export function ResetPasswordScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, ResetPasswordParams>, string>>();
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<Route>();
   const isInitEmail = route.params?.isInitEmail === true;
   const insets = useSafeAreaInsets();
 

@@ -1,6 +1,5 @@
 // After a paid upgrade: reloads the member and mentor records, then enters the signed-in
 // shell anew. A failed reload offers Retry, or Close back to the shell as it was.
-import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -10,7 +9,7 @@ import { CommonStyles } from '../components/CommonStyles';
 import { heightPercent } from '../components/sizing';
 import { i18n } from '../i18n/i18n';
 import { storeUserAndMentor } from '../lib/memberReply';
-import type { RootParamList } from '../navigation/routes';
+import type { RootScreenProps } from '../navigation/screenProps';
 import { alertMsgHelper } from '../services/alert';
 import { assertMemberReply, memberGet } from '../services/api/member';
 import { beginSession } from '../services/http';
@@ -18,7 +17,7 @@ import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import type { MemberRecord } from '../store/types';
 
-type Props = StackScreenProps<RootParamList, 'UpgradeLoading'>;
+type Props = RootScreenProps<'UpgradeLoading'>;
 
 /** Reloads the stored member; true when `user`, `remindAcUpgrade` and `mentor` are written. */
 export async function reloadMember(): Promise<boolean> {

@@ -1,8 +1,7 @@
 // The service's about text under a fixed title, as plain text. No screen of the app leads
 // here (the menu opens the web site's about page); it loads once when opened and leaves on
 // any failure.
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
@@ -13,13 +12,14 @@ import { CommonStyles } from '../components/CommonStyles';
 import { FONT_REGULAR } from '../components/fonts';
 import { LoadingService } from '../components/LoadingService';
 import { i18n } from '../i18n/i18n';
+import type { SettingStackNavigation } from '../navigation/screenProps';
 import { alertMsgHelper } from '../services/alert';
 import { logError } from '../services/log';
 import { loadAboutText } from './aboutTarnel';
 import { BackArrow } from './SettingsPage';
 
 export function AboutTarnelScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SettingStackNavigation<'AboutTarnel'>>();
   const [content, setContent] = useState('');
   const [isLoading, setIsLoading] = useState(true);
 

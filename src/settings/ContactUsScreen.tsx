@@ -1,19 +1,22 @@
 // The contact page, opened from the settings and, in "int", from sign-in: the enquiry
 // address and the customer-service chat page. The back key takes the navigation's own step
 // back, to whichever screen opened it.
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { i18n } from '../i18n/i18n';
+import type { AuthStackNavigation, SettingStackNavigation } from '../navigation/screenProps';
 import { ENQUIRY_EMAIL } from '../services/contactConfig';
 import { copyEnquiryEmail, mailEnquiry, openCustomerService } from './contactUs';
 import { BackArrow, ForwardRow, PageTitle } from './SettingsPage';
 import { pageStyles, SETTINGS_INSET } from './SettingsPage.styles';
 
+/** The page is a route of the sign-in stack and of the settings' stack. */
+type Navigation = AuthStackNavigation<'ContactUs'> | SettingStackNavigation<'ContactUs'>;
+
 export function ContactUsScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<Navigation>();
 
   return (
     <SafeAreaView testID="screen-ContactUs" style={pageStyles.page}>

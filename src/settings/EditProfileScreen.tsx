@@ -1,7 +1,7 @@
 // The profile editor: the photo (saved as soon as it is picked), the self introduction and the
 // display name, the account and the read-only personal details, and a student's clip.
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -28,6 +28,7 @@ import { initAccountType } from '../lib/accountLine';
 import { useReleasedWhenGone } from '../lib/chooseImage';
 import { addKeyboardListeners } from '../native/keyboard';
 import { getPlatform } from '../native/platform';
+import type { DashBoardStackNavigation, SettingStackNavigation } from '../navigation/screenProps';
 import { _retrieveData } from '../services/storage';
 import { type AppStore, useAppDispatch, useAppSelector } from '../store/store';
 import type { MemberRecord } from '../store/types';
@@ -153,8 +154,11 @@ function GenderBadges({ gender }: { gender: unknown }) {
   );
 }
 
+/** The page is a route of the dashboard's stack and of the settings' stack. */
+type Navigation = DashBoardStackNavigation<'EditProfile'> | SettingStackNavigation<'EditProfile'>;
+
 export function EditProfileScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<Navigation>();
   const store = useAppStore();
   const member = useAppSelector((state) => state.User.userData) ?? ({} as MemberRecord);
   const insets = useSafeAreaInsets();

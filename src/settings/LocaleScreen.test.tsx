@@ -6,7 +6,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -30,7 +30,7 @@ startSessionService();
 const Tab = createBottomTabNavigator();
 const Stack = createStackNavigator();
 
-function Target({ route }: { route: RouteProp<ParamListBase> }) {
+function Target({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
 }
 

@@ -1,8 +1,8 @@
 // The language of a signed-in member ("int"): a tick on the language in use, a tap asks the
 // service to switch. After a change, leaving the screen leads to the home tab, which loads
 // again in the new language.
-import { type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -12,6 +12,7 @@ import { i18n, type LanguageCode } from '../i18n/i18n';
 import { LOCALE_OPTIONS } from '../lib/localeOptions';
 import { addBackHandler } from '../native/backKey';
 import { openTabRoute } from '../navigation/navigationRef';
+import type { SettingStackNavigation } from '../navigation/screenProps';
 import { closePlayer } from '../player/closePlayer';
 import { logError } from '../services/log';
 import { setIsBackPressToHomePage } from '../store/main';
@@ -27,7 +28,7 @@ export const LocaleScreenOptions: StackNavigationOptions = { gestureEnabled: fal
 const useAppStore = useStore.withTypes<AppStore>();
 
 export function LocaleScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SettingStackNavigation<'Locale'>>();
   const store = useAppStore();
   const top = useSettingsTop();
   // The tick starts on the language the translation object uses, whatever is stored.

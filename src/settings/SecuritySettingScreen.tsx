@@ -1,7 +1,7 @@
 // Changing the password: the old one and the new one twice, checked here in a fixed order
 // and then by the service; and the way to the reset mail for a forgotten one.
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type Ref, type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, type TextInput, View } from 'react-native';
@@ -12,6 +12,7 @@ import { LoadingService } from '../components/LoadingService';
 import { i18n } from '../i18n/i18n';
 import { addKeyboardListeners } from '../native/keyboard';
 import { getPlatform } from '../native/platform';
+import type { SettingStackNavigation } from '../navigation/screenProps';
 import { alertMsgHelper } from '../services/alert';
 import {
   changePassword,
@@ -60,7 +61,7 @@ function PasswordField({ name, next, textContentType = 'newPassword', ...props }
 const EMPTY_FORM: PasswordForm = { oldPassword: '', newPassword: '', confirmNewPassword: '' };
 
 export function SecuritySettingScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SettingStackNavigation<'SecuritySetting'>>();
   const insets = useSafeAreaInsets();
   const top = useSettingsTop();
   const [form, setForm] = useState<PasswordForm>(EMPTY_FORM);

@@ -1,7 +1,7 @@
 // The settings tab's menu: password, language ("int"), the push-message switch, the about
 // and contact pages, the account upgrade, support, the app version and the logout.
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { getAppVersion } from '../native/deviceInfo';
 import { getPlatform } from '../native/platform';
 import { openTabRoute } from '../navigation/navigationRef';
 import type { SettingStackParamList } from '../navigation/routes';
+import type { SettingStackNavigation } from '../navigation/screenProps';
 import { TAB_NUMBERS } from '../navigation/tabNumbers';
 import { showUpgrade, upgradeFromSettings } from '../player/showUpgrade';
 import { region } from '../services/config';
@@ -43,8 +44,6 @@ export const SettingScreenOptions: StackNavigationOptions = { gestureEnabled: fa
 
 const useAppStore = useStore.withTypes<AppStore>();
 
-type Navigation = StackNavigationProp<SettingStackParamList & ParamListBase, 'Setting'>;
-
 /** Rows that lead to another screen of the stack. */
 const ROW_ROUTES: Partial<Record<SettingRow, keyof SettingStackParamList>> = {
   securitySetting: 'SecuritySetting',
@@ -54,7 +53,7 @@ const ROW_ROUTES: Partial<Record<SettingRow, keyof SettingStackParamList>> = {
 };
 
 export function SettingScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<SettingStackNavigation<'Setting'>>();
   const store = useAppStore();
   const insets = useSafeAreaInsets();
   const top = useSettingsTop();

@@ -8,12 +8,13 @@ import { btnBack } from '../components/assets';
 import { CustomWebView } from '../components/CustomWebView';
 import { LoadingService } from '../components/LoadingService';
 import { INFORMATION_RULES, useSiteContent } from '../lib/loadSiteContent';
+import type { BackNavigation } from '../navigation/screenProps';
 import { region } from '../services/config';
 import { styles } from './SiteContentPage.styles';
 import { type SiteContentRoute, siteContentSlug } from './siteContentSlugs';
 
 export function SiteContentPage({ route }: { route: SiteContentRoute }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<BackNavigation>();
   const slug = siteContentSlug(route, region);
   const { isLoading, entry } = useSiteContent(slug, INFORMATION_RULES);
 

@@ -1,15 +1,15 @@
 // The support menu: the eight help and legal pages of the service.
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 
 import { i18n } from '../i18n/i18n';
+import type { SettingStackNavigation } from '../navigation/screenProps';
 import { BackArrow, ForwardRow, PageTitle, SettingsPage, useSettingsTop } from './SettingsPage';
 import { pageStyles } from './SettingsPage.styles';
 import { supportRows } from './supportRows';
 
 export function SupportScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SettingStackNavigation<'Support'>>();
   const top = useSettingsTop();
   return (
     <SettingsPage testID="screen-Support">

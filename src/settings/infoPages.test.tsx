@@ -5,7 +5,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -31,7 +31,7 @@ startSessionService();
 
 const Stack = createStackNavigator();
 
-function Target({ route }: { route: RouteProp<ParamListBase> }) {
+function Target({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
 }
 
