@@ -27,6 +27,17 @@ const platformNames = {
   importNames: ['AppState', 'BackHandler', 'Linking'],
   message: 'Use their seams in src/native/ (appState, backKey, linking, appSettings).',
 };
+// Every press goes through the app's one press primitive, src/components/Press.tsx.
+const touchables = {
+  name: 'react-native',
+  importNames: [
+    'TouchableHighlight',
+    'TouchableNativeFeedback',
+    'TouchableOpacity',
+    'TouchableWithoutFeedback',
+  ],
+  message: 'Presses go through Press (src/components/Press.tsx).',
+};
 // The key-value store belongs to the storage helper (and the web secure store).
 const keyValueStore = {
   name: '@react-native-async-storage/async-storage',
@@ -93,7 +104,7 @@ function otherCapabilities(from) {
   };
 }
 // Kept out of every file but src/native/ (the storage helper may use the key-value store).
-const platform = [...platformPackages, platformNames, keyValueStore];
+const platform = [...platformPackages, platformNames, touchables, keyValueStore];
 const restrictImports = ({ paths = [], patterns = [] }) => ({
   'no-restricted-imports': ['error', { paths, patterns }],
 });
@@ -186,7 +197,7 @@ module.exports = [
   },
   {
     files: ['src/native/**'],
-    rules: restrictImports({ patterns: [composition, httpFrame] }),
+    rules: restrictImports({ paths: [touchables], patterns: [composition, httpFrame] }),
   },
   {
     // Tests and the Jest harness drive the platform packages' mocks, and a test may render

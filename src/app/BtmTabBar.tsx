@@ -4,9 +4,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { btnDashboard, btnHome, btnMytarnel, btnNotification, btnSettings } from '../components/assets/shell';
+import { Press } from '../components/Press';
 import type { TabName } from '../navigation/routes';
 import { isTabBarVisible } from '../navigation/tabBarVisibility';
 import { BtmTabIcon } from './BtmTabIcon';
@@ -68,7 +69,7 @@ export function BtmTabBar({ state, navigation, insets }: BottomTabBarProps) {
           }
         };
         return (
-          <Pressable
+          <Press
             key={route.key}
             testID={`tab-${route.name}`}
             role="tab"
@@ -78,7 +79,7 @@ export function BtmTabBar({ state, navigation, insets }: BottomTabBarProps) {
             style={styles.cell}
           >
             <TabIcon tab={route.name as TabName} />
-          </Pressable>
+          </Press>
         );
       })}
     </View>

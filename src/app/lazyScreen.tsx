@@ -2,9 +2,10 @@
 // own file). Until the code is there the screen is the app's dark background, with a spinner
 // after a moment; a file that fails to load offers a retry instead of hanging.
 import { type ComponentType, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '../components/CommonStyles';
+import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
 import { i18n } from '../i18n/i18n';
 import { logError } from '../services/log';
@@ -68,14 +69,14 @@ export function lazyScreen<P extends object>(
       return (
         <View testID={`screen-loading-failed-${name}`} style={styles.screen}>
           <Text style={[CommonStyles.textLabel, styles.message]}>{i18n.t('alertMsg.serverBusy')}</Text>
-          <Pressable
+          <Press
             testID="screen-loading-retry"
             accessibilityRole="button"
             style={styles.retry}
             onPress={() => setFailed(false)}
           >
             <Text style={CommonStyles.textLabel}>{i18n.t('alertMsg.retry')}</Text>
-          </Pressable>
+          </Press>
         </View>
       );
     }

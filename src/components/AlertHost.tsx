@@ -4,10 +4,11 @@
 // While an alert is open it holds the back key (Escape, the browser's back button): a
 // cancelable alert closes, any other stays, and no screen hears the key.
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { alertStore, buttonsOf } from '../native/alert/alertStore';
 import { addBackHandler } from '../native/backKey';
+import { Press } from './Press';
 
 export function AlertHost() {
   const open = useSyncExternalStore(alertStore.subscribe, alertStore.getSnapshot, alertStore.getSnapshot);
@@ -36,7 +37,7 @@ export function AlertHost() {
 
   return (
     <View style={styles.overlay}>
-      <Pressable
+      <Press
         testID="alert-backdrop"
         style={styles.backdrop}
         accessible={false}
@@ -53,7 +54,7 @@ export function AlertHost() {
         </Text>
         <View style={styles.buttons}>
           {buttonsOf(spec).map((button, index) => (
-            <Pressable
+            <Press
               // Buttons of one alert may share a label; their place is their identity.
               key={index}
               testID={`alert-button-${index}`}
@@ -62,7 +63,7 @@ export function AlertHost() {
               onPress={() => alertStore.press(current.id, index)}
             >
               <Text style={styles.buttonText}>{button.text}</Text>
-            </Pressable>
+            </Press>
           ))}
         </View>
       </View>

@@ -1,10 +1,11 @@
 // A PIN pad: the entry's positions over a keypad of 1 to 9, ".", 0 and delete. After every key
 // that changes the entry it reports the whole entry; keys past the last position are ignored.
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from './fonts';
 import { PIN_KEYS, pinEntryAfter, type PinKey } from './pinKeys';
+import { Press } from './Press';
 import { heightPercent } from './sizing';
 
 interface Props {
@@ -37,7 +38,7 @@ export function PinPad({ pinLength, initialValue = '', onChange }: Props) {
       </View>
       <View style={styles.keys}>
         {PIN_KEYS.map((key) => (
-          <Pressable
+          <Press
             key={key}
             testID={`pin-key-${key}`}
             accessibilityRole="button"
@@ -46,7 +47,7 @@ export function PinPad({ pinLength, initialValue = '', onChange }: Props) {
             onPress={() => press(key)}
           >
             <Text style={styles.keyText}>{key === 'delete' ? '⌫' : key}</Text>
-          </Pressable>
+          </Press>
         ))}
       </View>
     </View>

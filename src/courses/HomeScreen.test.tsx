@@ -14,10 +14,11 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useCallback } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { Text } from 'react-native';
 
 import { renderWithStore } from '../../jest/render';
 import { accounts, requests, script, signIn, startSessionService } from '../../jest/service';
+import { Press } from '../components/Press';
 import { i18n } from '../i18n/i18n';
 import { setCurrentBtmTab } from '../store/main';
 import { setReceivedNotification } from '../store/setting';
@@ -35,9 +36,9 @@ const tabs = createNavigationContainerRef<ParamListBase>();
 function CourseDetailStub({ navigation, route }: StackScreenProps<ParamListBase>) {
   const course = (route.params as { courseData: { course_id: unknown } }).courseData;
   return (
-    <TouchableOpacity testID="stub-back" onPress={() => navigation.goBack()}>
+    <Press dim testID="stub-back" onPress={() => navigation.goBack()}>
       <Text>{`course ${String(course.course_id)}`}</Text>
-    </TouchableOpacity>
+    </Press>
   );
 }
 

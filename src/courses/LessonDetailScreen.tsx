@@ -5,12 +5,13 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { btnBack } from '../components/assets';
 import { LoadingService } from '../components/LoadingService';
+import { Press } from '../components/Press';
 import { i18n } from '../i18n/i18n';
 import { alertMsgHelper } from '../services/alert';
 import type { LessonInfo, LessonRecord, LessonVideoEntry, LoadedLessonReply } from '../services/api/lessons';
@@ -148,14 +149,14 @@ export function LessonDetailView(props: LessonDetailViewProps) {
           },
         ]}
       >
-        <Pressable
+        <Press
           testID="lesson-detail-back"
           accessibilityRole="button"
           style={styles.back}
           onPress={() => getNavigation.goBack()}
         >
           <Image source={btnBack} resizeMode="contain" style={styles.backImage} />
-        </Pressable>
+        </Press>
         <LessonDescribtion i18n={props.i18n} getLessonDetail={lesson} getVideoCount={props.getVideoCount} />
         <Text style={styles.sectionTitle}>
           {props.i18n.t(

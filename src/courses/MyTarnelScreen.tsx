@@ -4,7 +4,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -12,6 +12,7 @@ import { btnBack } from '../components/assets';
 import { decoEmptyMytarnel } from '../components/assets/shell';
 import { CommonStyles } from '../components/CommonStyles';
 import { LoadingService } from '../components/LoadingService';
+import { Press } from '../components/Press';
 import { useRevealedCount } from '../components/useRevealedCount';
 import { i18n } from '../i18n/i18n';
 import { translate } from '../lib/translate';
@@ -88,9 +89,9 @@ export function MyTarnelScreen({ navigation }: MyTarnelScreenProps) {
         overScrollMode="never"
         contentContainerStyle={[styles.column, { paddingTop }]}
       >
-        <Pressable testID="mytarnel-back" accessibilityRole="button" style={styles.back} onPress={goBack}>
+        <Press testID="mytarnel-back" accessibilityRole="button" style={styles.back} onPress={goBack}>
           <Image source={btnBack} resizeMode="contain" style={styles.backImage} />
-        </Pressable>
+        </Press>
         <Text style={[CommonStyles.title, styles.title]}>{i18n.t('myTarnel.myTarnel')}</Text>
         {!isFirstInit ? null : courses.length === 0 ? (
           <Reminder />

@@ -1,7 +1,8 @@
 // The close button at the top right of the expanded player, just under the swipe bar.
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { btnClose } from '../components/assets/shell';
+import { Press } from '../components/Press';
 import { useAppSelector } from '../store/store';
 import { reportAndClosePlayer } from './playerClose';
 import { SwipeDownBarHeight } from './playerGeometry';
@@ -11,14 +12,9 @@ export function ClosePlayerBtn() {
   // The layout is already the expanded one: no expand pass.
   const onPress = () => reportAndClosePlayer(video, false);
   return (
-    <Pressable
-      testID="close-player-button"
-      accessibilityRole="button"
-      style={styles.button}
-      onPress={onPress}
-    >
+    <Press testID="close-player-button" accessibilityRole="button" style={styles.button} onPress={onPress}>
       <Image source={btnClose} />
-    </Pressable>
+    </Press>
   );
 }
 

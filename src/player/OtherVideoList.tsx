@@ -1,8 +1,9 @@
 // The lesson's other videos under the expanded player; a tap opens that video in place.
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
+import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
 import type { AppStore } from '../store/store';
 import { lessonVideoOpener } from './lessonVideo';
@@ -40,7 +41,8 @@ export function OtherVideoList({
       contentContainerStyle={styles.list}
     >
       {rows.map((entry) => (
-        <TouchableOpacity
+        <Press
+          dim
           key={String(entry.video_id)}
           testID={`other-video-${entry.video_id}`}
           accessibilityRole="button"
@@ -62,7 +64,7 @@ export function OtherVideoList({
             <Text style={styles.title}>{entry.video_name}</Text>
             <Text style={styles.length}>{entry.video_length}</Text>
           </View>
-        </TouchableOpacity>
+        </Press>
       ))}
     </ScrollView>
   );

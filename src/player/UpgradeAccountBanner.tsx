@@ -1,10 +1,11 @@
 // The offer to upgrade the account at the end of the detail pane.
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { decoInteraction } from '../components/assets/shell';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
+import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
 import { i18n } from '../i18n/i18n';
 import type { AppStore } from '../store/store';
@@ -25,7 +26,8 @@ export function UpgradeAccountBanner({
       <Image source={decoInteraction} resizeMode="contain" style={styles.picture} />
       <Text style={styles.title}>{i18n.t('dashboard.upgradeAc.title')}</Text>
       <Text style={styles.desc}>{i18n.t('dashboard.upgradeAc.desc')}</Text>
-      <TouchableOpacity
+      <Press
+        dim
         testID="upgrade-banner-button"
         accessibilityRole="button"
         style={styles.buttonArea}
@@ -40,7 +42,7 @@ export function UpgradeAccountBanner({
         >
           <Text style={styles.buttonText}>{i18n.t('main.accountUpgrade.title')}</Text>
         </LinearGradient>
-      </TouchableOpacity>
+      </Press>
     </View>
   );
 }

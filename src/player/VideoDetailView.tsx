@@ -2,12 +2,13 @@
 // the lesson's homework, its other videos and, for members who may upgrade, the banner.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { btnAdded, btnAddmytarnel } from '../components/assets/shell';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { LoadingService } from '../components/LoadingService';
+import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
 import { i18n } from '../i18n/i18n';
 import { logError } from '../services/log';
@@ -99,7 +100,8 @@ export function VideoDetailView(props: VideoDetailViewProps) {
           <Section title={i18n.t('dashboard.homeworkDetail.videoDesc')} text={video.videoDesc} />
         ) : null}
         {video.showAddToTarnel ? (
-          <TouchableOpacity
+          <Press
+            dim
             testID={isFavorite ? 'detail-remove-favourite' : 'detail-add-favourite'}
             accessibilityRole="button"
             style={styles.savedList}
@@ -107,7 +109,7 @@ export function VideoDetailView(props: VideoDetailViewProps) {
           >
             <Image source={isFavorite ? btnAdded : btnAddmytarnel} style={styles.savedListPicture} />
             <Text style={styles.savedListCaption}>{i18n.t('main.myTarnel')}</Text>
-          </TouchableOpacity>
+          </Press>
         ) : null}
         {video.homeworkDescription ? (
           <Section
@@ -122,7 +124,8 @@ export function VideoDetailView(props: VideoDetailViewProps) {
           <Section title={i18n.t('dashboard.homeworkDetail.dueDate')} text={video.homeworkDueDate} />
         ) : null}
         {video.isHomeWork ? (
-          <TouchableOpacity
+          <Press
+            dim
             testID="detail-submit-homework"
             accessibilityRole="button"
             style={styles.submitArea}
@@ -137,7 +140,7 @@ export function VideoDetailView(props: VideoDetailViewProps) {
             >
               <Text style={styles.submitCaption}>{i18n.t('main.submitHomework')}</Text>
             </LinearGradient>
-          </TouchableOpacity>
+          </Press>
         ) : null}
         {otherVideo && otherVideo.length > 0 ? (
           <View testID="detail-other-videos" style={styles.otherVideos}>

@@ -5,13 +5,14 @@
 // the success alert (which also asks the shell to reload the upgraded member).
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appGradient } from '../components/appGradient';
 import { btnTick1, btnUntick } from '../components/assets/shell';
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_REGULAR } from '../components/fonts';
 import { LoadingService } from '../components/LoadingService';
+import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
@@ -210,14 +211,14 @@ export function AccountUpgradeReminder() {
   return (
     <View testID="upgrade-reminder" style={styles.overlay}>
       <LinearGradient style={styles.gradient} {...appGradient} />
-      <Pressable
+      <Press
         testID="upgrade-reminder-close"
         accessibilityRole="button"
         style={styles.closePress}
         onPress={() => void closeReminder()}
       >
         <Text style={styles.close}>{i18n.t('main.accountUpgrade.closeReminder')}</Text>
-      </Pressable>
+      </Press>
       <Text style={[CommonStyles.title, styles.title]}>{i18n.t('main.accountUpgrade.title')}</Text>
       <Text style={styles.desc}>{i18n.t('main.accountUpgrade.desc')}</Text>
       <ScrollView testID={`upgrade-step-${step}`} style={styles.content}>
@@ -249,16 +250,11 @@ export function AccountUpgradeReminder() {
         ) : null}
         {step === 3 ? <PaymentMethodChoice isAliPay={isAliPay} onChange={setIsAliPay} /> : null}
       </ScrollView>
-      <Pressable
-        testID="upgrade-confirm"
-        accessibilityRole="button"
-        style={styles.confirm}
-        onPress={confirmNext}
-      >
+      <Press testID="upgrade-confirm" accessibilityRole="button" style={styles.confirm} onPress={confirmNext}>
         <Text style={styles.confirmCaption}>{i18n.t('main.accountUpgrade.confirm')}</Text>
-      </Pressable>
+      </Press>
       {isShowDontShowAgain ? (
-        <Pressable
+        <Press
           testID="upgrade-reminder-tick"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: notShowAgain }}
@@ -267,7 +263,7 @@ export function AccountUpgradeReminder() {
         >
           <Image source={notShowAgain ? btnTick1 : btnUntick} style={styles.tick} />
           <Text style={styles.tickCaption}>{i18n.t('main.accountUpgrade.doNotShow')}</Text>
-        </Pressable>
+        </Press>
       ) : null}
       <LoadingService loading={loading} />
     </View>

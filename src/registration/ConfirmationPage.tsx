@@ -3,7 +3,7 @@
 // creates the account and signs the new member in.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { btnBack } from '../components/assets';
 import { decoBg } from '../components/assets/registration';
@@ -12,6 +12,7 @@ import { CommonStyles } from '../components/CommonStyles';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { LinkText } from '../components/LinkText';
 import { LoadingService } from '../components/LoadingService';
+import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
@@ -62,7 +63,7 @@ function DetailRow({ tag, value, link = false }: { tag: string; value: string | 
 function TickRow(props: { testID: string; ticked: boolean; text: string; detail?: string; onPress(): void }) {
   return (
     <View style={styles.tickRow}>
-      <Pressable
+      <Press
         testID={props.testID}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: props.ticked }}
@@ -70,7 +71,7 @@ function TickRow(props: { testID: string; ticked: boolean; text: string; detail?
         onPress={props.onPress}
       >
         <Image source={props.ticked ? btnTick1 : btnUntick} style={styles.tick} />
-      </Pressable>
+      </Press>
       <View style={styles.tickText}>
         <Text style={styles.declaration}>{props.text}</Text>
         {props.detail ? <Text style={[styles.declaration, styles.faded]}>{props.detail}</Text> : null}
@@ -109,9 +110,9 @@ export function ConfirmationPage({ registrationInfo: info, host }: ConfirmationP
     <View testID="screen-ConfirmationPage" style={wizardStyles.screen}>
       <LinearGradient style={wizardStyles.gradient} {...backgroundGradient} />
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
-        <Pressable testID="confirmation-back" accessibilityRole="button" style={styles.back} onPress={leave}>
+        <Press testID="confirmation-back" accessibilityRole="button" style={styles.back} onPress={leave}>
           <Image source={btnBack} style={styles.backPicture} resizeMode="contain" />
-        </Pressable>
+        </Press>
         <Text style={styles.title}>{label('title')}</Text>
         <Text style={styles.description}>{label('description')}</Text>
 

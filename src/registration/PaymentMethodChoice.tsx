@@ -1,10 +1,11 @@
 // The payment-method choice: Alipay and WeChat Pay, one row each, the chosen one ticked. A tap
 // anywhere on a row chooses it. The account-upgrade overlay's last step and the registration's
 // payment step both draw it over their own `isAliPay`.
-import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { alipayLogo, wechatpayLogo } from '../components/assets/payment';
 import { btnTick1, btnUntick } from '../components/assets/shell';
+import { Press } from '../components/Press';
 
 export interface PaymentMethodChoiceProps {
   /** true: Alipay is chosen; false: WeChat Pay. */
@@ -39,7 +40,8 @@ export function PaymentMethodChoice({ isAliPay, onChange }: PaymentMethodChoiceP
       {ROWS.map((row) => {
         const chosen = row.aliPay === isAliPay;
         return (
-          <TouchableOpacity
+          <Press
+            dim
             key={row.testID}
             testID={row.testID}
             accessibilityRole="radio"
@@ -55,7 +57,7 @@ export function PaymentMethodChoice({ isAliPay, onChange }: PaymentMethodChoiceP
               style={[styles.logo, { aspectRatio: row.aspectRatio }]}
               resizeMode="contain"
             />
-          </TouchableOpacity>
+          </Press>
         );
       })}
     </View>

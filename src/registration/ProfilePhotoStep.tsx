@@ -1,8 +1,9 @@
 // The last step of every plan: an optional profile photo, picked and cropped to a circle. The
 // wizard's NEXT uploads it (or none) and completes the registration.
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CommonStyles } from '../components/CommonStyles';
+import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
 import { i18n } from '../i18n/i18n';
 import { chooseImage, REGISTRATION_PHOTO_RULES } from '../lib/chooseImage';
@@ -28,7 +29,7 @@ export function ProfilePhotoStep(props: {
 
   return (
     <View>
-      <Pressable
+      <Press
         testID="register-photo"
         accessibilityRole="button"
         onPress={pick}
@@ -43,7 +44,7 @@ export function ProfilePhotoStep(props: {
         ) : (
           <Text style={styles.circleText}>{i18n.t('register.regFive.profile')}</Text>
         )}
-      </Pressable>
+      </Press>
       <Text style={styles.note}>{i18n.t('register.regFive.pleaseSubmitPhoto')}</Text>
     </View>
   );

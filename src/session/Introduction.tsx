@@ -7,7 +7,6 @@ import {
   Image,
   type ImageSourcePropType,
   type LayoutChangeEvent,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -25,6 +24,7 @@ import {
 } from '../components/assets/intro';
 import { FONT_REGULAR } from '../components/fonts';
 import { Pager } from '../components/Pager';
+import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
 import { i18n } from '../i18n/i18n';
 import { getPlatform } from '../native/platform';
@@ -67,7 +67,7 @@ export function Introduction({ watchIntroDuction }: IntroductionProps) {
             <Image source={picture} resizeMode="cover" style={styles.picture} />
             {index === last ? (
               <View style={styles.buttonArea}>
-                <Pressable testID="intro-watch-now" accessibilityRole="button" onPress={watchIntroDuction}>
+                <Press testID="intro-watch-now" accessibilityRole="button" onPress={watchIntroDuction}>
                   <LinearGradient
                     colors={['#8F4256', '#763549', '#5B2A40']}
                     locations={[0, 0.6, 0.8]}
@@ -77,7 +77,7 @@ export function Introduction({ watchIntroDuction }: IntroductionProps) {
                   >
                     <Text style={styles.buttonText}>{i18n.t('login.introduction')}</Text>
                   </LinearGradient>
-                </Pressable>
+                </Press>
               </View>
             ) : null}
           </View>

@@ -3,11 +3,12 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
+import { ScrollView, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { LoadingService } from '../components/LoadingService';
+import { Press } from '../components/Press';
 import { i18n } from '../i18n/i18n';
 import { getAppVersion } from '../native/deviceInfo';
 import { getPlatform } from '../native/platform';
@@ -143,7 +144,7 @@ export function SettingScreen() {
           </View>
         ) : null}
       </View>
-      <Pressable
+      <Press
         testID="setting-logout"
         accessibilityRole="button"
         style={[styles.logOutBar, { paddingBottom: bottomInset }]}
@@ -152,7 +153,7 @@ export function SettingScreen() {
         <View style={pageStyles.bottomBar}>
           <Text style={pageStyles.bottomBarCaption}>{i18n.t('setting.logOut')}</Text>
         </View>
-      </Pressable>
+      </Press>
       <LoadingService loading={isLoading} />
     </SettingsPage>
   );

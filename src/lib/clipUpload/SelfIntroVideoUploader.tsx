@@ -1,11 +1,12 @@
 // The circle that picks a clip and uploads it, showing the progress, and the line under
 // it. The reminder holds the upload's status and clip id; the circle holds the percentage.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { btnUpload } from '../../components/assets/shell';
 import { CommonStyles } from '../../components/CommonStyles';
 import { FONT_BOLD } from '../../components/fonts';
+import { Press } from '../../components/Press';
 import { heightPercent } from '../../components/sizing';
 import { i18n } from '../../i18n/i18n';
 import { logError } from '../../services/log';
@@ -103,9 +104,9 @@ export function SelfIntroVideoUploader({
     label = (
       <>
         <Text style={CommonStyles.textLabel}>{i18n.t('register.regFour.notGoodEnough')}</Text>
-        <Pressable testID="selfintro-upload-new" accessibilityRole="button" onPress={pick}>
+        <Press testID="selfintro-upload-new" accessibilityRole="button" onPress={pick}>
           <Text style={[CommonStyles.textLabel, styles.bold]}>{i18n.t('register.regFour.uploadNewOne')}</Text>
-        </Pressable>
+        </Press>
       </>
     );
   } else if (status !== 'uploading') {
@@ -115,7 +116,7 @@ export function SelfIntroVideoUploader({
   const side = width * 0.45;
   return (
     <View>
-      <Pressable
+      <Press
         testID="selfintro-upload"
         accessibilityRole="button"
         disabled={!canPick}
@@ -123,7 +124,7 @@ export function SelfIntroVideoUploader({
         style={[styles.circle, { width: side, height: side, borderRadius: side / 2 }]}
       >
         {circle}
-      </Pressable>
+      </Press>
       <View style={styles.label}>{label}</View>
     </View>
   );

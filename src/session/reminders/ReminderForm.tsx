@@ -3,12 +3,13 @@
 // tick whose state is stored when the overlay closes.
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appGradient } from '../../components/appGradient';
 import { btnTick1, btnUntick } from '../../components/assets/shell';
 import { CommonStyles } from '../../components/CommonStyles';
 import { FONT_REGULAR } from '../../components/fonts';
+import { Press } from '../../components/Press';
 import { i18n } from '../../i18n/i18n';
 import { getPlatform } from '../../native/platform';
 import { logError } from '../../services/log';
@@ -30,7 +31,7 @@ export interface ReminderTickProps {
 /** The "Do Not Show Again" row, 54 above the lower edge; a tap toggles it. */
 export function DoNotShowAgainTick({ ticked, onToggle, testID, captionSize }: ReminderTickProps) {
   return (
-    <Pressable
+    <Press
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
@@ -41,7 +42,7 @@ export function DoNotShowAgainTick({ ticked, onToggle, testID, captionSize }: Re
       <Text style={[styles.tickCaption, { fontSize: captionSize }]}>
         {i18n.t('main.accountUpgrade.doNotShow')}
       </Text>
-    </Pressable>
+    </Press>
   );
 }
 
@@ -81,16 +82,11 @@ export function ReminderForm({
       <LinearGradient style={styles.gradient} {...reminderGradient} />
       <View style={[styles.content, { paddingTop: topSpace }]}>
         <View style={[styles.closeBand, { height: height * 0.15 }]}>
-          <Pressable
-            testID={closeTestID}
-            accessibilityRole="button"
-            style={styles.closePress}
-            onPress={onClose}
-          >
+          <Press testID={closeTestID} accessibilityRole="button" style={styles.closePress} onPress={onClose}>
             <Text style={[styles.closeText, { fontSize: closeTextSize }]}>
               {i18n.t('home.uploadVideo.closeReminder')}
             </Text>
-          </Pressable>
+          </Press>
         </View>
         {children}
       </View>

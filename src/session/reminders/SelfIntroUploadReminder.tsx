@@ -1,11 +1,12 @@
 // Asks a student for a short self-introduction clip: the upload circle, and DONE, which
 // registers the uploaded clip and reloads the member. It lies under a showing player.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CommonStyles } from '../../components/CommonStyles';
 import { FONT_REGULAR } from '../../components/fonts';
 import { LoadingService } from '../../components/LoadingService';
+import { Press } from '../../components/Press';
 import { heightPercent } from '../../components/sizing';
 import { i18n } from '../../i18n/i18n';
 import { SelfIntroVideoUploader } from '../../lib/clipUpload/SelfIntroVideoUploader';
@@ -39,14 +40,14 @@ export function SelfIntroUploadReminder() {
       footer={
         <>
           {status !== 'uploading' && (
-            <Pressable
+            <Press
               testID="selfintro-done"
               accessibilityRole="button"
               onPress={done}
               style={[styles.done, { width: side, height: side, borderRadius: side / 2 }]}
             >
               <Text style={styles.doneCaption}>{i18n.t('home.uploadVideo.done')}</Text>
-            </Pressable>
+            </Press>
           )}
           <LoadingService loading={isLoading} />
         </>
