@@ -8,11 +8,12 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { btnDashboard, btnHome, btnMytarnel, btnNotification, btnSettings } from '../components/assets/shell';
 import { Press } from '../components/Press';
+import { colors } from '../components/theme';
 import type { TabName } from '../navigation/routes';
 import { isTabBarVisible } from '../navigation/tabBarVisibility';
 import { BtmTabIcon } from './BtmTabIcon';
 
-export const TAB_BAR_BACKGROUND = '#262221';
+export const TAB_BAR_BACKGROUND = colors.charcoal;
 const TAB_BAR_HEIGHT = 49;
 
 function MyTarnelButton() {
@@ -20,7 +21,7 @@ function MyTarnelButton() {
     <View testID="btm-tab-mytarnel-button" style={styles.raisedCell} pointerEvents="none">
       <LinearGradient
         style={styles.circle}
-        colors={['rgba(143, 66, 86, 1.0)', 'rgba(118, 53, 73, 1.0)', 'rgba(91, 42, 64, 1.0)']}
+        colors={[colors.buttonStart, colors.buttonMid, colors.buttonEnd]}
         locations={[0, 0.4, 0.8]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}

@@ -7,6 +7,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { CommonStyles } from '../components/CommonStyles';
 import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { logError } from '../services/log';
 
@@ -82,7 +83,7 @@ export function lazyScreen<P extends object>(
     }
     return (
       <View testID={`screen-loading-${name}`} style={styles.screen}>
-        {showSpinner && <ActivityIndicator color="#FFFFFF" />}
+        {showSpinner && <ActivityIndicator color={colors.white} />}
       </View>
     );
   }
@@ -92,13 +93,13 @@ export function lazyScreen<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#262221' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.charcoal },
   message: { textAlign: 'center', marginHorizontal: '10%' },
   retry: {
     marginTop: heightPercent(2),
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderWidth: 1,
-    borderColor: '#A9A9A9',
+    borderColor: colors.grey,
   },
 });

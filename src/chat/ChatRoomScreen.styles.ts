@@ -2,21 +2,22 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_ITALIC, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors } from '../components/theme';
 
 /** The mentor's bubbles, left to right. */
 export const CHAT_GRADIENT = {
-  colors: ['#5B2A40', '#763549', '#8F4256'] as const,
+  colors: [colors.buttonEnd, colors.buttonMid, colors.buttonStart] as const,
   locations: [0, 0.6, 0.8] as const,
 };
 
 /** The strip of a quoted mentor record, top to bottom. */
 export const QUOTE_STRIP_GRADIENT = {
-  colors: ['#8F4256', '#763549', '#5B2A40'] as const,
+  colors: [colors.buttonStart, colors.buttonMid, colors.buttonEnd] as const,
 };
 
 /** The page under the list, top to bottom. */
 export const PAGE_GRADIENT = {
-  colors: ['#262222', '#262222', 'black'] as const,
+  colors: [colors.chatCharcoal, colors.chatCharcoal, colors.black] as const,
   locations: [0, 0.55, 0.8] as const,
 };
 
@@ -24,7 +25,7 @@ const RADIUS = 12;
 
 export const ChatRoomStyles = StyleSheet.create({
   // One window high (the screen sets the height): the card around it grows with its content.
-  screen: { backgroundColor: 'black', overflow: 'hidden' },
+  screen: { backgroundColor: colors.black, overflow: 'hidden' },
   body: { flex: 1 },
   header: {
     flexDirection: 'row',
@@ -35,7 +36,7 @@ export const ChatRoomStyles = StyleSheet.create({
   back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 15, height: 24 },
   headerName: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(2.2),
     marginLeft: 10,
@@ -46,7 +47,7 @@ export const ChatRoomStyles = StyleSheet.create({
   day: { marginBottom: 8 },
   dateLabel: {
     alignSelf: 'center',
-    color: '#A9A9A9',
+    color: colors.grey,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
     marginVertical: 8,
@@ -55,7 +56,7 @@ export const ChatRoomStyles = StyleSheet.create({
   rowMentor: { alignItems: 'flex-start' },
   rowStudent: { alignItems: 'flex-end' },
   time: {
-    color: '#A9A9A9',
+    color: colors.grey,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.4),
     marginBottom: 3,
@@ -70,16 +71,21 @@ export const ChatRoomStyles = StyleSheet.create({
   // would leave a picture's box wider than its bubble.
   bubbleSlot: { maxWidth: '80%' },
   bubbleMentor: { maxWidth: '100%', borderTopLeftRadius: 0 },
-  bubbleStudent: { backgroundColor: '#49484A', borderTopRightRadius: 0 },
-  bubblePending: { backgroundColor: '#49484A', borderTopLeftRadius: 0 },
-  messageText: { color: 'white', fontFamily: FONT_REGULAR, fontSize: heightPercent(1.9) },
+  bubbleStudent: { backgroundColor: colors.bubble, borderTopRightRadius: 0 },
+  bubblePending: { backgroundColor: colors.bubble, borderTopLeftRadius: 0 },
+  messageText: { color: colors.white, fontFamily: FONT_REGULAR, fontSize: heightPercent(1.9) },
   quoteHeader: { marginBottom: 6 },
-  quoteAuthor: { color: '#D8D8D8', fontFamily: FONT_BOLD, fontSize: heightPercent(1.5) },
-  quoteText: { color: '#D8D8D8', fontFamily: FONT_ITALIC, fontSize: heightPercent(1.5) },
+  quoteAuthor: { color: colors.quoteGrey, fontFamily: FONT_BOLD, fontSize: heightPercent(1.5) },
+  quoteText: { color: colors.quoteGrey, fontFamily: FONT_ITALIC, fontSize: heightPercent(1.5) },
   mediaBox: { maxWidth: '100%', alignItems: 'center', justifyContent: 'center' },
   mediaPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   playIcon: { width: 50, height: 50 },
-  pendingText: { color: 'white', fontFamily: FONT_REGULAR, fontSize: heightPercent(1.8), marginBottom: 6 },
+  pendingText: {
+    color: colors.white,
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(1.8),
+    marginBottom: 6,
+  },
   voiceRow: { maxWidth: '80%' },
   voiceBubble: {
     borderRadius: RADIUS,
@@ -92,7 +98,7 @@ export const ChatRoomStyles = StyleSheet.create({
   voiceControls: { flexDirection: 'row', alignItems: 'center' },
   voiceIcon: { width: 24, height: 24 },
   voiceDuration: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.8),
     marginHorizontal: 12,
@@ -102,32 +108,32 @@ export const ChatRoomStyles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: colors.black25,
   },
   bottomBar: { paddingHorizontal: 12, paddingBottom: 10, paddingTop: 6 },
   quoteBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#1C1A1A',
+    backgroundColor: colors.chatBar,
     borderRadius: 6,
     marginBottom: 6,
     overflow: 'hidden',
   },
   quoteStrip: { width: 4, alignSelf: 'stretch' },
-  quoteStripStudent: { width: 4, alignSelf: 'stretch', backgroundColor: '#696969' },
+  quoteStripStudent: { width: 4, alignSelf: 'stretch', backgroundColor: colors.dimGrey },
   quoteBarBody: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },
-  quoteBarMentor: { color: '#8F4256', fontFamily: FONT_BOLD, fontSize: heightPercent(1.6) },
-  quoteBarStudent: { color: '#696969', fontFamily: FONT_BOLD, fontSize: heightPercent(1.6) },
-  quoteBarText: { color: '#D8D8D8', fontFamily: FONT_REGULAR, fontSize: heightPercent(1.6) },
+  quoteBarMentor: { color: colors.buttonStart, fontFamily: FONT_BOLD, fontSize: heightPercent(1.6) },
+  quoteBarStudent: { color: colors.dimGrey, fontFamily: FONT_BOLD, fontSize: heightPercent(1.6) },
+  quoteBarText: { color: colors.quoteGrey, fontFamily: FONT_REGULAR, fontSize: heightPercent(1.6) },
   quoteClose: { padding: 8 },
   quoteCloseIcon: { width: 20, height: 20 },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end' },
   input: {
     flex: 1,
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.9),
-    backgroundColor: '#1C1A1A',
+    backgroundColor: colors.chatBar,
     borderRadius: 18,
     paddingHorizontal: 14,
     paddingVertical: 8,
@@ -135,7 +141,7 @@ export const ChatRoomStyles = StyleSheet.create({
   },
   send: { marginLeft: 8 },
   sendIcon: { width: 36, height: 36 },
-  viewerVeil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)' },
+  viewerVeil: { flex: 1, backgroundColor: colors.black80 },
   viewerClose: { position: 'absolute', right: 16, width: 30, height: 30 },
   viewerCloseIcon: { width: 30, height: 30 },
 });

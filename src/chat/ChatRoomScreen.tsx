@@ -26,6 +26,7 @@ import { btnSend } from '../components/assets/homework';
 import { btnClose } from '../components/assets/shell';
 import { LoadingService } from '../components/LoadingService';
 import { Press } from '../components/Press';
+import { colors } from '../components/theme';
 import { ZoomableImageViewer } from '../components/ZoomableImageViewer';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
@@ -314,7 +315,7 @@ export function ChatRoomScreen({ navigation }: ChatRoomScreenProps) {
                 value={message ?? ''}
                 onChangeText={onChangeText}
                 placeholder={i18n.t('dashboard.chatRoom.yourMessageHere')}
-                placeholderTextColor="#C0C0C0"
+                placeholderTextColor={colors.placeholderGrey}
               />
               {message ? (
                 <Press dim testID="chat-send" accessibilityRole="button" style={styles.send} onPress={onSend}>

@@ -7,6 +7,7 @@ import { ActivityIndicator, Image, Text, useWindowDimensions, View } from 'react
 
 import { btnVoicePause, btnVoicePlay } from '../components/assets/homework';
 import { Press } from '../components/Press';
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { type AudioClip, loadClip, setCategoryPlayback } from '../native/audioClip';
 import { alertMsgHelper } from '../services/alert';
@@ -210,7 +211,7 @@ export const VoiceMessage = memo(function VoiceMessage({
         </View>
         {isLoading ? (
           <View testID={`voice-loading-${String(id)}`} style={styles.voiceSpinner}>
-            <ActivityIndicator color="#FFFFFF" />
+            <ActivityIndicator color={colors.white} />
           </View>
         ) : null}
       </LinearGradient>

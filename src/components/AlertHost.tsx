@@ -9,6 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { alertStore, buttonsOf } from '../native/alert/alertStore';
 import { addBackHandler } from '../native/backKey';
 import { Press } from './Press';
+import { colors } from './theme';
 
 export function AlertHost() {
   const open = useSyncExternalStore(alertStore.subscribe, alertStore.getSnapshot, alertStore.getSnapshot);
@@ -81,12 +82,12 @@ const styles = StyleSheet.create({
   },
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.black50,
   },
   box: {
     width: '80%',
     maxWidth: 320,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 20,
@@ -95,13 +96,13 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     fontWeight: '600',
-    color: '#212121',
+    color: colors.alertInk,
     marginBottom: 12,
   },
   message: {
     fontSize: 15,
     lineHeight: 21,
-    color: '#424242',
+    color: colors.alertText,
     marginBottom: 12,
   },
   buttons: {
@@ -116,11 +117,11 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   buttonPressed: {
-    backgroundColor: 'rgba(0, 0, 0, 0.08)',
+    backgroundColor: colors.black8,
   },
   buttonText: {
     fontSize: 15,
     fontWeight: '600',
-    color: '#00796b',
+    color: colors.alertAction,
   },
 });

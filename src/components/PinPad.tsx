@@ -7,6 +7,7 @@ import { FONT_BOLD, FONT_REGULAR } from './fonts';
 import { PIN_KEYS, pinEntryAfter, type PinKey } from './pinKeys';
 import { Press } from './Press';
 import { heightPercent } from './sizing';
+import { colors } from './theme';
 
 interface Props {
   pinLength: number;
@@ -64,13 +65,13 @@ const styles = StyleSheet.create({
     height: heightPercent(6),
     marginHorizontal: 8,
     borderBottomWidth: 2,
-    borderBottomColor: 'rgba(255,255,255,0.8)',
+    borderBottomColor: colors.white80,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellText: { color: 'white', fontFamily: FONT_BOLD, fontSize: heightPercent(3) },
+  cellText: { color: colors.white, fontFamily: FONT_BOLD, fontSize: heightPercent(3) },
   keys: { width: '80%', flexDirection: 'row', flexWrap: 'wrap' },
   key: { width: '33.333%', height: KEY_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  keyPressed: { backgroundColor: 'rgba(255,255,255,0.15)', borderRadius: KEY_HEIGHT / 2 },
-  keyText: { color: 'white', fontFamily: FONT_REGULAR, fontSize: heightPercent(3) },
+  keyPressed: { backgroundColor: colors.white15, borderRadius: KEY_HEIGHT / 2 },
+  keyText: { color: colors.white, fontFamily: FONT_REGULAR, fontSize: heightPercent(3) },
 });

@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors } from '../components/theme';
 
-export const PAGE_COLOUR = '#392228';
+export const PAGE_COLOUR = colors.coursePage;
 
 export const CourseDetailStyles = StyleSheet.create({
   screen: {
@@ -47,27 +48,27 @@ export const CourseDetailStyles = StyleSheet.create({
   },
   subtitle: {
     marginTop: 32,
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.6),
   },
   title: {
     marginTop: 8,
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(3),
     textAlign: 'center',
   },
   summary: {
     marginTop: 12,
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
     textAlign: 'center',
   },
   description: {
     marginTop: 28,
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(2),
     textAlign: 'center',
@@ -90,7 +91,7 @@ export const CourseSwitchButtonStyles = StyleSheet.create({
     height: 2,
   },
   barSelected: {
-    backgroundColor: '#7B4D5A',
+    backgroundColor: colors.tabBar,
   },
   barIdle: {
     backgroundColor: 'transparent',
@@ -101,9 +102,9 @@ export const CourseSwitchButtonStyles = StyleSheet.create({
     fontSize: heightPercent(2.2),
   },
   labelSelected: {
-    color: 'white',
+    color: colors.white,
   },
   labelIdle: {
-    color: '#8B747A',
+    color: colors.tabIdle,
   },
 });

@@ -10,6 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { btnBack } from '../components/assets';
 import { LoadingService } from '../components/LoadingService';
 import { Press } from '../components/Press';
+import { colors } from '../components/theme';
 import { i18n as appI18n } from '../i18n/i18n';
 import { translate } from '../lib/translate';
 import type { HomeStackParamList } from '../navigation/routes';
@@ -230,7 +231,7 @@ export function CourseDetailView({
         style={[styles.backdrop, { width, height }]}
       />
       <LinearGradient
-        colors={['transparent', 'rgba(57,34,40,0.7)', PAGE_COLOUR]}
+        colors={['transparent', colors.coursePage70, PAGE_COLOUR]}
         locations={[0, 0.55, 0.75]}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 0.85 }}

@@ -2,25 +2,26 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors } from '../components/theme';
 
 /** Darkens the lower part of the featured picture, behind the page column. */
 export const PAGE_GRADIENT = {
-  colors: ['transparent', 'rgba(132, 55, 55, 0.6)', 'black'] as const,
+  colors: ['transparent', colors.rust60, colors.black] as const,
   locations: [0, 0.75, 0.95] as const,
 };
 
 export const BUTTON_GRADIENT = {
-  colors: ['#8F4256', '#763549', '#5B2A40'] as const,
+  colors: [colors.buttonStart, colors.buttonMid, colors.buttonEnd] as const,
   locations: [0, 0.6, 0.8] as const,
 };
 
 export const HomeCourseViewStyles = StyleSheet.create({
   scroll: {
     flex: 1,
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
   },
   content: {
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
   },
   featuredPicture: {
     position: 'absolute',
@@ -41,13 +42,13 @@ export const HomeCourseViewStyles = StyleSheet.create({
   },
   featuredLabel: {
     fontFamily: FONT_BOLD,
-    color: 'white',
+    color: colors.white,
     fontSize: heightPercent(1.4),
     marginTop: 16,
   },
   featuredTitle: {
     fontFamily: FONT_REGULAR,
-    color: 'white',
+    color: colors.white,
     fontSize: heightPercent(3),
     textAlign: 'center',
     marginTop: 8,
@@ -56,7 +57,7 @@ export const HomeCourseViewStyles = StyleSheet.create({
   },
   featuredSummary: {
     fontFamily: FONT_REGULAR,
-    color: 'white',
+    color: colors.white,
     fontSize: heightPercent(1.4),
     textAlign: 'center',
     marginTop: 8,
@@ -70,7 +71,7 @@ export const HomeCourseViewStyles = StyleSheet.create({
   },
   viewDetailsText: {
     fontFamily: FONT_REGULAR,
-    color: 'white',
+    color: colors.white,
     fontSize: heightPercent(1.6),
   },
 });
@@ -83,7 +84,7 @@ export const CourseListStyles = StyleSheet.create({
   },
   heading: {
     fontFamily: FONT_BOLD,
-    color: 'white',
+    color: colors.white,
     fontSize: 18,
     marginBottom: 16,
   },
@@ -94,7 +95,7 @@ export const CourseListStyles = StyleSheet.create({
   pictureBox: {
     width: '100%',
     aspectRatio: 482 / 219,
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
     overflow: 'hidden',
   },
   picture: {
@@ -109,7 +110,7 @@ export const CourseListStyles = StyleSheet.create({
   },
   title: {
     fontFamily: FONT_BOLD,
-    color: 'white',
+    color: colors.white,
     fontSize: heightPercent(1.8),
     marginTop: 8,
     marginRight: 6,
@@ -125,13 +126,13 @@ export const CourseListStyles = StyleSheet.create({
     height: 40,
     marginTop: 8,
     borderWidth: 1,
-    borderColor: 'rgba(132, 55, 55,1.0)',
+    borderColor: colors.rust,
     alignItems: 'center',
     justifyContent: 'center',
   },
   detailsText: {
     fontFamily: FONT_REGULAR,
-    color: 'white',
+    color: colors.white,
     fontSize: heightPercent(1.6),
     textAlign: 'center',
   },

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
+import { colors } from '../components/theme';
 
 export const LessonDetailStyles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#3F2129',
+    backgroundColor: colors.maroon,
   },
   // The blurred picture and the gradient over it: one window from the top of the content.
   backdrop: {
@@ -42,25 +43,25 @@ export const LessonDetailStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   lessonHeader: {
-    color: '#857276',
+    color: colors.textMuted,
     fontFamily: FONT_REGULAR,
     fontSize: 14,
     marginTop: 8,
   },
   lessonName: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: 20,
     marginTop: 8,
   },
   videoCount: {
-    color: '#857276',
+    color: colors.textMuted,
     fontFamily: FONT_REGULAR,
     fontSize: 14,
     marginTop: 6,
   },
   sectionTitle: {
-    color: '#857276',
+    color: colors.textMuted,
     fontFamily: FONT_BOLD,
     fontSize: 18,
     marginTop: 64,

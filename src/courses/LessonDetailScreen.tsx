@@ -12,6 +12,7 @@ import { useStore } from 'react-redux';
 import { btnBack } from '../components/assets';
 import { LoadingService } from '../components/LoadingService';
 import { Press } from '../components/Press';
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { alertMsgHelper } from '../services/alert';
 import type { LessonInfo, LessonRecord, LessonVideoEntry, LoadedLessonReply } from '../services/api/lessons';
@@ -133,7 +134,7 @@ export function LessonDetailView(props: LessonDetailViewProps) {
       />
       <LinearGradient
         style={[styles.backdrop, window]}
-        colors={['transparent', 'rgba(57,34,40,0.7)', '#3F2129']}
+        colors={['transparent', colors.coursePage70, colors.maroon]}
         locations={[0, 0.55, 0.75]}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 0.85 }}

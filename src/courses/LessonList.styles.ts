@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors } from '../components/theme';
 
 export const LessonListStyles = StyleSheet.create({
   grid: {
@@ -34,7 +35,7 @@ export const LessonListStyles = StyleSheet.create({
   },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.black80,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -44,19 +45,19 @@ export const LessonListStyles = StyleSheet.create({
   },
   header: {
     marginTop: 6,
-    color: '#857276',
+    color: colors.textMuted,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
   },
   name: {
     marginTop: 6,
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.8),
   },
   count: {
     marginTop: 4,
-    color: '#857276',
+    color: colors.textMuted,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
   },

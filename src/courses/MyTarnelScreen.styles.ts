@@ -2,11 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors } from '../components/theme';
 
 export const MyTarnelStyles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#3F2129',
+    backgroundColor: colors.maroon,
   },
   gradient: {
     position: 'absolute',
@@ -35,7 +36,7 @@ export const MyTarnelStyles = StyleSheet.create({
   courseName: {
     fontFamily: FONT_REGULAR,
     fontWeight: '600',
-    color: 'white',
+    color: colors.white,
     fontSize: heightPercent(1.8),
     marginVertical: '5%',
   },
@@ -49,7 +50,7 @@ export const MyTarnelStyles = StyleSheet.create({
   reminderText: {
     marginTop: 24,
     fontFamily: FONT_REGULAR,
-    color: 'white',
+    color: colors.white,
     fontSize: heightPercent(1.6),
     textAlign: 'center',
   },

@@ -13,6 +13,7 @@ import { decoEmptyMytarnel } from '../components/assets/shell';
 import { CommonStyles } from '../components/CommonStyles';
 import { LoadingService } from '../components/LoadingService';
 import { Press } from '../components/Press';
+import { colors } from '../components/theme';
 import { useRevealedCount } from '../components/useRevealedCount';
 import { i18n } from '../i18n/i18n';
 import { translate } from '../lib/translate';
@@ -79,7 +80,7 @@ export function MyTarnelScreen({ navigation }: MyTarnelScreenProps) {
     <View testID="screen-MyTarnel" style={styles.screen}>
       <LinearGradient
         style={[styles.gradient, { height }]}
-        colors={['#3C2329', '#2C191D', 'black']}
+        colors={[colors.listTop, colors.listMid, colors.black]}
         locations={[0, 0.75, 0.95]}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 0.85 }}

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors } from '../components/theme';
 
 export const SuggestedCourseListStyles = StyleSheet.create({
   list: {
@@ -16,7 +17,7 @@ export const SuggestedCourseListStyles = StyleSheet.create({
   picture: {
     width: '100%',
     aspectRatio: 482 / 219,
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
   },
   row: {
     flexDirection: 'row',
@@ -27,7 +28,7 @@ export const SuggestedCourseListStyles = StyleSheet.create({
   name: {
     marginTop: 6,
     marginRight: 6,
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.8),
   },
@@ -42,12 +43,12 @@ export const SuggestedCourseListStyles = StyleSheet.create({
     height: 40,
     marginTop: 8,
     borderWidth: 1,
-    borderColor: 'rgba(132, 55, 55, 1.0)',
+    borderColor: colors.rust,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
   },

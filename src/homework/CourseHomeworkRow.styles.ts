@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors } from '../components/theme';
 
 /** The row's inset from the screen's left edge. */
 export const paddingWidth = 24;
@@ -32,11 +33,11 @@ export const CourseHomeworkRowStyles = StyleSheet.create({
     width: titleRedline,
     // 60 % of the title's line.
     height: Math.round(titleSize * 1.2 * 0.6),
-    backgroundColor: '#8C4259',
+    backgroundColor: colors.homeworkAccent,
   },
   title: {
     marginLeft: titleContainerLeft,
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: titleSize,
   },
@@ -55,7 +56,7 @@ export const CourseHomeworkRowStyles = StyleSheet.create({
     fontSize: heightPercent(1.4),
   },
   showAll: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.4),
   },
@@ -68,7 +69,7 @@ export const CourseHomeworkRowStyles = StyleSheet.create({
   },
   cardTitle: {
     marginTop: 6,
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.6),
   },
@@ -79,6 +80,6 @@ export const CourseHomeworkRowStyles = StyleSheet.create({
     fontSize: heightPercent(1.4),
   },
   commented: {
-    color: '#8C4259',
+    color: colors.homeworkAccent,
   },
 });

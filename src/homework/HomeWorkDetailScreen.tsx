@@ -11,6 +11,7 @@ import { useStore } from 'react-redux';
 import { btnBack } from '../components/assets';
 import { LoadingService } from '../components/LoadingService';
 import { Press } from '../components/Press';
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { releaseDropped } from '../lib/chooseImage';
 import { addBackHandler } from '../native/backKey';
@@ -139,7 +140,7 @@ export function HomeWorkDetailView({
   const top = 16 + (getPlatform() === 'ios' ? insets.top : 0);
   return (
     <LinearGradient
-      colors={['#3A3234', '#1E1A1B']}
+      colors={[colors.homeworkDetailTop, colors.homeworkDetailEnd]}
       style={[styles.page, { minHeight: windowHeight, paddingTop: top }]}
     >
       <Press

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { btnClose } from '../components/assets/shell';
 import { Press } from '../components/Press';
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
 import { getPlatform } from '../native/platform';
@@ -96,7 +97,7 @@ export function HomeWorkTextEditor({ getNavigation, getCourseID }: HomeWorkTextE
               />
               <Press dim testID="homework-text-confirm" accessibilityRole="button" onPress={confirm}>
                 <LinearGradient
-                  colors={['rgba(143, 66, 86, 1.0)', 'rgba(118, 53, 73, 1.0)', 'rgba(91, 42, 64, 1.0)']}
+                  colors={[colors.buttonStart, colors.buttonMid, colors.buttonEnd]}
                   locations={[0, 0.4, 0.8]}
                   start={{ x: 0, y: 0 }}
                   end={{ x: 1, y: 0 }}

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors } from '../components/theme';
 
 /** The two swipe buttons' places together: 0.4 of the window width (taken once, at start). */
 export const swiperBtnTotalWidth = Dimensions.get('window').width * 0.4;
@@ -29,23 +30,23 @@ export const NotificationRowStyles = StyleSheet.create({
   },
   title: {
     fontFamily: FONT_BOLD,
-    color: '#A39497',
+    color: colors.notificationMuted,
     fontSize: heightPercent(1.8),
   },
   description: {
     fontFamily: FONT_REGULAR,
-    color: 'white',
+    color: colors.white,
     fontSize: heightPercent(1.7),
     marginTop: 4,
   },
   time: {
     fontFamily: FONT_REGULAR,
-    color: '#A39497',
+    color: colors.notificationMuted,
     fontSize: heightPercent(1.4),
     marginLeft: 8,
   },
-  deleteButton: { backgroundColor: 'white' },
-  calendarButton: { backgroundColor: '#9C4555' },
+  deleteButton: { backgroundColor: colors.white },
+  calendarButton: { backgroundColor: colors.calendarButton },
   icon: {
     width: iconSize,
     height: iconSize,
@@ -53,7 +54,7 @@ export const NotificationRowStyles = StyleSheet.create({
   heading: {
     fontFamily: FONT_BOLD,
     fontWeight: 'bold',
-    color: '#A39497',
+    color: colors.notificationMuted,
     fontSize: heightPercent(1.8),
     marginHorizontal: 24,
     marginBottom: 8,

@@ -2,16 +2,17 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_ITALIC } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors } from '../components/theme';
 
 export const NOTIFICATION_GRADIENT = {
-  colors: ['#3C2329', '#2C191D', 'black'] as const,
+  colors: [colors.listTop, colors.listMid, colors.black] as const,
   locations: [0, 0.75, 0.95] as const,
 };
 
 export const NotificationStyles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
   },
   gradient: {
     position: 'absolute',
@@ -46,19 +47,19 @@ export const NotificationStyles = StyleSheet.create({
     marginHorizontal: 24,
     marginVertical: 16,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'white',
+    borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   sortText: {
     fontFamily: FONT_BOLD,
-    color: 'white',
+    color: colors.white,
     fontSize: heightPercent(1.6),
   },
   noMsg: {
     fontFamily: FONT_ITALIC,
     fontStyle: 'italic',
-    color: 'white',
+    color: colors.white,
     fontSize: heightPercent(1.8),
     marginHorizontal: 24,
   },

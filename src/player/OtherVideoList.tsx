@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
+import { colors } from '../components/theme';
 import type { AppStore } from '../store/store';
 import { lessonVideoOpener } from './lessonVideo';
 import type { OtherLessonVideo } from './types';
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   coverFrame: {
     width: '40%',
     aspectRatio: 3 / 2,
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
   },
   cover: {
     width: '100%',
@@ -92,12 +93,12 @@ const styles = StyleSheet.create({
     marginLeft: 12,
   },
   title: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.7),
   },
   length: {
-    color: '#A9A9A9',
+    color: colors.grey,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
     marginTop: 4,

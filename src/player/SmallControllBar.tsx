@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { btnCloseBlack, btnPause, btnPlayVideo } from '../components/assets/shell';
 import { CommonStyles } from '../components/CommonStyles';
 import { Press } from '../components/Press';
+import { colors } from '../components/theme';
 import { superPlayer } from '../native/superPlayer';
 import { setIsSmallPlayerPause } from '../store/main';
 import { useAppDispatch, useAppSelector } from '../store/store';
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   },
   title: {
     ...CommonStyles.bold,
-    color: 'black',
+    color: colors.black,
     fontSize: 12,
     paddingHorizontal: 6,
   },

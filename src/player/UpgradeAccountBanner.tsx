@@ -7,6 +7,7 @@ import { decoInteraction } from '../components/assets/shell';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import type { AppStore } from '../store/store';
 import { closeFromDetailPane, type CloseStep, showUpgrade, upgradeFromDetailPane } from './showUpgrade';
@@ -34,7 +35,7 @@ export function UpgradeAccountBanner({
         onPress={() => void showUpgrade(upgradeFromDetailPane(closeStep), dispatch)}
       >
         <LinearGradient
-          colors={['#8F4256', '#763549', '#5B2A40']}
+          colors={[colors.buttonStart, colors.buttonMid, colors.buttonEnd]}
           locations={[0, 0.6, 0.8]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
@@ -58,14 +59,14 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: 12,
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.8),
     textAlign: 'center',
   },
   desc: {
     marginTop: 8,
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
     textAlign: 'center',
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonText: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.6),
   },

@@ -10,6 +10,7 @@ import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { LoadingService } from '../components/LoadingService';
 import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
@@ -132,7 +133,7 @@ export function VideoDetailView(props: VideoDetailViewProps) {
             onPress={submitHomework}
           >
             <LinearGradient
-              colors={['#8F4256', '#763549', '#5B2A40']}
+              colors={[colors.buttonStart, colors.buttonMid, colors.buttonEnd]}
               locations={[0, 0.6, 0.8]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
@@ -172,13 +173,13 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   name: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(2),
   },
   length: {
     marginTop: 4,
-    color: '#A9A9A9',
+    color: colors.grey,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
   },
@@ -193,17 +194,17 @@ const styles = StyleSheet.create({
   sectionBar: {
     width: 1,
     height: Math.round(heightPercent(2) * 0.8),
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     marginRight: 8,
   },
   sectionTitle: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(2),
   },
   sectionText: {
     marginTop: 6,
-    color: '#A9A9A9',
+    color: colors.grey,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.7),
   },
@@ -219,7 +220,7 @@ const styles = StyleSheet.create({
   },
   savedListCaption: {
     marginLeft: 6,
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.2),
   },
@@ -232,7 +233,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   submitCaption: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.6),
   },
@@ -241,7 +242,7 @@ const styles = StyleSheet.create({
   },
   otherVideoHeading: {
     marginBottom: 16,
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.6),
   },

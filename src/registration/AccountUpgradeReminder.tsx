@@ -14,6 +14,7 @@ import { FONT_REGULAR } from '../components/fonts';
 import { LoadingService } from '../components/LoadingService';
 import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
 import { beeCloudPayment } from '../native/beeCloudPayment';
@@ -274,12 +275,17 @@ const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, paddingTop: 16, paddingBottom: 16 },
   gradient: { ...StyleSheet.absoluteFill, opacity: 0.95 },
   closePress: { alignSelf: 'center', padding: 16 },
-  close: { color: '#A4A4A4', fontFamily: FONT_REGULAR, fontSize: heightPercent(1.8), textAlign: 'center' },
+  close: {
+    color: colors.closeGrey,
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(1.8),
+    textAlign: 'center',
+  },
   title: { fontSize: heightPercent(2.6), textAlign: 'center' },
   desc: {
     marginTop: 8,
     marginHorizontal: 32,
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.7),
     textAlign: 'center',
@@ -291,12 +297,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     marginTop: 12,
     height: 50,
-    backgroundColor: '#3F2129',
+    backgroundColor: colors.maroon,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmCaption: { color: 'white', fontFamily: FONT_REGULAR, fontSize: heightPercent(1.8) },
+  confirmCaption: { color: colors.white, fontFamily: FONT_REGULAR, fontSize: heightPercent(1.8) },
   tickRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 16 },
   tick: { width: 20, height: 20, marginRight: 16 },
-  tickCaption: { color: 'white', opacity: 0.7, fontFamily: FONT_REGULAR, fontSize: heightPercent(1.6) },
+  tickCaption: { color: colors.white, opacity: 0.7, fontFamily: FONT_REGULAR, fontSize: heightPercent(1.6) },
 });

@@ -14,6 +14,7 @@ import { LinkText } from '../components/LinkText';
 import { LoadingService } from '../components/LoadingService';
 import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
 import { region } from '../services/config';
@@ -157,7 +158,7 @@ export function ConfirmationPage({ registrationInfo: info, host }: ConfirmationP
   );
 }
 
-const white = { color: 'white', fontFamily: FONT_REGULAR };
+const white = { color: colors.white, fontFamily: FONT_REGULAR };
 const styles = StyleSheet.create({
   content: { paddingHorizontal: '6%', paddingTop: heightPercent(4), paddingBottom: heightPercent(40) },
   back: { width: 30, height: 30, justifyContent: 'center', marginBottom: heightPercent(2) },
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
     marginBottom: heightPercent(1),
   },
   row: { flexDirection: 'row', marginVertical: heightPercent(0.8) },
-  bar: { width: 2, backgroundColor: 'white', marginRight: 10 },
+  bar: { width: 2, backgroundColor: colors.white, marginRight: 10 },
   rowText: { flex: 1 },
   rowLabel: { ...white, opacity: 0.6, fontSize: heightPercent(1.8) },
   rowValue: { ...white, fontSize: heightPercent(2.2) },

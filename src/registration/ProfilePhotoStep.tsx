@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { CommonStyles } from '../components/CommonStyles';
 import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { chooseImage, REGISTRATION_PHOTO_RULES } from '../lib/chooseImage';
 import { logError } from '../services/log';
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
   circle: {
     alignSelf: 'center',
     marginVertical: heightPercent(4),
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: colors.black20,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -26,6 +26,7 @@ import { FONT_REGULAR } from '../components/fonts';
 import { Pager } from '../components/Pager';
 import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { getPlatform } from '../native/platform';
 
@@ -38,8 +39,8 @@ export const INTRO_PICTURES: readonly ImageSourcePropType[] = [
   decoIntro6,
 ];
 
-const DOT_COLOUR = '#D2C9CC';
-const CURRENT_COLOUR = '#8C4857';
+const DOT_COLOUR = colors.introDot;
+const CURRENT_COLOUR = colors.introDotCurrent;
 
 export interface IntroductionProps {
   watchIntroDuction(): void;
@@ -69,7 +70,7 @@ export function Introduction({ watchIntroDuction }: IntroductionProps) {
               <View style={styles.buttonArea}>
                 <Press testID="intro-watch-now" accessibilityRole="button" onPress={watchIntroDuction}>
                   <LinearGradient
-                    colors={['#8F4256', '#763549', '#5B2A40']}
+                    colors={[colors.buttonStart, colors.buttonMid, colors.buttonEnd]}
                     locations={[0, 0.6, 0.8]}
                     start={{ x: 0, y: 0 }}
                     end={{ x: 1, y: 0 }}
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
   },
   buttonText: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
   },

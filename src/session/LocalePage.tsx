@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FONT_REGULAR } from '../components/fonts';
 import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
+import { colors } from '../components/theme';
 import type { LanguageCode } from '../i18n/i18n';
 import { LOCALE_OPTIONS } from '../lib/localeOptions';
 
@@ -83,22 +84,22 @@ const styles = StyleSheet.create({
   line: {
     width: '80%',
     height: 0.5,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: colors.white20,
   },
   label: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(2),
   },
   faded: {
-    color: 'rgba(255, 255, 255, 0.2)',
+    color: colors.white20,
   },
   confirm: {
     paddingVertical: 16,
     marginBottom: 16,
   },
   confirmText: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(2),
   },

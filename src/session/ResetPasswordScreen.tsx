@@ -17,6 +17,7 @@ import { btnBack } from '../components/assets';
 import { CommonStyles } from '../components/CommonStyles';
 import { FloatingLabelInput } from '../components/FloatingLabelInput';
 import { Press } from '../components/Press';
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
 import { getPlatform } from '../native/platform';
@@ -179,7 +180,7 @@ export function ResetPasswordScreen() {
       </Press>
       {isLoading ? (
         <View testID="reset-busy" style={styles.busy}>
-          <ActivityIndicator color="#ffffff" />
+          <ActivityIndicator color={colors.white} />
         </View>
       ) : null}
     </View>

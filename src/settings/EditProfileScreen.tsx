@@ -23,6 +23,7 @@ import { btnPlay, btnUpload } from '../components/assets/shell';
 import { FloatingLabelInput } from '../components/FloatingLabelInput';
 import { LoadingService } from '../components/LoadingService';
 import { Press } from '../components/Press';
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { initAccountType } from '../lib/accountLine';
 import { useReleasedWhenGone } from '../lib/chooseImage';
@@ -310,7 +311,7 @@ export function EditProfileScreen() {
                   multiline
                   maxLength={SELF_INTRO_MAX_LENGTH}
                   placeholder={i18n.t('setting.editProfilePage.typeSomething')}
-                  placeholderTextColor="rgba(255,255,255,0.6)"
+                  placeholderTextColor={colors.white60}
                   value={selfIntro}
                   onChangeText={setSelfIntro}
                   onFocus={() => scrollTo(introTop.current)}

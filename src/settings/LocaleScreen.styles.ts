@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { FONT_REGULAR } from '../components/fonts';
+import { colors } from '../components/theme';
 
 export const styles = StyleSheet.create({
   option: {
@@ -10,14 +11,14 @@ export const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'white',
+    borderBottomColor: colors.white,
     marginBottom: 8,
   },
-  optionLabel: { color: 'white', fontFamily: FONT_REGULAR, fontSize: 14 },
+  optionLabel: { color: colors.white, fontFamily: FONT_REGULAR, fontSize: 14 },
   tick: { width: 12, height: 12 },
   busy: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.black50,
     alignItems: 'center',
     justifyContent: 'center',
   },

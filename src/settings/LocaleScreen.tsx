@@ -9,6 +9,7 @@ import { useStore } from 'react-redux';
 
 import { btnAddedmytarnel } from '../components/assets';
 import { Press } from '../components/Press';
+import { colors } from '../components/theme';
 import { i18n, type LanguageCode } from '../i18n/i18n';
 import { LOCALE_OPTIONS } from '../lib/localeOptions';
 import { addBackHandler } from '../native/backKey';
@@ -94,7 +95,7 @@ export function LocaleScreen() {
       </View>
       {isLoading ? (
         <View testID="locale-busy" style={styles.busy}>
-          <ActivityIndicator size="small" color="#A9A9A9" />
+          <ActivityIndicator size="small" color={colors.grey} />
         </View>
       ) : null}
     </SettingsPage>

@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
+import { colors } from '../components/theme';
 
 /** The page colour of every screen of the settings stack. */
-export const SETTINGS_PAGE_COLOUR = '#3F2129';
+export const SETTINGS_PAGE_COLOUR = colors.maroon;
 
 export const SETTINGS_INSET = 24;
 
@@ -12,7 +13,7 @@ export const pageStyles = StyleSheet.create({
   content: { flex: 1, marginHorizontal: SETTINGS_INSET, marginBottom: SETTINGS_INSET },
   back: { width: 50, height: 50, marginBottom: 16, justifyContent: 'center' },
   backPicture: { width: 15, height: 24 },
-  title: { color: 'white', fontFamily: FONT_BOLD, fontSize: 20, marginBottom: 32 },
+  title: { color: colors.white, fontFamily: FONT_BOLD, fontSize: 20, marginBottom: 32 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -21,10 +22,10 @@ export const pageStyles = StyleSheet.create({
     marginBottom: 16,
     minHeight: 24,
   },
-  rowLabel: { color: 'white', fontFamily: FONT_REGULAR, fontSize: 14, fontWeight: '400' },
-  rowDetail: { color: '#A9A9A9', fontFamily: FONT_REGULAR, fontSize: 12, fontWeight: '300', marginTop: 4 },
+  rowLabel: { color: colors.white, fontFamily: FONT_REGULAR, fontSize: 14, fontWeight: '400' },
+  rowDetail: { color: colors.grey, fontFamily: FONT_REGULAR, fontSize: 12, fontWeight: '300', marginTop: 4 },
   forward: { width: 10, height: 10 },
   // A screen's main action (LOG OUT, SAVE): a bar along the bottom.
   bottomBar: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  bottomBarCaption: { color: 'white', fontFamily: FONT_BOLD, fontSize: 14, letterSpacing: 1 },
+  bottomBarCaption: { color: colors.white, fontFamily: FONT_BOLD, fontSize: 14, letterSpacing: 1 },
 });

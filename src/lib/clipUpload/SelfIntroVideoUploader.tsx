@@ -8,6 +8,7 @@ import { CommonStyles } from '../../components/CommonStyles';
 import { FONT_BOLD } from '../../components/fonts';
 import { Press } from '../../components/Press';
 import { heightPercent } from '../../components/sizing';
+import { colors } from '../../components/theme';
 import { i18n } from '../../i18n/i18n';
 import { logError } from '../../services/log';
 import type { VideoUploadRules } from './pickAndUploadVideo';
@@ -134,11 +135,11 @@ const styles = StyleSheet.create({
   circle: {
     alignSelf: 'center',
     marginVertical: heightPercent(4),
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: colors.black20,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleText: { color: 'white', fontFamily: FONT_BOLD, fontWeight: 'bold', textAlign: 'center' },
+  circleText: { color: colors.white, fontFamily: FONT_BOLD, fontWeight: 'bold', textAlign: 'center' },
   pleaseWait: { fontSize: heightPercent(2) },
   percentage: { fontSize: heightPercent(4) },
   uploadPicture: { width: 43, height: 40 },

@@ -10,6 +10,7 @@ import { btnTick1, btnUntick } from '../../components/assets/shell';
 import { CommonStyles } from '../../components/CommonStyles';
 import { FONT_REGULAR } from '../../components/fonts';
 import { Press } from '../../components/Press';
+import { colors } from '../../components/theme';
 import { i18n } from '../../i18n/i18n';
 import { getPlatform } from '../../native/platform';
 import { logError } from '../../services/log';
@@ -113,7 +114,7 @@ export async function storeTickAndClose(key: string, ticked: boolean, lower: () 
 export const reminderStyles = StyleSheet.create({
   title: { ...CommonStyles.title, textAlign: 'center' },
   description: {
-    color: 'white',
+    color: colors.white,
     textAlign: 'center',
     marginHorizontal: 32,
     fontFamily: FONT_REGULAR,
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   closeBand: { alignItems: 'center', justifyContent: 'center' },
   closePress: { padding: 16 },
-  closeText: { color: '#A4A4A4', fontWeight: '500', textAlign: 'center', fontFamily: FONT_REGULAR },
+  closeText: { color: colors.closeGrey, fontWeight: '500', textAlign: 'center', fontFamily: FONT_REGULAR },
   tickRow: {
     position: 'absolute',
     bottom: 54,
@@ -137,5 +138,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tickPicture: { width: 20, height: 20, marginRight: 16 },
-  tickCaption: { color: 'white', opacity: 0.7, fontFamily: FONT_REGULAR },
+  tickCaption: { color: colors.white, opacity: 0.7, fontFamily: FONT_REGULAR },
 });

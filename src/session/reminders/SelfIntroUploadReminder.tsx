@@ -8,6 +8,7 @@ import { FONT_REGULAR } from '../../components/fonts';
 import { LoadingService } from '../../components/LoadingService';
 import { Press } from '../../components/Press';
 import { heightPercent } from '../../components/sizing';
+import { colors } from '../../components/theme';
 import { i18n } from '../../i18n/i18n';
 import { SelfIntroVideoUploader } from '../../lib/clipUpload/SelfIntroVideoUploader';
 import type { SelfIntroStatus } from '../../lib/clipUpload/uploadSelfIntroVideo';
@@ -71,17 +72,17 @@ export function SelfIntroUploadReminder() {
 
 const styles = StyleSheet.create({
   heading: { marginLeft: '6%', marginRight: '6%' },
-  line: { color: 'white', fontFamily: FONT_REGULAR, fontSize: heightPercent(2), marginTop: 4 },
+  line: { color: colors.white, fontFamily: FONT_REGULAR, fontSize: heightPercent(2), marginTop: 4 },
   done: {
     position: 'absolute',
     right: '10%',
     bottom: '10%',
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: colors.black20,
     alignItems: 'center',
     justifyContent: 'center',
   },
   doneCaption: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.8),
     textAlign: 'center',
