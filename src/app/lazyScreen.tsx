@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { CommonStyles } from '../components/CommonStyles';
 import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { logError } from '../services/log';
 
@@ -97,8 +97,8 @@ const styles = StyleSheet.create({
   message: { textAlign: 'center', marginHorizontal: '10%' },
   retry: {
     marginTop: heightPercent(2),
-    paddingHorizontal: 24,
-    paddingVertical: 10,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.sm,
     borderWidth: 1,
     borderColor: colors.grey,
   },

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_ITALIC, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 /** The mentor's bubbles, left to right. */
 export const CHAT_GRADIENT = {
@@ -30,8 +30,8 @@ export const ChatRoomStyles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 6,
-    paddingRight: 16,
+    paddingVertical: space.xs,
+    paddingRight: space.l,
   },
   back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 15, height: 24 },
@@ -39,20 +39,20 @@ export const ChatRoomStyles = StyleSheet.create({
     color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(2.2),
-    marginLeft: 10,
+    marginLeft: space.sm,
     flexShrink: 1,
   },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 12, paddingVertical: 8 },
-  day: { marginBottom: 8 },
+  listContent: { paddingHorizontal: space.m, paddingVertical: space.s },
+  day: { marginBottom: space.s },
   dateLabel: {
     alignSelf: 'center',
     color: colors.grey,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
-    marginVertical: 8,
+    marginVertical: space.s,
   },
-  row: { marginVertical: 4 },
+  row: { marginVertical: space.xxs },
   rowMentor: { alignItems: 'flex-start' },
   rowStudent: { alignItems: 'flex-end' },
   time: {
@@ -63,8 +63,8 @@ export const ChatRoomStyles = StyleSheet.create({
   },
   bubble: {
     maxWidth: '80%',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
     borderRadius: RADIUS,
   },
   // The mentor's bubble sits in its press area, which takes the row's share: a share of a share
@@ -74,7 +74,7 @@ export const ChatRoomStyles = StyleSheet.create({
   bubbleStudent: { backgroundColor: colors.bubble, borderTopRightRadius: 0 },
   bubblePending: { backgroundColor: colors.bubble, borderTopLeftRadius: 0 },
   messageText: { color: colors.white, fontFamily: FONT_REGULAR, fontSize: heightPercent(1.9) },
-  quoteHeader: { marginBottom: 6 },
+  quoteHeader: { marginBottom: space.xs },
   quoteAuthor: { color: colors.quoteGrey, fontFamily: FONT_BOLD, fontSize: heightPercent(1.5) },
   quoteText: { color: colors.quoteGrey, fontFamily: FONT_ITALIC, fontSize: heightPercent(1.5) },
   mediaBox: { maxWidth: '100%', alignItems: 'center', justifyContent: 'center' },
@@ -84,14 +84,14 @@ export const ChatRoomStyles = StyleSheet.create({
     color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.8),
-    marginBottom: 6,
+    marginBottom: space.xs,
   },
   voiceRow: { maxWidth: '80%' },
   voiceBubble: {
     borderRadius: RADIUS,
     borderTopLeftRadius: 0,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: space.m,
+    paddingVertical: space.xs,
     justifyContent: 'center',
     overflow: 'hidden',
   },
@@ -101,7 +101,7 @@ export const ChatRoomStyles = StyleSheet.create({
     color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.8),
-    marginHorizontal: 12,
+    marginHorizontal: space.m,
     minWidth: 48,
   },
   voiceSpinner: {
@@ -110,22 +110,22 @@ export const ChatRoomStyles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.black25,
   },
-  bottomBar: { paddingHorizontal: 12, paddingBottom: 10, paddingTop: 6 },
+  bottomBar: { paddingHorizontal: space.m, paddingBottom: space.sm, paddingTop: space.xs },
   quoteBar: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.chatBar,
     borderRadius: 6,
-    marginBottom: 6,
+    marginBottom: space.xs,
     overflow: 'hidden',
   },
   quoteStrip: { width: 4, alignSelf: 'stretch' },
   quoteStripStudent: { width: 4, alignSelf: 'stretch', backgroundColor: colors.dimGrey },
-  quoteBarBody: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },
+  quoteBarBody: { flex: 1, paddingHorizontal: space.sm, paddingVertical: space.xs },
   quoteBarMentor: { color: colors.buttonStart, fontFamily: FONT_BOLD, fontSize: heightPercent(1.6) },
   quoteBarStudent: { color: colors.dimGrey, fontFamily: FONT_BOLD, fontSize: heightPercent(1.6) },
   quoteBarText: { color: colors.quoteGrey, fontFamily: FONT_REGULAR, fontSize: heightPercent(1.6) },
-  quoteClose: { padding: 8 },
+  quoteClose: { padding: space.s },
   quoteCloseIcon: { width: 20, height: 20 },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end' },
   input: {
@@ -136,10 +136,10 @@ export const ChatRoomStyles = StyleSheet.create({
     backgroundColor: colors.chatBar,
     borderRadius: 18,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: space.s,
     minHeight: 36,
   },
-  send: { marginLeft: 8 },
+  send: { marginLeft: space.s },
   sendIcon: { width: 36, height: 36 },
   viewerVeil: { flex: 1, backgroundColor: colors.black80 },
   viewerClose: { position: 'absolute', right: 16, width: 30, height: 30 },

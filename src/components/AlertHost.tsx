@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { alertStore, buttonsOf } from '../native/alert/alertStore';
 import { addBackHandler } from '../native/backKey';
 import { Press } from './Press';
-import { colors } from './theme';
+import { colors, space } from './theme';
 
 export function AlertHost() {
   const open = useSyncExternalStore(alertStore.subscribe, alertStore.getSnapshot, alertStore.getSnapshot);
@@ -89,21 +89,21 @@ const styles = StyleSheet.create({
     maxWidth: 320,
     backgroundColor: colors.white,
     borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingTop: space.xl,
+    paddingHorizontal: space.xl,
+    paddingBottom: space.s,
   },
   title: {
     fontSize: 18,
     fontWeight: '600',
     color: colors.alertInk,
-    marginBottom: 12,
+    marginBottom: space.m,
   },
   message: {
     fontSize: 15,
     lineHeight: 21,
     color: colors.alertText,
-    marginBottom: 12,
+    marginBottom: space.m,
   },
   buttons: {
     flexDirection: 'row',
@@ -111,9 +111,9 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   button: {
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    marginLeft: 4,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.m,
+    marginLeft: space.xxs,
     borderRadius: 4,
   },
   buttonPressed: {

@@ -7,7 +7,7 @@ import { FONT_BOLD, FONT_REGULAR } from './fonts';
 import { PIN_KEYS, pinEntryAfter, type PinKey } from './pinKeys';
 import { Press } from './Press';
 import { heightPercent } from './sizing';
-import { colors } from './theme';
+import { colors, space } from './theme';
 
 interface Props {
   pinLength: number;
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   cell: {
     width: heightPercent(6),
     height: heightPercent(6),
-    marginHorizontal: 8,
+    marginHorizontal: space.s,
     borderBottomWidth: 2,
     borderBottomColor: colors.white80,
     alignItems: 'center',

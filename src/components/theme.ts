@@ -98,3 +98,16 @@ export const colors = {
   buttonMid80: 'rgba(118, 53, 73, 0.8)',
   buttonEnd80: 'rgba(91, 42, 64, 0.8)',
 } as const;
+
+// The gaps, margins and paddings that recur across the screens, smallest first.
+export const space = {
+  xxs: 4,
+  xs: 6,
+  s: 8,
+  sm: 10,
+  m: 12,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;

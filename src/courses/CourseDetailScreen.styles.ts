@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 export const PAGE_COLOUR = colors.coursePage;
 
@@ -27,13 +27,13 @@ export const CourseDetailStyles = StyleSheet.create({
     right: 0,
   },
   frame: {
-    margin: 32,
+    margin: space.xxxl,
   },
   backButton: {
     width: 50,
     height: 50,
     justifyContent: 'center',
-    marginBottom: 16,
+    marginBottom: space.l,
   },
   backArrow: {
     width: 15,
@@ -47,20 +47,20 @@ export const CourseDetailStyles = StyleSheet.create({
     aspectRatio: 1.5,
   },
   subtitle: {
-    marginTop: 32,
+    marginTop: space.xxxl,
     color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.6),
   },
   title: {
-    marginTop: 8,
+    marginTop: space.s,
     color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(3),
     textAlign: 'center',
   },
   summary: {
-    marginTop: 12,
+    marginTop: space.m,
     color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
@@ -97,7 +97,7 @@ export const CourseSwitchButtonStyles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   label: {
-    marginTop: 12,
+    marginTop: space.m,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(2.2),
   },

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 /** Darkens the lower part of the featured picture, behind the page column. */
 export const PAGE_GRADIENT = {
@@ -44,26 +44,26 @@ export const HomeCourseViewStyles = StyleSheet.create({
     fontFamily: FONT_BOLD,
     color: colors.white,
     fontSize: heightPercent(1.4),
-    marginTop: 16,
+    marginTop: space.l,
   },
   featuredTitle: {
     fontFamily: FONT_REGULAR,
     color: colors.white,
     fontSize: heightPercent(3),
     textAlign: 'center',
-    marginTop: 8,
-    marginLeft: 8,
-    marginRight: 8,
+    marginTop: space.s,
+    marginLeft: space.s,
+    marginRight: space.s,
   },
   featuredSummary: {
     fontFamily: FONT_REGULAR,
     color: colors.white,
     fontSize: heightPercent(1.4),
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: space.s,
   },
   viewDetailsButton: {
-    marginTop: 16,
+    marginTop: space.l,
   },
   viewDetailsGradient: {
     paddingVertical: 15,
@@ -86,11 +86,11 @@ export const CourseListStyles = StyleSheet.create({
     fontFamily: FONT_BOLD,
     color: colors.white,
     fontSize: 18,
-    marginBottom: 16,
+    marginBottom: space.l,
   },
   entry: {
     width: '100%',
-    marginBottom: 32,
+    marginBottom: space.xxxl,
   },
   pictureBox: {
     width: '100%',
@@ -112,19 +112,19 @@ export const CourseListStyles = StyleSheet.create({
     fontFamily: FONT_BOLD,
     color: colors.white,
     fontSize: heightPercent(1.8),
-    marginTop: 8,
-    marginRight: 6,
+    marginTop: space.s,
+    marginRight: space.xs,
   },
   summary: {
     fontFamily: FONT_REGULAR,
     color: 'gray',
     fontSize: heightPercent(1.6),
-    marginTop: 6,
+    marginTop: space.xs,
   },
   detailsButton: {
     width: 120,
     height: 40,
-    marginTop: 8,
+    marginTop: space.s,
     borderWidth: 1,
     borderColor: colors.rust,
     alignItems: 'center',

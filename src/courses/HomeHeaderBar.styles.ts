@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 import { headerBarHeight } from './homeCatalogue';
 
 export const HEADER_GRADIENT = {
@@ -36,7 +36,7 @@ export const HomeHeaderBarStyles = StyleSheet.create({
     alignItems: 'center',
   },
   tab: {
-    paddingHorizontal: 24,
+    paddingHorizontal: space.xxl,
   },
   tabText: {
     color: colors.white,

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 export const LessonDetailStyles = StyleSheet.create({
   screen: {
@@ -20,7 +20,7 @@ export const LessonDetailStyles = StyleSheet.create({
   back: {
     width: 50,
     height: 50,
-    marginBottom: 16,
+    marginBottom: space.l,
     justifyContent: 'center',
   },
   // The arrow is 15 × 24.
@@ -38,33 +38,33 @@ export const LessonDetailStyles = StyleSheet.create({
   },
   headerText: {
     flex: 1,
-    marginLeft: 12,
-    marginRight: 12,
+    marginLeft: space.m,
+    marginRight: space.m,
     justifyContent: 'center',
   },
   lessonHeader: {
     color: colors.textMuted,
     fontFamily: FONT_REGULAR,
     fontSize: 14,
-    marginTop: 8,
+    marginTop: space.s,
   },
   lessonName: {
     color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: 20,
-    marginTop: 8,
+    marginTop: space.s,
   },
   videoCount: {
     color: colors.textMuted,
     fontFamily: FONT_REGULAR,
     fontSize: 14,
-    marginTop: 6,
+    marginTop: space.xs,
   },
   sectionTitle: {
     color: colors.textMuted,
     fontFamily: FONT_BOLD,
     fontSize: 18,
     marginTop: 64,
-    marginBottom: 24,
+    marginBottom: space.xxl,
   },
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 export const LessonListStyles = StyleSheet.create({
   grid: {
@@ -14,7 +14,7 @@ export const LessonListStyles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginBottom: 32,
+    marginBottom: space.xxxl,
   },
   tile: {
     width: '46%',
@@ -44,19 +44,19 @@ export const LessonListStyles = StyleSheet.create({
     height: '36%',
   },
   header: {
-    marginTop: 6,
+    marginTop: space.xs,
     color: colors.textMuted,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
   },
   name: {
-    marginTop: 6,
+    marginTop: space.xs,
     color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.8),
   },
   count: {
-    marginTop: 4,
+    marginTop: space.xxs,
     color: colors.textMuted,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 export const WatchedTrackStyles = StyleSheet.create({
   track: {
@@ -28,7 +28,7 @@ export const LessonVideoListStyles = StyleSheet.create({
   row: {
     width: '100%',
     flexDirection: 'row',
-    marginBottom: 20,
+    marginBottom: space.xl,
   },
   picture: {
     width: '40%',
@@ -54,7 +54,7 @@ export const LessonVideoListStyles = StyleSheet.create({
     color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: 14,
-    marginBottom: 8,
+    marginBottom: space.s,
   },
   length: {
     color: colors.textMuted,

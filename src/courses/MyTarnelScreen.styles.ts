@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 export const MyTarnelStyles = StyleSheet.create({
   screen: {
@@ -16,13 +16,13 @@ export const MyTarnelStyles = StyleSheet.create({
     right: 0,
   },
   column: {
-    marginHorizontal: 32,
-    paddingBottom: 32,
+    marginHorizontal: space.xxxl,
+    paddingBottom: space.xxxl,
   },
   back: {
     width: 50,
     height: 50,
-    marginBottom: 16,
+    marginBottom: space.l,
     justifyContent: 'center',
   },
   // The arrow is 15 × 24.
@@ -48,7 +48,7 @@ export const MyTarnelStyles = StyleSheet.create({
     height: 120,
   },
   reminderText: {
-    marginTop: 24,
+    marginTop: space.xxl,
     fontFamily: FONT_REGULAR,
     color: colors.white,
     fontSize: heightPercent(1.6),

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 const ITEM_WIDTH = 120;
 
@@ -13,12 +13,12 @@ export const OtherLessonStripStyles = StyleSheet.create({
     width: ITEM_WIDTH,
   },
   gap: {
-    marginRight: 8,
+    marginRight: space.s,
   },
   picture: {
     width: ITEM_WIDTH,
     height: ITEM_WIDTH,
-    marginBottom: 8,
+    marginBottom: space.s,
   },
   image: {
     width: '100%',
@@ -53,7 +53,7 @@ export const OtherLessonStripStyles = StyleSheet.create({
     color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: 12,
-    marginVertical: 8,
+    marginVertical: space.s,
   },
   count: {
     color: colors.textMuted,

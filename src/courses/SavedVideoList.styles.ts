@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 export const SavedVideoListStyles = StyleSheet.create({
   list: {
@@ -14,7 +14,7 @@ export const SavedVideoListStyles = StyleSheet.create({
   row: {
     width: '100%',
     flexDirection: 'row',
-    marginBottom: 20,
+    marginBottom: space.xl,
   },
   picture: {
     width: '40%',
@@ -33,7 +33,7 @@ export const SavedVideoListStyles = StyleSheet.create({
     color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.8),
-    marginBottom: 6,
+    marginBottom: space.xs,
   },
   length: {
     color: colors.textMuted,

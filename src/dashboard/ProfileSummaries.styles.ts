@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 export const UPGRADE_GRADIENT = {
   colors: [colors.buttonStart, colors.buttonMid, colors.buttonEnd] as const,
@@ -20,12 +20,12 @@ export const ProfileSummaryStyles = StyleSheet.create({
   studentBlock: {
     marginBottom: 18,
     paddingTop: 18,
-    paddingHorizontal: 24,
-    paddingBottom: 24,
+    paddingHorizontal: space.xxl,
+    paddingBottom: space.xxl,
     justifyContent: 'space-between',
   },
   basicBlock: {
-    padding: 24,
+    padding: space.xxl,
     justifyContent: 'space-between',
   },
   topRow: {
@@ -35,7 +35,7 @@ export const ProfileSummaryStyles = StyleSheet.create({
   },
   names: {
     flex: 1,
-    marginRight: 12,
+    marginRight: space.m,
   },
   studentName: {
     color: colors.white,
@@ -43,7 +43,7 @@ export const ProfileSummaryStyles = StyleSheet.create({
     fontSize: heightPercent(2.6),
   },
   studentAccount: {
-    marginTop: 4,
+    marginTop: space.xxs,
     color: 'grey',
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.4),
@@ -54,7 +54,7 @@ export const ProfileSummaryStyles = StyleSheet.create({
     fontSize: heightPercent(3.2),
   },
   basicAccount: {
-    marginTop: 4,
+    marginTop: space.xxs,
     color: colors.white,
     opacity: 0.6,
     fontFamily: FONT_REGULAR,
@@ -69,7 +69,7 @@ export const ProfileSummaryStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   editProfileLower: {
-    marginTop: 4,
+    marginTop: space.xxs,
   },
   editProfileText: {
     color: colors.white,
@@ -113,7 +113,7 @@ export const ProfileSummaryStyles = StyleSheet.create({
   },
   upgradeDesc: {
     ...OVER_PHOTO,
-    marginTop: 6,
+    marginTop: space.xs,
     marginBottom: 30,
     color: colors.white,
     fontFamily: FONT_REGULAR,

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 /** The row's inset from the screen's left edge. */
 export const paddingWidth = 24;
@@ -45,10 +45,10 @@ export const CourseHomeworkRowStyles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 4,
+    marginTop: space.xxs,
     marginLeft: cardsLeft,
     marginRight: paddingWidth,
-    marginBottom: 12,
+    marginBottom: space.m,
   },
   homework: {
     color: 'grey',
@@ -65,10 +65,10 @@ export const CourseHomeworkRowStyles = StyleSheet.create({
   },
   card: {
     width: CARD_WIDTH,
-    marginRight: 8,
+    marginRight: space.s,
   },
   cardTitle: {
-    marginTop: 6,
+    marginTop: space.xs,
     color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.6),

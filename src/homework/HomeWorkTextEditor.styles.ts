@@ -2,12 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 export const editorStyles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.black90, padding: 8 },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.black90, padding: space.s },
   safe: { flex: 1 },
-  close: { alignSelf: 'flex-end', margin: 10 },
+  close: { alignSelf: 'flex-end', margin: space.sm },
   closePicture: { width: 30, height: 30, resizeMode: 'contain' },
   body: { flex: 1 },
   text: { color: colors.white, fontFamily: FONT_REGULAR, fontSize: heightPercent(2) },
@@ -15,8 +15,8 @@ export const editorStyles = StyleSheet.create({
   confirm: {
     width: '100%',
     height: heightPercent(5),
-    marginBottom: 16,
-    marginTop: 8,
+    marginBottom: space.l,
+    marginTop: space.s,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 /** The tile colour behind every picture area. */
 export const TILE_COLOUR = colors.tile;
@@ -27,7 +27,7 @@ export const HomeworkTilePictureStyles = StyleSheet.create({
     height: 20,
   },
   submitNow: {
-    marginTop: 8,
+    marginTop: space.s,
     color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.4),

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 export const LIST_GRADIENT = {
   colors: [colors.charcoal, colors.homeworkListMid, colors.black] as const,
@@ -24,7 +24,7 @@ export const ShowAllHomeWorkListStyles = StyleSheet.create({
     right: 0,
   },
   content: {
-    marginHorizontal: 32,
+    marginHorizontal: space.xxxl,
   },
   back: {
     width: 50,
@@ -41,7 +41,7 @@ export const ShowAllHomeWorkListStyles = StyleSheet.create({
     fontSize: heightPercent(2.8),
   },
   period: {
-    marginBottom: 32,
+    marginBottom: space.xxxl,
     color: colors.coolGrey,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
@@ -51,7 +51,7 @@ export const ShowAllHomeWorkListStyles = StyleSheet.create({
     marginBottom: 36,
   },
   itemTitle: {
-    marginTop: 6,
+    marginTop: space.xs,
     color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.8),

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 /** The two swipe buttons' places together: 0.4 of the window width (taken once, at start). */
 export const swiperBtnTotalWidth = Dimensions.get('window').width * 0.4;
@@ -14,16 +14,16 @@ const iconSize = swiperBtnTotalWidth / 5;
 export const NotificationRowStyles = StyleSheet.create({
   body: {
     minHeight: 90,
-    marginHorizontal: 24,
+    marginHorizontal: space.xxl,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: space.m,
   },
   avatar: {
     width: 55,
     height: 55,
     borderRadius: 27.5,
-    marginRight: 12,
+    marginRight: space.m,
   },
   texts: {
     flex: 1,
@@ -37,13 +37,13 @@ export const NotificationRowStyles = StyleSheet.create({
     fontFamily: FONT_REGULAR,
     color: colors.white,
     fontSize: heightPercent(1.7),
-    marginTop: 4,
+    marginTop: space.xxs,
   },
   time: {
     fontFamily: FONT_REGULAR,
     color: colors.notificationMuted,
     fontSize: heightPercent(1.4),
-    marginLeft: 8,
+    marginLeft: space.s,
   },
   deleteButton: { backgroundColor: colors.white },
   calendarButton: { backgroundColor: colors.calendarButton },
@@ -56,8 +56,8 @@ export const NotificationRowStyles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.notificationMuted,
     fontSize: heightPercent(1.8),
-    marginHorizontal: 24,
-    marginBottom: 8,
+    marginHorizontal: space.xxl,
+    marginBottom: space.s,
   },
   gap: { height: 24 },
 });

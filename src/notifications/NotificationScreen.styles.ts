@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_ITALIC } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 export const NOTIFICATION_GRADIENT = {
   colors: [colors.listTop, colors.listMid, colors.black] as const,
@@ -24,7 +24,7 @@ export const NotificationStyles = StyleSheet.create({
   back: {
     width: 50,
     height: 50,
-    marginLeft: 24,
+    marginLeft: space.xxl,
     justifyContent: 'center',
   },
   // The arrow is 15 × 24.
@@ -33,8 +33,8 @@ export const NotificationStyles = StyleSheet.create({
     height: 24,
   },
   title: {
-    marginHorizontal: 24,
-    marginBottom: 24,
+    marginHorizontal: space.xxl,
+    marginBottom: space.xxl,
   },
   list: {
     flex: 1,
@@ -44,8 +44,8 @@ export const NotificationStyles = StyleSheet.create({
   },
   sortButton: {
     height: 50,
-    marginHorizontal: 24,
-    marginVertical: 16,
+    marginHorizontal: space.xxl,
+    marginVertical: space.l,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.white,
     alignItems: 'center',
@@ -61,6 +61,6 @@ export const NotificationStyles = StyleSheet.create({
     fontStyle: 'italic',
     color: colors.white,
     fontSize: heightPercent(1.8),
-    marginHorizontal: 24,
+    marginHorizontal: space.xxl,
   },
 });

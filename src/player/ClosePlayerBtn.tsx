@@ -3,6 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { btnClose } from '../components/assets/shell';
 import { Press } from '../components/Press';
+import { space } from '../components/theme';
 import { useAppSelector } from '../store/store';
 import { reportAndClosePlayer } from './playerClose';
 import { SwipeDownBarHeight } from './playerGeometry';
@@ -23,9 +24,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     top: 8 + SwipeDownBarHeight,
-    paddingLeft: 16,
-    paddingRight: 16,
-    paddingBottom: 16,
-    paddingTop: 20,
+    paddingLeft: space.l,
+    paddingRight: space.l,
+    paddingBottom: space.l,
+    paddingTop: space.xl,
   },
 });

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 import type { AppStore } from '../store/store';
 import { lessonVideoOpener } from './lessonVideo';
 import type { OtherLessonVideo } from './types';
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   },
   caption: {
     flex: 1,
-    marginLeft: 12,
+    marginLeft: space.m,
   },
   title: {
     color: colors.white,
@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
     color: colors.grey,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
-    marginTop: 4,
+    marginTop: space.xxs,
   },
 });

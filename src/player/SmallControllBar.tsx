@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { btnCloseBlack, btnPause, btnPlayVideo } from '../components/assets/shell';
 import { CommonStyles } from '../components/CommonStyles';
 import { Press } from '../components/Press';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 import { superPlayer } from '../native/superPlayer';
 import { setIsSmallPlayerPause } from '../store/main';
 import { useAppDispatch, useAppSelector } from '../store/store';
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     ...CommonStyles.bold,
     color: colors.black,
     fontSize: 12,
-    paddingHorizontal: 6,
+    paddingHorizontal: space.xs,
   },
   buttons: {
     height: '100%',
@@ -101,8 +101,8 @@ const styles = StyleSheet.create({
   button: {
     width: 35,
     height: 35,
-    padding: 8,
-    marginRight: 8,
+    padding: space.s,
+    marginRight: space.s,
   },
   picture: {
     width: '100%',

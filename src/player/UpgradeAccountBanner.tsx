@@ -7,7 +7,7 @@ import { decoInteraction } from '../components/assets/shell';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import type { AppStore } from '../store/store';
 import { closeFromDetailPane, type CloseStep, showUpgrade, upgradeFromDetailPane } from './showUpgrade';
@@ -58,25 +58,25 @@ const styles = StyleSheet.create({
     height: 80,
   },
   title: {
-    marginTop: 12,
+    marginTop: space.m,
     color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.8),
     textAlign: 'center',
   },
   desc: {
-    marginTop: 8,
+    marginTop: space.s,
     color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
     textAlign: 'center',
   },
   buttonArea: {
-    marginTop: 16,
+    marginTop: space.l,
     alignSelf: 'stretch',
   },
   button: {
-    paddingVertical: 12,
+    paddingVertical: space.m,
     alignItems: 'center',
   },
   buttonText: {

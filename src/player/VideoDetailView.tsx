@@ -10,7 +10,7 @@ import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { LoadingService } from '../components/LoadingService';
 import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
@@ -169,8 +169,8 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   content: {
-    paddingHorizontal: 20,
-    paddingTop: 16,
+    paddingHorizontal: space.xl,
+    paddingTop: space.l,
   },
   name: {
     color: colors.white,
@@ -178,13 +178,13 @@ const styles = StyleSheet.create({
     fontSize: heightPercent(2),
   },
   length: {
-    marginTop: 4,
+    marginTop: space.xxs,
     color: colors.grey,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
   },
   section: {
-    marginTop: 20,
+    marginTop: space.xl,
   },
   sectionHead: {
     flexDirection: 'row',
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     width: 1,
     height: Math.round(heightPercent(2) * 0.8),
     backgroundColor: colors.white,
-    marginRight: 8,
+    marginRight: space.s,
   },
   sectionTitle: {
     color: colors.white,
@@ -203,13 +203,13 @@ const styles = StyleSheet.create({
     fontSize: heightPercent(2),
   },
   sectionText: {
-    marginTop: 6,
+    marginTop: space.xs,
     color: colors.grey,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.7),
   },
   savedList: {
-    marginTop: 20,
+    marginTop: space.xl,
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     height: 20,
   },
   savedListCaption: {
-    marginLeft: 6,
+    marginLeft: space.xs,
     color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.2),
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   submitButton: {
-    paddingVertical: 12,
+    paddingVertical: space.m,
     alignItems: 'center',
   },
   submitCaption: {
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
     marginTop: 30,
   },
   otherVideoHeading: {
-    marginBottom: 16,
+    marginBottom: space.l,
     color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.6),

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.rose },
@@ -13,7 +13,7 @@ export const styles = StyleSheet.create({
   tellUs: { ...CommonStyles.textLabel, fontFamily: FONT_BOLD, marginTop: heightPercent(2) },
   question: { ...CommonStyles.textLabel, marginTop: heightPercent(4) },
   choice: { flexDirection: 'row', alignItems: 'center', marginTop: heightPercent(2.5) },
-  choiceBox: { width: 20, height: 20, marginRight: 12 },
+  choiceBox: { width: 20, height: 20, marginRight: space.m },
   choiceText: { ...CommonStyles.textLabel },
   note: {
     color: colors.white60,

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 const window = Dimensions.get('window');
 
@@ -28,14 +28,14 @@ export const styles = StyleSheet.create({
   viewAll: { fontFamily: FONT_BOLD },
   area: { flex: 1 },
   carousel: { flexGrow: 0, overflow: 'visible' },
-  carouselContent: { paddingVertical: 10 },
+  carouselContent: { paddingVertical: space.sm },
   slide: { width: itemWidth, height: slideHeight, justifyContent: 'center' },
   slideCard: { height: slideHeight - 20, borderRadius: 8, overflow: 'hidden' },
   slideScroll: { margin: '10%' },
   slideTick: { position: 'absolute', top: 10, left: 0, width: 40, height: 40 },
   list: { marginTop: '8%' },
-  listContent: { paddingHorizontal: '5%', paddingBottom: 20 },
-  listCard: { marginBottom: 20 },
+  listContent: { paddingHorizontal: '5%', paddingBottom: space.xl },
+  listCard: { marginBottom: space.xl },
   confirm: {
     width: '100%',
     backgroundColor: colors.maroon,

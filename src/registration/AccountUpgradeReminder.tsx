@@ -14,7 +14,7 @@ import { FONT_REGULAR } from '../components/fonts';
 import { LoadingService } from '../components/LoadingService';
 import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
 import { beeCloudPayment } from '../native/beeCloudPayment';
@@ -272,9 +272,9 @@ export function AccountUpgradeReminder() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, paddingTop: 16, paddingBottom: 16 },
+  overlay: { ...StyleSheet.absoluteFill, paddingTop: space.l, paddingBottom: space.l },
   gradient: { ...StyleSheet.absoluteFill, opacity: 0.95 },
-  closePress: { alignSelf: 'center', padding: 16 },
+  closePress: { alignSelf: 'center', padding: space.l },
   close: {
     color: colors.closeGrey,
     fontFamily: FONT_REGULAR,
@@ -283,26 +283,26 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: heightPercent(2.6), textAlign: 'center' },
   desc: {
-    marginTop: 8,
-    marginHorizontal: 32,
+    marginTop: space.s,
+    marginHorizontal: space.xxxl,
     color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.7),
     textAlign: 'center',
   },
-  content: { flex: 1, marginTop: 16 },
-  card: { marginHorizontal: 24, marginBottom: 40 },
-  details: { marginHorizontal: 24 },
+  content: { flex: 1, marginTop: space.l },
+  card: { marginHorizontal: space.xxl, marginBottom: 40 },
+  details: { marginHorizontal: space.xxl },
   confirm: {
-    marginHorizontal: 24,
-    marginTop: 12,
+    marginHorizontal: space.xxl,
+    marginTop: space.m,
     height: 50,
     backgroundColor: colors.maroon,
     alignItems: 'center',
     justifyContent: 'center',
   },
   confirmCaption: { color: colors.white, fontFamily: FONT_REGULAR, fontSize: heightPercent(1.8) },
-  tickRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 16 },
-  tick: { width: 20, height: 20, marginRight: 16 },
+  tickRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: space.l },
+  tick: { width: 20, height: 20, marginRight: space.l },
   tickCaption: { color: colors.white, opacity: 0.7, fontFamily: FONT_REGULAR, fontSize: heightPercent(1.6) },
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 export const GREY = colors.unreadGrey;
 
@@ -24,7 +24,7 @@ export const styles = StyleSheet.create({
     height: 20,
     borderWidth: 1.5,
     borderRadius: 3,
-    marginRight: 12,
+    marginRight: space.m,
     alignItems: 'center',
     justifyContent: 'center',
   },

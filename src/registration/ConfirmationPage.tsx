@@ -14,7 +14,7 @@ import { LinkText } from '../components/LinkText';
 import { LoadingService } from '../components/LoadingService';
 import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
 import { region } from '../services/config';
@@ -174,14 +174,14 @@ const styles = StyleSheet.create({
     marginBottom: heightPercent(1),
   },
   row: { flexDirection: 'row', marginVertical: heightPercent(0.8) },
-  bar: { width: 2, backgroundColor: colors.white, marginRight: 10 },
+  bar: { width: 2, backgroundColor: colors.white, marginRight: space.sm },
   rowText: { flex: 1 },
   rowLabel: { ...white, opacity: 0.6, fontSize: heightPercent(1.8) },
   rowValue: { ...white, fontSize: heightPercent(2.2) },
   declaration: { ...white, fontSize: heightPercent(1.8), lineHeight: 20 },
   faded: { opacity: 0.6 },
   tickRow: { flexDirection: 'row', marginTop: heightPercent(2) },
-  tickArea: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  tickArea: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginRight: space.xs },
   tick: { width: 15, height: 15 },
   tickText: { flex: 1 },
 });

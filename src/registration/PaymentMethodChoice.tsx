@@ -6,6 +6,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { alipayLogo, wechatpayLogo } from '../components/assets/payment';
 import { btnTick1, btnUntick } from '../components/assets/shell';
 import { Press } from '../components/Press';
+import { space } from '../components/theme';
 
 export interface PaymentMethodChoiceProps {
   /** true: Alipay is chosen; false: WeChat Pay. */
@@ -67,18 +68,18 @@ export function PaymentMethodChoice({ isAliPay, onChange }: PaymentMethodChoiceP
 const styles = StyleSheet.create({
   list: {
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: space.m,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 24,
+    paddingVertical: space.m,
+    paddingHorizontal: space.xxl,
   },
   tick: {
     width: 25,
     height: 25,
-    marginRight: 20,
+    marginRight: space.xl,
   },
   logo: {
     width: 110,

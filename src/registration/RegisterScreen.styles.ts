@@ -4,7 +4,7 @@ import { appGradient } from '../components/appGradient';
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const DOT = WINDOW_WIDTH * 0.03;
@@ -19,7 +19,7 @@ export const styles = StyleSheet.create({
   safe: { flex: 1 },
   header: { marginLeft: '6%', marginRight: '6%', marginTop: heightPercent(4) },
   dots: { flexDirection: 'row', marginBottom: heightPercent(2) },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginRight: 16 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginRight: space.l },
   dotActive: { backgroundColor: colors.white90 },
   dotIdle: { backgroundColor: colors.black20 },
   headerLine: { ...CommonStyles.textLabel, fontSize: heightPercent(1.6), marginTop: heightPercent(0.5) },
@@ -29,7 +29,7 @@ export const styles = StyleSheet.create({
   scrollContent: { paddingBottom: NEXT + heightPercent(20) },
   formGap: { height: heightPercent(10) },
   formGapFirst: { height: heightPercent(5) },
-  backToLogin: { position: 'absolute', left: '6%', bottom: heightPercent(4), paddingVertical: 8 },
+  backToLogin: { position: 'absolute', left: '6%', bottom: heightPercent(4), paddingVertical: space.s },
   backToLoginText: { color: colors.white, fontFamily: FONT_REGULAR, fontSize: heightPercent(2) },
   deco: {
     position: 'absolute',

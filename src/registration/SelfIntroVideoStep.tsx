@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_BOLD } from '../components/fonts';
 import { Press } from '../components/Press';
+import { space } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { REGISTRATION_UPLOAD, type SelfIntroStatus, SelfIntroVideoUploader } from '../lib/clipUpload';
 
@@ -48,5 +49,5 @@ export function SelfIntroVideoStep(props: SelfIntroVideoStepProps) {
 }
 
 const styles = StyleSheet.create({
-  bold: { fontFamily: FONT_BOLD, fontWeight: 'bold', marginTop: 4 },
+  bold: { fontFamily: FONT_BOLD, fontWeight: 'bold', marginTop: space.xxs },
 });

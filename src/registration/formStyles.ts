@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
@@ -21,7 +21,7 @@ export const formStyles = StyleSheet.create({
     width: WINDOW_WIDTH * 0.15,
     height: WINDOW_WIDTH * 0.15,
     borderRadius: WINDOW_WIDTH * 0.075,
-    marginRight: 16,
+    marginRight: space.l,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -30,7 +30,7 @@ export const formStyles = StyleSheet.create({
   genderChosenText: { color: colors.midGrey, fontFamily: FONT_REGULAR, fontSize: heightPercent(1.8) },
   genderOtherText: { color: colors.offWhite, fontFamily: FONT_REGULAR, fontSize: heightPercent(1.8) },
   tickRow: { flexDirection: 'row', alignItems: 'center' },
-  tick: { width: 20, height: 20, marginRight: 10 },
+  tick: { width: 20, height: 20, marginRight: space.sm },
   chevron: {
     width: 8,
     height: 8,
@@ -38,7 +38,7 @@ export const formStyles = StyleSheet.create({
     borderBottomWidth: 2,
     borderColor: colors.white,
     transform: [{ rotate: '45deg' }],
-    marginRight: 4,
-    marginBottom: 4,
+    marginRight: space.xxs,
+    marginBottom: space.xxs,
   },
 });

@@ -26,7 +26,7 @@ import { FONT_REGULAR } from '../components/fonts';
 import { Pager } from '../components/Pager';
 import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { getPlatform } from '../native/platform';
 
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   },
   plainDot: {
     backgroundColor: DOT_COLOUR,
-    marginHorizontal: 6,
+    marginHorizontal: space.xs,
     marginVertical: 3,
   },
   currentDot: {
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 6,
+    marginHorizontal: space.xs,
     marginVertical: 3,
   },
   buttonArea: {
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   button: {
-    marginTop: 16,
+    marginTop: space.l,
     paddingVertical: 15,
     paddingHorizontal: 30,
   },

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FONT_REGULAR } from '../components/fonts';
 import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 import type { LanguageCode } from '../i18n/i18n';
 import { LOCALE_OPTIONS } from '../lib/localeOptions';
 
@@ -95,8 +95,8 @@ const styles = StyleSheet.create({
     color: colors.white20,
   },
   confirm: {
-    paddingVertical: 16,
-    marginBottom: 16,
+    paddingVertical: space.l,
+    marginBottom: space.l,
   },
   confirmText: {
     color: colors.white,

@@ -2,7 +2,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 const windowSize = Dimensions.get('window');
 
@@ -46,18 +46,18 @@ export const styles = StyleSheet.create({
   },
   passwordField: {
     width: '88%',
-    marginTop: 20,
+    marginTop: space.xl,
   },
   eyeButton: {
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: space.s,
+    paddingVertical: space.xs,
   },
   button: {
     borderWidth: 1,
     borderColor: colors.grey,
     width: '88%',
     marginLeft: '6%',
-    marginTop: 20,
+    marginTop: space.xl,
     paddingVertical: heightPercent(1.5),
     alignItems: 'center',
   },
@@ -84,7 +84,7 @@ export const styles = StyleSheet.create({
     color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
-    marginVertical: 6,
+    marginVertical: space.xs,
   },
   tick: {
     width: 12,

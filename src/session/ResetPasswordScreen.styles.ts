@@ -4,7 +4,7 @@ import { appGradient } from '../components/appGradient';
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 /** The shared background of the sign-in screens. */
 export const backgroundGradient = appGradient;
@@ -17,8 +17,8 @@ export const styles = StyleSheet.create({
   back: {
     width: 50,
     height: 50,
-    marginLeft: 24,
-    marginBottom: 16,
+    marginLeft: space.xxl,
+    marginBottom: space.l,
     justifyContent: 'center',
   },
   backPicture: { width: 15, height: 15 },

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 /** The pen button's and the self introduction box's gradient. */
 export const PROFILE_GRADIENT = {
@@ -23,18 +23,18 @@ const PEN = 34;
 
 export const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  head: { marginHorizontal: 24 },
-  title: { marginBottom: 16 },
-  photoArea: { alignSelf: 'center', marginBottom: 16 },
+  head: { marginHorizontal: space.xxl },
+  title: { marginBottom: space.l },
+  photoArea: { alignSelf: 'center', marginBottom: space.l },
   ring: { backgroundColor: PHOTO_RING_COLOUR, alignItems: 'center', justifyContent: 'center' },
   photo: { backgroundColor: colors.photoBackground },
   pen: { position: 'absolute', right: 0, bottom: 0, width: PEN, height: PEN },
   penFill: { width: PEN, height: PEN, borderRadius: PEN / 2, alignItems: 'center', justifyContent: 'center' },
   penPicture: { width: 18, height: 18 },
   accountLine: { ...CommonStyles.textLabel, fontFamily: FONT_BOLD, textAlign: 'center', letterSpacing: 1 },
-  dateLine: { ...CommonStyles.textLabel, textAlign: 'center', marginTop: 6, opacity: 0.8 },
-  body: { alignSelf: 'center', marginTop: 24 },
-  introBox: { height: 120, borderRadius: 4, padding: 10 },
+  dateLine: { ...CommonStyles.textLabel, textAlign: 'center', marginTop: space.xs, opacity: 0.8 },
+  body: { alignSelf: 'center', marginTop: space.xxl },
+  introBox: { height: 120, borderRadius: 4, padding: space.sm },
   introInput: {
     flex: 1,
     color: colors.white,
@@ -43,8 +43,8 @@ export const styles = StyleSheet.create({
     textAlignVertical: 'top',
     padding: 0,
   },
-  counter: { ...CommonStyles.textLabel, textAlign: 'right', marginTop: 6, opacity: 0.8 },
-  clipLabel: { ...CommonStyles.textLabel, marginTop: 16, marginBottom: 8 },
+  counter: { ...CommonStyles.textLabel, textAlign: 'right', marginTop: space.xs, opacity: 0.8 },
+  clipLabel: { ...CommonStyles.textLabel, marginTop: space.l, marginBottom: space.s },
   clipBox: {
     height: 220,
     borderRadius: 4,
@@ -54,19 +54,19 @@ export const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   clipCover: { ...StyleSheet.absoluteFill },
-  uploadPicture: { width: 43, height: 40, marginBottom: 10 },
+  uploadPicture: { width: 43, height: 40, marginBottom: space.sm },
   submitNow: { color: colors.white, fontFamily: FONT_BOLD, fontSize: 14, letterSpacing: 1 },
   playPicture: { width: 50, height: 50 },
   field: { ...CommonStyles.textItem, width: '100%', marginLeft: 0, marginTop: heightPercent(2) },
   readOnly: { opacity: 0.8 },
   genderRow: { flexDirection: 'row', alignItems: 'center', marginTop: heightPercent(3) },
-  genderLabel: { ...CommonStyles.textLabel, marginRight: 16 },
+  genderLabel: { ...CommonStyles.textLabel, marginRight: space.l },
   badge: {
     minWidth: 36,
     height: 36,
     borderRadius: 18,
-    paddingHorizontal: 8,
-    marginRight: 10,
+    paddingHorizontal: space.s,
+    marginRight: space.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },

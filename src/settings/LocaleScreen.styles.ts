@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { FONT_REGULAR } from '../components/fonts';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 export const styles = StyleSheet.create({
   option: {
@@ -9,10 +9,10 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 12,
+    paddingVertical: space.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.white,
-    marginBottom: 8,
+    marginBottom: space.s,
   },
   optionLabel: { color: colors.white, fontFamily: FONT_REGULAR, fontSize: 14 },
   tick: { width: 12, height: 12 },

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-import { colors } from '../components/theme';
+import { colors, space } from '../components/theme';
 
 /** The SAVE bar's horizontal gradient. */
 export const SAVE_GRADIENT = {
@@ -24,6 +24,6 @@ export const styles = StyleSheet.create({
     marginBottom: heightPercent(2),
     marginRight: '12%',
   },
-  forgot: { alignSelf: 'flex-start', paddingVertical: 8, marginTop: heightPercent(1) },
+  forgot: { alignSelf: 'flex-start', paddingVertical: space.s, marginTop: heightPercent(1) },
   forgotCaption: { ...CommonStyles.textLabel, textDecorationLine: 'underline' },
 });

@@ -8,7 +8,7 @@ import { CommonStyles } from '../../components/CommonStyles';
 import { FONT_BOLD } from '../../components/fonts';
 import { Press } from '../../components/Press';
 import { heightPercent } from '../../components/sizing';
-import { colors } from '../../components/theme';
+import { colors, space } from '../../components/theme';
 import { i18n } from '../../i18n/i18n';
 import { logError } from '../../services/log';
 import type { VideoUploadRules } from './pickAndUploadVideo';
@@ -144,5 +144,5 @@ const styles = StyleSheet.create({
   percentage: { fontSize: heightPercent(4) },
   uploadPicture: { width: 43, height: 40 },
   label: { marginLeft: '6%', width: '60%' },
-  bold: { fontFamily: FONT_BOLD, fontWeight: 'bold', marginTop: 4 },
+  bold: { fontFamily: FONT_BOLD, fontWeight: 'bold', marginTop: space.xxs },
 });

@@ -10,7 +10,7 @@ import { btnTick1, btnUntick } from '../../components/assets/shell';
 import { CommonStyles } from '../../components/CommonStyles';
 import { FONT_REGULAR } from '../../components/fonts';
 import { Press } from '../../components/Press';
-import { colors } from '../../components/theme';
+import { colors, space } from '../../components/theme';
 import { i18n } from '../../i18n/i18n';
 import { getPlatform } from '../../native/platform';
 import { logError } from '../../services/log';
@@ -116,7 +116,7 @@ export const reminderStyles = StyleSheet.create({
   description: {
     color: colors.white,
     textAlign: 'center',
-    marginHorizontal: 32,
+    marginHorizontal: space.xxxl,
     fontFamily: FONT_REGULAR,
   },
 });
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   gradient: { ...StyleSheet.absoluteFill },
   content: { flex: 1 },
   closeBand: { alignItems: 'center', justifyContent: 'center' },
-  closePress: { padding: 16 },
+  closePress: { padding: space.l },
   closeText: { color: colors.closeGrey, fontWeight: '500', textAlign: 'center', fontFamily: FONT_REGULAR },
   tickRow: {
     position: 'absolute',
@@ -137,6 +137,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tickPicture: { width: 20, height: 20, marginRight: 16 },
+  tickPicture: { width: 20, height: 20, marginRight: space.l },
   tickCaption: { color: colors.white, opacity: 0.7, fontFamily: FONT_REGULAR },
 });

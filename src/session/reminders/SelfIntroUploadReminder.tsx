@@ -8,7 +8,7 @@ import { FONT_REGULAR } from '../../components/fonts';
 import { LoadingService } from '../../components/LoadingService';
 import { Press } from '../../components/Press';
 import { heightPercent } from '../../components/sizing';
-import { colors } from '../../components/theme';
+import { colors, space } from '../../components/theme';
 import { i18n } from '../../i18n/i18n';
 import { SelfIntroVideoUploader } from '../../lib/clipUpload/SelfIntroVideoUploader';
 import type { SelfIntroStatus } from '../../lib/clipUpload/uploadSelfIntroVideo';
@@ -72,7 +72,7 @@ export function SelfIntroUploadReminder() {
 
 const styles = StyleSheet.create({
   heading: { marginLeft: '6%', marginRight: '6%' },
-  line: { color: colors.white, fontFamily: FONT_REGULAR, fontSize: heightPercent(2), marginTop: 4 },
+  line: { color: colors.white, fontFamily: FONT_REGULAR, fontSize: heightPercent(2), marginTop: space.xxs },
   done: {
     position: 'absolute',
     right: '10%',
