@@ -28,6 +28,17 @@ const platformNames = {
   importNames: ['AppState', 'BackHandler', 'Linking'],
   message: 'Use their seams in src/native/ (appState, backKey, linking, appSettings).',
 };
+// Every press goes through the app's one press primitive, src/components/Press.tsx.
+const touchables = {
+  name: 'react-native',
+  importNames: [
+    'TouchableHighlight',
+    'TouchableNativeFeedback',
+    'TouchableOpacity',
+    'TouchableWithoutFeedback',
+  ],
+  message: 'Presses go through Press (src/components/Press.tsx).',
+};
 // The key-value store belongs to the storage helper (and the web secure store).
 const keyValueStore = {
   name: '@react-native-async-storage/async-storage',
@@ -94,7 +105,7 @@ function otherCapabilities(from) {
   };
 }
 // Kept out of every file but src/native/ (the storage helper may use the key-value store).
-const platform = [...platformPackages, platformNames, keyValueStore];
+const platform = [...platformPackages, platformNames, touchables, keyValueStore];
 const restrictImports = ({ paths = [], patterns = [] }) => ({
   'no-restricted-imports': ['error', { paths, patterns }],
 });
@@ -207,7 +218,7 @@ module.exports = [
   },
   {
     files: ['src/native/**'],
-    rules: restrictSrcImports({ patterns: [composition, httpFrame] }),
+    rules: restrictSrcImports({ paths: [touchables], patterns: [composition, httpFrame] }),
   },
   {
     // Tests and the Jest harness drive the platform packages' mocks, and a test may render

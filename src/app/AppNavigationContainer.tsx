@@ -11,7 +11,9 @@ import {
 } from '@react-navigation/native';
 import type { ComponentProps, ReactNode, Ref } from 'react';
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#262221' } };
+import { colors } from '../components/theme';
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.charcoal } };
 
 // Linking is off: no address is ever read or written.
 const noLinking = { options: undefined };

@@ -4,14 +4,16 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { btnDashboard, btnHome, btnMytarnel, btnNotification, btnSettings } from '../components/assets/shell';
+import { Press } from '../components/Press';
+import { colors } from '../components/theme';
 import type { TabName } from '../navigation/routes';
 import { isTabBarVisible } from '../navigation/tabBarVisibility';
 import { BtmTabIcon } from './BtmTabIcon';
 
-export const TAB_BAR_BACKGROUND = '#262221';
+export const TAB_BAR_BACKGROUND = colors.charcoal;
 const TAB_BAR_HEIGHT = 49;
 
 function MyTarnelButton() {
@@ -19,7 +21,7 @@ function MyTarnelButton() {
     <View testID="btm-tab-mytarnel-button" style={styles.raisedCell} pointerEvents="none">
       <LinearGradient
         style={styles.circle}
-        colors={['rgba(143, 66, 86, 1.0)', 'rgba(118, 53, 73, 1.0)', 'rgba(91, 42, 64, 1.0)']}
+        colors={[colors.buttonStart, colors.buttonMid, colors.buttonEnd]}
         locations={[0, 0.4, 0.8]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
@@ -68,7 +70,7 @@ export function BtmTabBar({ state, navigation, insets }: BottomTabBarProps) {
           }
         };
         return (
-          <Pressable
+          <Press
             key={route.key}
             testID={`tab-${route.name}`}
             role="tab"
@@ -78,7 +80,7 @@ export function BtmTabBar({ state, navigation, insets }: BottomTabBarProps) {
             style={styles.cell}
           >
             <TabIcon tab={route.name as TabName} />
-          </Pressable>
+          </Press>
         );
       })}
     </View>

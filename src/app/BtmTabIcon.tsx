@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { decoFree, decoGueststudent, decoStudent } from '../components/assets/shell';
+import { colors } from '../components/theme';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { setIsBtmUserTypeInit } from '../store/main';
@@ -114,6 +115,6 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: 'rgba(91, 42, 64, 0.8)',
+    backgroundColor: colors.buttonEnd80,
   },
 });

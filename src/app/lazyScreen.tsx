@@ -2,10 +2,12 @@
 // own file). Until the code is there the screen is the app's dark background, with a spinner
 // after a moment; a file that fails to load offers a retry instead of hanging.
 import { type ComponentType, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '../components/CommonStyles';
+import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { logError } from '../services/log';
 
@@ -68,20 +70,20 @@ export function lazyScreen<P extends object>(
       return (
         <View testID={`screen-loading-failed-${name}`} style={styles.screen}>
           <Text style={[CommonStyles.textLabel, styles.message]}>{i18n.t('alertMsg.serverBusy')}</Text>
-          <Pressable
+          <Press
             testID="screen-loading-retry"
             accessibilityRole="button"
             style={styles.retry}
             onPress={() => setFailed(false)}
           >
             <Text style={CommonStyles.textLabel}>{i18n.t('alertMsg.retry')}</Text>
-          </Pressable>
+          </Press>
         </View>
       );
     }
     return (
       <View testID={`screen-loading-${name}`} style={styles.screen}>
-        {showSpinner && <ActivityIndicator color="#FFFFFF" />}
+        {showSpinner && <ActivityIndicator color={colors.white} />}
       </View>
     );
   }
@@ -91,13 +93,13 @@ export function lazyScreen<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#262221' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.charcoal },
   message: { textAlign: 'center', marginHorizontal: '10%' },
   retry: {
     marginTop: heightPercent(2),
-    paddingHorizontal: 24,
-    paddingVertical: 10,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.sm,
     borderWidth: 1,
-    borderColor: '#A9A9A9',
+    borderColor: colors.grey,
   },
 });

@@ -4,6 +4,8 @@
 // inside it, and the page itself has nothing to scroll.
 import type { ViewStyle } from 'react-native';
 
+import { colors } from '../components/theme';
+
 export const windowRootStyle = {
   position: 'fixed',
   top: 0,
@@ -19,7 +21,7 @@ export const windowRootStyle = {
 const FOCUS_RULES = `
 input:focus, textarea:focus, [tabindex]:focus, button:focus, a:focus { outline: none; }
 [tabindex]:not(input):not(textarea):focus-visible, button:focus-visible, a:focus-visible {
-  outline: 2px solid #F4C2CE;
+  outline: 2px solid ${colors.focusRing};
   outline-offset: 2px;
 }
 `;

@@ -2,10 +2,11 @@
 // records change, a bubble only when its record or its time label does.
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Text, useWindowDimensions, View } from 'react-native';
 
 import { btnPlay } from '../components/assets/shell';
 import { LinkText } from '../components/LinkText';
+import { Press } from '../components/Press';
 import { i18n } from '../i18n/i18n';
 import type { Id } from '../services/api/frame';
 import {
@@ -79,29 +80,25 @@ function BubbleBody({ record, actions }: BubbleProps) {
   const box = { width: width * 0.7, height: width * 0.4 };
   if (!isMentorRecord(record)) {
     return (
-      <Pressable
-        testID={`chat-bubble-${id}`}
-        onLongPress={quote}
-        style={[styles.bubble, styles.bubbleStudent]}
-      >
+      <Press testID={`chat-bubble-${id}`} onLongPress={quote} style={[styles.bubble, styles.bubbleStudent]}>
         <QuoteHeader record={record} mentorName={actions.mentorName} />
         <LinkText text={text} style={styles.messageText} />
-      </Pressable>
+      </Press>
     );
   }
   switch (messageTypeOf(record)) {
     case 0:
       return (
-        <Pressable testID={`chat-bubble-${id}`} onLongPress={quote} style={styles.bubbleSlot}>
+        <Press testID={`chat-bubble-${id}`} onLongPress={quote} style={styles.bubbleSlot}>
           <MentorGradient>
             <QuoteHeader record={record} mentorName={actions.mentorName} />
             <LinkText text={text} style={styles.messageText} />
           </MentorGradient>
-        </Pressable>
+        </Press>
       );
     case 1:
       return (
-        <Pressable
+        <Press
           testID={`chat-bubble-${id}`}
           accessibilityRole="imagebutton"
           onPress={() => actions.previewPhoto(text)}
@@ -119,7 +116,7 @@ function BubbleBody({ record, actions }: BubbleProps) {
               />
             </View>
           </MentorGradient>
-        </Pressable>
+        </Press>
       );
     case 2:
       return (
@@ -136,7 +133,7 @@ function BubbleBody({ record, actions }: BubbleProps) {
     case 3:
       if (isReadyVideo(record)) {
         return (
-          <Pressable
+          <Press
             testID={`chat-bubble-${id}`}
             accessibilityRole="button"
             onPress={() => actions.playVideo(record)}
@@ -155,21 +152,17 @@ function BubbleBody({ record, actions }: BubbleProps) {
                 <Image source={btnPlay} style={styles.playIcon} />
               </View>
             </MentorGradient>
-          </Pressable>
+          </Press>
         );
       }
       return (
-        <Pressable
-          testID={`chat-bubble-${id}`}
-          onLongPress={quote}
-          style={[styles.bubble, styles.bubblePending]}
-        >
+        <Press testID={`chat-bubble-${id}`} onLongPress={quote} style={[styles.bubble, styles.bubblePending]}>
           <QuoteHeader record={record} mentorName={actions.mentorName} />
           <View style={[styles.mediaBox, box]}>
             <Text style={styles.pendingText}>{i18n.t('dashboard.chatRoom.pendingVideo')}</Text>
             <Image source={btnPlay} style={styles.playIcon} />
           </View>
-        </Pressable>
+        </Press>
       );
     default:
       return null;

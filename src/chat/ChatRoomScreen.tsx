@@ -12,10 +12,8 @@ import {
   Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   Text,
   TextInput,
-  TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -26,6 +24,8 @@ import { btnBack } from '../components/assets';
 import { btnSend } from '../components/assets/homework';
 import { btnClose } from '../components/assets/shell';
 import { LoadingService } from '../components/LoadingService';
+import { Press } from '../components/Press';
+import { colors } from '../components/theme';
 import { ZoomableImageViewer } from '../components/ZoomableImageViewer';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
@@ -176,14 +176,15 @@ export function ChatRoomScreen({ navigation }: ChatRoomScreenProps) {
     <View testID="screen-ChatRoom" style={[styles.screen, { height }]}>
       <LinearGradient colors={PAGE_GRADIENT.colors} locations={PAGE_GRADIENT.locations} style={styles.body}>
         <View style={[styles.header, { paddingTop: insets.top }]}>
-          <TouchableOpacity
+          <Press
+            dim
             testID="chat-back"
             accessibilityRole="button"
             style={styles.back}
             onPress={goToDashBoard}
           >
             <Image source={btnBack} style={styles.backIcon} />
-          </TouchableOpacity>
+          </Press>
           {mentorImage ? (
             <Image
               testID="chat-mentor-image"
@@ -233,17 +234,12 @@ export function ChatRoomScreen({ navigation }: ChatRoomScreenProps) {
                 value={draft ?? ''}
                 onChangeText={onChangeText}
                 placeholder={i18n.t('dashboard.chatRoom.yourMessageHere')}
-                placeholderTextColor="#C0C0C0"
+                placeholderTextColor={colors.placeholderGrey}
               />
               {draft ? (
-                <TouchableOpacity
-                  testID="chat-send"
-                  accessibilityRole="button"
-                  style={styles.send}
-                  onPress={onSend}
-                >
+                <Press dim testID="chat-send" accessibilityRole="button" style={styles.send} onPress={onSend}>
                   <Image source={btnSend} style={styles.sendIcon} />
-                </TouchableOpacity>
+                </Press>
               ) : null}
             </View>
           </View>
@@ -256,14 +252,14 @@ export function ChatRoomScreen({ navigation }: ChatRoomScreenProps) {
             backgroundColor="transparent"
             renderIndicator={() => null}
           />
-          <Pressable
+          <Press
             testID="chat-photo-close"
             accessibilityRole="button"
             style={[styles.viewerClose, { top: 16 + (isIos ? insets.top : 0) }]}
             onPress={closePhoto}
           >
             <Image source={btnClose} style={styles.viewerCloseIcon} resizeMode="contain" />
-          </Pressable>
+          </Press>
         </View>
       </Modal>
       <LoadingService loading={state.busy} />
@@ -294,14 +290,15 @@ function QuoteBar({ record, mentorName, onClose }: QuoteBarProps) {
           {renderReplyMessage(record)}
         </Text>
       </View>
-      <TouchableOpacity
+      <Press
+        dim
         testID="chat-quote-close"
         accessibilityRole="button"
         style={styles.quoteClose}
         onPress={onClose}
       >
         <Image source={btnClose} style={styles.quoteCloseIcon} />
-      </TouchableOpacity>
+      </Press>
     </View>
   );
 }

@@ -3,17 +3,11 @@
 // press, and a stop when the room loses focus.
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Text, useWindowDimensions, View } from 'react-native';
 
 import { btnVoicePause, btnVoicePlay } from '../components/assets/homework';
+import { Press } from '../components/Press';
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { type AudioClip, loadClip, setCategoryPlayback } from '../native/audioClip';
 import { alertMsgHelper } from '../services/alert';
@@ -173,7 +167,7 @@ export const VoiceMessage = memo(function VoiceMessage({
 
   const quoteAuthor = reply ? (isMentorRecord(reply) ? name : i18n.t('dashboard.chatRoom.you')) : '';
   return (
-    <Pressable
+    <Press
       testID={`voice-message-${String(id)}`}
       onLongPress={() => replyMessage(id)}
       style={styles.voiceRow}
@@ -195,14 +189,15 @@ export const VoiceMessage = memo(function VoiceMessage({
         ) : null}
         <View style={styles.voiceControls}>
           {!isLoading ? (
-            <TouchableOpacity
+            <Press
+              dim
               testID={`voice-play-${String(id)}`}
               accessibilityRole="button"
               accessibilityState={{ selected: isPlaying }}
               onPress={playAudio}
             >
               <Image source={isPlaying ? btnVoicePause : btnVoicePlay} style={styles.voiceIcon} />
-            </TouchableOpacity>
+            </Press>
           ) : null}
           <Text testID={`voice-duration-${String(id)}`} style={styles.voiceDuration}>
             {duration ?? ''}
@@ -216,10 +211,10 @@ export const VoiceMessage = memo(function VoiceMessage({
         </View>
         {isLoading ? (
           <View testID={`voice-loading-${String(id)}`} style={styles.voiceSpinner}>
-            <ActivityIndicator color="#FFFFFF" />
+            <ActivityIndicator color={colors.white} />
           </View>
         ) : null}
       </LinearGradient>
-    </Pressable>
+    </Press>
   );
 });

@@ -4,10 +4,12 @@
 // While an alert is open it holds the back key (Escape, the browser's back button): a
 // cancelable alert closes, any other stays, and no screen hears the key.
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { alertStore, buttonsOf } from '../native/alert/alertStore';
 import { addBackHandler } from '../native/backKey';
+import { Press } from './Press';
+import { colors, space } from './theme';
 
 export function AlertHost() {
   const open = useSyncExternalStore(alertStore.subscribe, alertStore.getSnapshot, alertStore.getSnapshot);
@@ -36,7 +38,7 @@ export function AlertHost() {
 
   return (
     <View style={styles.overlay}>
-      <Pressable
+      <Press
         testID="alert-backdrop"
         style={styles.backdrop}
         accessible={false}
@@ -53,7 +55,7 @@ export function AlertHost() {
         </Text>
         <View style={styles.buttons}>
           {buttonsOf(spec).map((button, index) => (
-            <Pressable
+            <Press
               // Buttons of one alert may share a label; their place is their identity.
               key={index}
               testID={`alert-button-${index}`}
@@ -62,7 +64,7 @@ export function AlertHost() {
               onPress={() => alertStore.press(current.id, index)}
             >
               <Text style={styles.buttonText}>{button.text}</Text>
-            </Pressable>
+            </Press>
           ))}
         </View>
       </View>
@@ -80,28 +82,28 @@ const styles = StyleSheet.create({
   },
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.black50,
   },
   box: {
     width: '80%',
     maxWidth: 320,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingTop: space.xl,
+    paddingHorizontal: space.xl,
+    paddingBottom: space.s,
   },
   title: {
     fontSize: 18,
     fontWeight: '600',
-    color: '#212121',
-    marginBottom: 12,
+    color: colors.alertInk,
+    marginBottom: space.m,
   },
   message: {
     fontSize: 15,
     lineHeight: 21,
-    color: '#424242',
-    marginBottom: 12,
+    color: colors.alertText,
+    marginBottom: space.m,
   },
   buttons: {
     flexDirection: 'row',
@@ -109,17 +111,17 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   button: {
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    marginLeft: 4,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.m,
+    marginLeft: space.xxs,
     borderRadius: 4,
   },
   buttonPressed: {
-    backgroundColor: 'rgba(0, 0, 0, 0.08)',
+    backgroundColor: colors.black8,
   },
   buttonText: {
     fontSize: 15,
     fontWeight: '600',
-    color: '#00796b',
+    color: colors.alertAction,
   },
 });

@@ -3,29 +3,30 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_ITALIC, FONT_REGULAR } from './fonts';
 import { heightPercent } from './sizing';
+import { colors } from './theme';
 
 export const CommonStyles = StyleSheet.create({
   title: {
-    color: 'white',
+    color: colors.white,
     fontSize: heightPercent(2.8),
     fontFamily: FONT_BOLD,
   },
   // The frame of a floating-label input.
   textItem: {
-    borderColor: '#A9A9A9',
+    borderColor: colors.grey,
     width: '60%',
     marginLeft: '6%',
     fontFamily: FONT_REGULAR,
   },
   textInput: {
     fontSize: heightPercent(2),
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     paddingHorizontal: 0,
   },
   textLabel: {
     fontSize: heightPercent(1.8),
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
   },
   regular: {

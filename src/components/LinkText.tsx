@@ -3,6 +3,7 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { linkParts } from './linkParts';
+import { colors } from './theme';
 import { openOutside } from './webViewBridge';
 
 export interface LinkTextProps {
@@ -34,5 +35,5 @@ export function LinkText({ text, style, numberOfLines }: LinkTextProps) {
 }
 
 const styles = StyleSheet.create({
-  link: { color: '#2980b9', textDecorationLine: 'underline' },
+  link: { color: colors.link, textDecorationLine: 'underline' },
 });

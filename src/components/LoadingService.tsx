@@ -1,6 +1,8 @@
 // The busy overlay: dims and blocks the component that draws it (draw it after the content).
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from './theme';
+
 export interface LoadingServiceProps {
   loading?: boolean;
 }
@@ -11,7 +13,7 @@ export function LoadingService({ loading }: LoadingServiceProps) {
   }
   return (
     <View testID="loading-service" style={styles.overlay}>
-      <ActivityIndicator color="#ffffff" />
+      <ActivityIndicator color={colors.white} />
     </View>
   );
 }
@@ -19,7 +21,7 @@ export function LoadingService({ loading }: LoadingServiceProps) {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     opacity: 0.6,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,11 +1,13 @@
 // A PIN pad: the entry's positions over a keypad of 1 to 9, ".", 0 and delete. After every key
 // that changes the entry it reports the whole entry; keys past the last position are ignored.
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from './fonts';
 import { PIN_KEYS, pinEntryAfter, type PinKey } from './pinKeys';
+import { Press } from './Press';
 import { heightPercent } from './sizing';
+import { colors, space } from './theme';
 
 interface Props {
   pinLength: number;
@@ -37,7 +39,7 @@ export function PinPad({ pinLength, initialValue = '', onChange }: Props) {
       </View>
       <View style={styles.keys}>
         {PIN_KEYS.map((key) => (
-          <Pressable
+          <Press
             key={key}
             testID={`pin-key-${key}`}
             accessibilityRole="button"
@@ -46,7 +48,7 @@ export function PinPad({ pinLength, initialValue = '', onChange }: Props) {
             onPress={() => press(key)}
           >
             <Text style={styles.keyText}>{key === 'delete' ? '⌫' : key}</Text>
-          </Pressable>
+          </Press>
         ))}
       </View>
     </View>
@@ -61,15 +63,15 @@ const styles = StyleSheet.create({
   cell: {
     width: heightPercent(6),
     height: heightPercent(6),
-    marginHorizontal: 8,
+    marginHorizontal: space.s,
     borderBottomWidth: 2,
-    borderBottomColor: 'rgba(255,255,255,0.8)',
+    borderBottomColor: colors.white80,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellText: { color: 'white', fontFamily: FONT_BOLD, fontSize: heightPercent(3) },
+  cellText: { color: colors.white, fontFamily: FONT_BOLD, fontSize: heightPercent(3) },
   keys: { width: '80%', flexDirection: 'row', flexWrap: 'wrap' },
   key: { width: '33.333%', height: KEY_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  keyPressed: { backgroundColor: 'rgba(255,255,255,0.15)', borderRadius: KEY_HEIGHT / 2 },
-  keyText: { color: 'white', fontFamily: FONT_REGULAR, fontSize: heightPercent(3) },
+  keyPressed: { backgroundColor: colors.white15, borderRadius: KEY_HEIGHT / 2 },
+  keyText: { color: colors.white, fontFamily: FONT_REGULAR, fontSize: heightPercent(3) },
 });

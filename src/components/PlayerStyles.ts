@@ -1,17 +1,19 @@
 // The floating player's container styles (sign-in screen and signed-in shell).
 import { StyleSheet } from 'react-native';
 
+import { colors } from './theme';
+
 export const PlayerStyles = StyleSheet.create({
   superPlayerContainer: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: '#262221',
+    backgroundColor: colors.charcoal,
   },
   container: {
     flex: 1,
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
   },
   bigPlayer: {
     flexDirection: 'column',
@@ -20,9 +22,9 @@ export const PlayerStyles = StyleSheet.create({
   smallPlayer: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   superPlayer: {
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
   },
 });

@@ -3,8 +3,9 @@
 // a touch over once it moves sideways, so a tap still reaches what the row holds and an
 // up-and-down move still scrolls the list.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
+import { Press } from './Press';
 import { claimsMove, dragOffset, settlesOpen, SWIPE_SETTLE_MS } from './swipeMath';
 import { useSwallowClickAfterDrag } from './useSwallowClickAfterDrag';
 
@@ -149,7 +150,7 @@ export function SwipeRow({
         style={[styles.buttons, { width: offset }]}
       >
         {leftButtons.map((button) => (
-          <Pressable
+          <Press
             key={button.key}
             testID={button.testID}
             accessibilityRole="button"
@@ -160,7 +161,7 @@ export function SwipeRow({
             }}
           >
             {button.content}
-          </Pressable>
+          </Press>
         ))}
       </Animated.View>
       <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View>

@@ -5,6 +5,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { type GestureResponderEvent, Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { colors } from './theme';
 import { useWheelZoom } from './useWheelZoom';
 import {
   type Box,
@@ -37,7 +38,7 @@ type Touch = { pageX: number; pageY: number; locationX: number; locationY: numbe
 
 export function ZoomableImageViewer({
   imageUrls,
-  backgroundColor = 'black',
+  backgroundColor = colors.black,
   renderIndicator,
 }: ZoomableImageViewerProps) {
   const [index, setIndex] = useState(0);

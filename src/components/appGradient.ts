@@ -1,6 +1,7 @@
 // The app's background gradient, shared by the full-screen pages of the sign-in side.
+import { colors } from './theme';
 export const appGradient = {
-  colors: ['#5C2C3F', '#7B394B', '#954355'] as const,
+  colors: [colors.backgroundTop, colors.backgroundMid, colors.rose] as const,
   locations: [0, 0.55, 0.8] as const,
   start: { x: 0, y: 0 },
   end: { x: 0, y: 0.85 },

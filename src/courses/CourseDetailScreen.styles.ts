@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 
-export const PAGE_COLOUR = '#392228';
+export const PAGE_COLOUR = colors.coursePage;
 
 export const CourseDetailStyles = StyleSheet.create({
   screen: {
@@ -26,13 +27,13 @@ export const CourseDetailStyles = StyleSheet.create({
     right: 0,
   },
   frame: {
-    margin: 32,
+    margin: space.xxxl,
   },
   backButton: {
     width: 50,
     height: 50,
     justifyContent: 'center',
-    marginBottom: 16,
+    marginBottom: space.l,
   },
   backArrow: {
     width: 15,
@@ -46,28 +47,28 @@ export const CourseDetailStyles = StyleSheet.create({
     aspectRatio: 1.5,
   },
   subtitle: {
-    marginTop: 32,
-    color: 'white',
+    marginTop: space.xxxl,
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.6),
   },
   title: {
-    marginTop: 8,
-    color: 'white',
+    marginTop: space.s,
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(3),
     textAlign: 'center',
   },
   summary: {
-    marginTop: 12,
-    color: 'white',
+    marginTop: space.m,
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
     textAlign: 'center',
   },
   description: {
     marginTop: 28,
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(2),
     textAlign: 'center',
@@ -90,20 +91,20 @@ export const CourseSwitchButtonStyles = StyleSheet.create({
     height: 2,
   },
   barSelected: {
-    backgroundColor: '#7B4D5A',
+    backgroundColor: colors.tabBar,
   },
   barIdle: {
     backgroundColor: 'transparent',
   },
   label: {
-    marginTop: 12,
+    marginTop: space.m,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(2.2),
   },
   labelSelected: {
-    color: 'white',
+    color: colors.white,
   },
   labelIdle: {
-    color: '#8B747A',
+    color: colors.tabIdle,
   },
 });

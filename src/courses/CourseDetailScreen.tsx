@@ -3,11 +3,13 @@
 // place of the one shown on the same page.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { btnBack } from '../components/assets';
 import { LoadingService } from '../components/LoadingService';
+import { Press } from '../components/Press';
+import { colors } from '../components/theme';
 import { i18n as appI18n } from '../i18n/i18n';
 import { translate } from '../lib/translate';
 import type { CourseDetailParams } from '../navigation/routes';
@@ -229,21 +231,22 @@ export function CourseDetailView({
         style={[styles.backdrop, { width, height }]}
       />
       <LinearGradient
-        colors={['transparent', 'rgba(57,34,40,0.7)', PAGE_COLOUR]}
+        colors={['transparent', colors.coursePage70, PAGE_COLOUR]}
         locations={[0, 0.55, 0.75]}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 0.85 }}
         style={[styles.gradient, { height }]}
       />
       <SafeAreaView style={styles.frame}>
-        <TouchableOpacity
+        <Press
+          dim
           testID="course-detail-back"
           accessibilityRole="button"
           style={styles.backButton}
           onPress={() => getNavigation.goBack()}
         >
           <Image source={btnBack} resizeMode="contain" style={styles.backArrow} />
-        </TouchableOpacity>
+        </Press>
         <View style={styles.header}>
           <Image source={{ uri: courseData.course_image }} resizeMode="contain" style={styles.picture} />
           <Text style={styles.subtitle}>{translate(courseData.course_subtitle)}</Text>
@@ -293,7 +296,8 @@ export function CourseSwitchButton({
       {tabs.map((tab, index) => {
         const selected = index === getSwitchBtnIndex;
         return (
-          <TouchableOpacity
+          <Press
+            dim
             key={tab.key}
             testID={`course-tab-${tab.key}`}
             role="tab"
@@ -305,7 +309,7 @@ export function CourseSwitchButton({
             <Text style={[tabStyles.label, selected ? tabStyles.labelSelected : tabStyles.labelIdle]}>
               {tab.label}
             </Text>
-          </TouchableOpacity>
+          </Press>
         );
       })}
     </View>

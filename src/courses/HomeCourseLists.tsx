@@ -1,9 +1,10 @@
 // The free and the paid course list of the home catalogue. Rows are memoised: a list redraws
 // a row only when its course or its place changes.
 import { memo, useCallback } from 'react';
-import { type LayoutChangeEvent, Text, TouchableOpacity, View } from 'react-native';
+import { type LayoutChangeEvent, Text, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { Press } from '../components/Press';
 import { RowPicture } from '../components/RowPicture';
 import type { i18n as appI18n } from '../i18n/i18n';
 import { translate } from '../lib/translate';
@@ -52,14 +53,15 @@ const CourseEntry = memo(function CourseEntry({
           <Text style={styles.title}>{translate(course.course_name)}</Text>
           <Text style={styles.summary}>{initCourse(course, form, i18n)}</Text>
         </View>
-        <TouchableOpacity
+        <Press
+          dim
           testID={`home-course-details-${String(course.course_id)}`}
           accessibilityRole="button"
           style={styles.detailsButton}
           onPress={onPress}
         >
           <Text style={styles.detailsText}>{i18n.t('home.course.details')}</Text>
-        </TouchableOpacity>
+        </Press>
       </View>
     </View>
   );

@@ -2,25 +2,26 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 
 /** Darkens the lower part of the featured picture, behind the page column. */
 export const PAGE_GRADIENT = {
-  colors: ['transparent', 'rgba(132, 55, 55, 0.6)', 'black'] as const,
+  colors: ['transparent', colors.rust60, colors.black] as const,
   locations: [0, 0.75, 0.95] as const,
 };
 
 export const BUTTON_GRADIENT = {
-  colors: ['#8F4256', '#763549', '#5B2A40'] as const,
+  colors: [colors.buttonStart, colors.buttonMid, colors.buttonEnd] as const,
   locations: [0, 0.6, 0.8] as const,
 };
 
 export const HomeCourseViewStyles = StyleSheet.create({
   scroll: {
     flex: 1,
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
   },
   content: {
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
   },
   featuredPicture: {
     position: 'absolute',
@@ -41,28 +42,28 @@ export const HomeCourseViewStyles = StyleSheet.create({
   },
   featuredLabel: {
     fontFamily: FONT_BOLD,
-    color: 'white',
+    color: colors.white,
     fontSize: heightPercent(1.4),
-    marginTop: 16,
+    marginTop: space.l,
   },
   featuredTitle: {
     fontFamily: FONT_REGULAR,
-    color: 'white',
+    color: colors.white,
     fontSize: heightPercent(3),
     textAlign: 'center',
-    marginTop: 8,
-    marginLeft: 8,
-    marginRight: 8,
+    marginTop: space.s,
+    marginLeft: space.s,
+    marginRight: space.s,
   },
   featuredSummary: {
     fontFamily: FONT_REGULAR,
-    color: 'white',
+    color: colors.white,
     fontSize: heightPercent(1.4),
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: space.s,
   },
   viewDetailsButton: {
-    marginTop: 16,
+    marginTop: space.l,
   },
   viewDetailsGradient: {
     paddingVertical: 15,
@@ -70,7 +71,7 @@ export const HomeCourseViewStyles = StyleSheet.create({
   },
   viewDetailsText: {
     fontFamily: FONT_REGULAR,
-    color: 'white',
+    color: colors.white,
     fontSize: heightPercent(1.6),
   },
 });
@@ -83,18 +84,18 @@ export const CourseListStyles = StyleSheet.create({
   },
   heading: {
     fontFamily: FONT_BOLD,
-    color: 'white',
+    color: colors.white,
     fontSize: 18,
-    marginBottom: 16,
+    marginBottom: space.l,
   },
   entry: {
     width: '100%',
-    marginBottom: 32,
+    marginBottom: space.xxxl,
   },
   pictureBox: {
     width: '100%',
     aspectRatio: 482 / 219,
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
     overflow: 'hidden',
   },
   picture: {
@@ -109,29 +110,29 @@ export const CourseListStyles = StyleSheet.create({
   },
   title: {
     fontFamily: FONT_BOLD,
-    color: 'white',
+    color: colors.white,
     fontSize: heightPercent(1.8),
-    marginTop: 8,
-    marginRight: 6,
+    marginTop: space.s,
+    marginRight: space.xs,
   },
   summary: {
     fontFamily: FONT_REGULAR,
     color: 'gray',
     fontSize: heightPercent(1.6),
-    marginTop: 6,
+    marginTop: space.xs,
   },
   detailsButton: {
     width: 120,
     height: 40,
-    marginTop: 8,
+    marginTop: space.s,
     borderWidth: 1,
-    borderColor: 'rgba(132, 55, 55,1.0)',
+    borderColor: colors.rust,
     alignItems: 'center',
     justifyContent: 'center',
   },
   detailsText: {
     fontFamily: FONT_REGULAR,
-    color: 'white',
+    color: colors.white,
     fontSize: heightPercent(1.6),
     textAlign: 'center',
   },

@@ -9,12 +9,12 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   Text,
-  TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { Press } from '../components/Press';
 import type { i18n as appI18n } from '../i18n/i18n';
 import { translate } from '../lib/translate';
 import type { HomeStackNavigation } from '../navigation/screenProps';
@@ -218,7 +218,8 @@ function HomeCourseViewBody({
                 {translate(featured.course_name)}
               </Text>
               <Text style={styles.featuredSummary}>{initCourse(featured, 'featured', i18n)}</Text>
-              <TouchableOpacity
+              <Press
+                dim
                 testID="home-featured-view-details"
                 accessibilityRole="button"
                 style={styles.viewDetailsButton}
@@ -233,7 +234,7 @@ function HomeCourseViewBody({
                 >
                   <Text style={styles.viewDetailsText}>{i18n.t('home.course.viewDetails')}</Text>
                 </LinearGradient>
-              </TouchableOpacity>
+              </Press>
             </View>
           ) : null}
           {lists ? catalogueLists(userType, free, paid).map(drawList) : null}

@@ -2,10 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 import { headerBarHeight } from './homeCatalogue';
 
 export const HEADER_GRADIENT = {
-  colors: ['rgba(143, 66, 86,0.8)', 'rgba(118, 53, 73,0.8)', 'rgba(91, 42, 64,0.8)'] as const,
+  colors: [colors.buttonStart80, colors.buttonMid80, colors.buttonEnd80] as const,
   locations: [0, 0.6, 0.8] as const,
 };
 
@@ -35,10 +36,10 @@ export const HomeHeaderBarStyles = StyleSheet.create({
     alignItems: 'center',
   },
   tab: {
-    paddingHorizontal: 24,
+    paddingHorizontal: space.xxl,
   },
   tabText: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.6),
   },

@@ -2,9 +2,10 @@
 // lists. It slides out of view while the member scrolls down.
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, Image, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, Image, Text, View } from 'react-native';
 
 import { btnLogo } from '../components/assets/shell';
+import { Press } from '../components/Press';
 import type { i18n as appI18n } from '../i18n/i18n';
 import { headerBarHeight } from './homeCatalogue';
 import { HEADER_GRADIENT, HomeHeaderBarStyles as styles } from './HomeHeaderBar.styles';
@@ -59,34 +60,37 @@ function HomeHeaderBarView({
         end={{ x: 1, y: 0 }}
         style={[styles.row, { height: fullHeight, paddingTop: safeAreaTopInset }]}
       >
-        <TouchableOpacity
+        <Press
+          dim
           testID="home-header-logo"
           accessibilityRole="button"
           style={styles.logoButton}
           onPress={scrollToTop}
         >
           <Image source={btnLogo} resizeMode="contain" style={styles.logo} />
-        </TouchableOpacity>
+        </Press>
         <View style={styles.tabs}>
           {isFreeHeaderTabHidden ? null : (
-            <TouchableOpacity
+            <Press
+              dim
               testID="home-tab-free"
               accessibilityRole="button"
               style={styles.tab}
               onPress={() => scrollToCourse(0)}
             >
               <Text style={styles.tabText}>{i18n.t('home.header.free')}</Text>
-            </TouchableOpacity>
+            </Press>
           )}
           {isPaidHeaderTabHidden ? null : (
-            <TouchableOpacity
+            <Press
+              dim
               testID="home-tab-paid"
               accessibilityRole="button"
               style={styles.tab}
               onPress={() => scrollToCourse(1)}
             >
               <Text style={styles.tabText}>{i18n.t('home.header.paid')}</Text>
-            </TouchableOpacity>
+            </Press>
           )}
         </View>
       </LinearGradient>

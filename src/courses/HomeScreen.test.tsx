@@ -9,10 +9,11 @@ import { createNavigationContainerRef, NavigationContainer, useFocusEffect } fro
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useCallback } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { Text } from 'react-native';
 
 import { renderWithStore } from '../../jest/render';
 import { accounts, requests, script, signIn, startSessionService } from '../../jest/service';
+import { Press } from '../components/Press';
 import { i18n } from '../i18n/i18n';
 import type { HomeStackParamList, TabParamList } from '../navigation/routes';
 import type { HomeStackScreenProps } from '../navigation/screenProps';
@@ -32,9 +33,9 @@ const tabs = createNavigationContainerRef<TabParamList>();
 function CourseDetailStub({ navigation, route }: HomeStackScreenProps<'CourseDetail'>) {
   const course = route.params?.courseData;
   return (
-    <TouchableOpacity testID="stub-back" onPress={() => navigation.goBack()}>
+    <Press dim testID="stub-back" onPress={() => navigation.goBack()}>
       <Text>{`course ${String(course?.course_id)}`}</Text>
-    </TouchableOpacity>
+    </Press>
   );
 }
 

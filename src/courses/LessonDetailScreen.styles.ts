@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
+import { colors, space } from '../components/theme';
 
 export const LessonDetailStyles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#3F2129',
+    backgroundColor: colors.maroon,
   },
   // The blurred picture and the gradient over it: one window from the top of the content.
   backdrop: {
@@ -19,7 +20,7 @@ export const LessonDetailStyles = StyleSheet.create({
   back: {
     width: 50,
     height: 50,
-    marginBottom: 16,
+    marginBottom: space.l,
     justifyContent: 'center',
   },
   // The arrow is 15 × 24.
@@ -37,33 +38,33 @@ export const LessonDetailStyles = StyleSheet.create({
   },
   headerText: {
     flex: 1,
-    marginLeft: 12,
-    marginRight: 12,
+    marginLeft: space.m,
+    marginRight: space.m,
     justifyContent: 'center',
   },
   lessonHeader: {
-    color: '#857276',
+    color: colors.textMuted,
     fontFamily: FONT_REGULAR,
     fontSize: 14,
-    marginTop: 8,
+    marginTop: space.s,
   },
   lessonName: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: 20,
-    marginTop: 8,
+    marginTop: space.s,
   },
   videoCount: {
-    color: '#857276',
+    color: colors.textMuted,
     fontFamily: FONT_REGULAR,
     fontSize: 14,
-    marginTop: 6,
+    marginTop: space.xs,
   },
   sectionTitle: {
-    color: '#857276',
+    color: colors.textMuted,
     fontFamily: FONT_BOLD,
     fontSize: 18,
     marginTop: 64,
-    marginBottom: 24,
+    marginBottom: space.xxl,
   },
 });

@@ -3,12 +3,14 @@
 // lesson of the strip is shown (or played) in place.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { btnBack } from '../components/assets';
 import { LoadingService } from '../components/LoadingService';
+import { Press } from '../components/Press';
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import type { LessonDetailParams } from '../navigation/routes';
 import type { HomeStackNavigation, HomeStackScreenProps } from '../navigation/screenProps';
@@ -129,7 +131,7 @@ export function LessonDetailView(props: LessonDetailViewProps) {
       />
       <LinearGradient
         style={[styles.backdrop, window]}
-        colors={['transparent', 'rgba(57,34,40,0.7)', '#3F2129']}
+        colors={['transparent', colors.coursePage70, colors.maroon]}
         locations={[0, 0.55, 0.75]}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 0.85 }}
@@ -145,14 +147,14 @@ export function LessonDetailView(props: LessonDetailViewProps) {
           },
         ]}
       >
-        <Pressable
+        <Press
           testID="lesson-detail-back"
           accessibilityRole="button"
           style={styles.back}
           onPress={() => getNavigation.goBack()}
         >
           <Image source={btnBack} resizeMode="contain" style={styles.backImage} />
-        </Pressable>
+        </Press>
         <LessonDescribtion i18n={props.i18n} getLessonDetail={lesson} getVideoCount={props.getVideoCount} />
         <Text style={styles.sectionTitle}>
           {props.i18n.t(

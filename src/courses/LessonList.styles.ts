@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 
 export const LessonListStyles = StyleSheet.create({
   grid: {
@@ -13,7 +14,7 @@ export const LessonListStyles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginBottom: 32,
+    marginBottom: space.xxxl,
   },
   tile: {
     width: '46%',
@@ -34,7 +35,7 @@ export const LessonListStyles = StyleSheet.create({
   },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.black80,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -43,20 +44,20 @@ export const LessonListStyles = StyleSheet.create({
     height: '36%',
   },
   header: {
-    marginTop: 6,
-    color: '#857276',
+    marginTop: space.xs,
+    color: colors.textMuted,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
   },
   name: {
-    marginTop: 6,
-    color: 'white',
+    marginTop: space.xs,
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.8),
   },
   count: {
-    marginTop: 4,
-    color: '#857276',
+    marginTop: space.xxs,
+    color: colors.textMuted,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
   },

@@ -1,9 +1,10 @@
 // The grid of a course's lessons: two square tiles to a row, a play mark on open one-video
 // lessons and a veil with a lock on locked ones.
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { btnPlay, decoLock } from '../components/assets/shell';
+import { Press } from '../components/Press';
 import type { i18n as appI18n } from '../i18n/i18n';
 import type { AppStore } from '../store/store';
 import {
@@ -63,7 +64,7 @@ export function LessonList({
   const initLessonListLayout = (lesson: LessonRecord) => {
     const open = isLessonOpen(lesson);
     return (
-      <Pressable
+      <Press
         key={String(lesson.lesson_id)}
         testID={`lesson-${lesson.lesson_id}`}
         accessibilityRole="button"
@@ -85,7 +86,7 @@ export function LessonList({
         <Text style={styles.header}>{lesson.lesson_header}</Text>
         <Text style={styles.name}>{lesson.lesson_name}</Text>
         <Text style={styles.count}>{lessonCountLine(lesson.videoQty, i18n)}</Text>
-      </Pressable>
+      </Press>
     );
   };
 

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
+import { colors, space } from '../components/theme';
 
 export const WatchedTrackStyles = StyleSheet.create({
   track: {
@@ -16,7 +17,7 @@ export const WatchedTrackStyles = StyleSheet.create({
     left: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: '#954456',
+    backgroundColor: colors.watchedRose,
   },
 });
 
@@ -27,12 +28,12 @@ export const LessonVideoListStyles = StyleSheet.create({
   row: {
     width: '100%',
     flexDirection: 'row',
-    marginBottom: 20,
+    marginBottom: space.xl,
   },
   picture: {
     width: '40%',
     aspectRatio: 1.5,
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -50,13 +51,13 @@ export const LessonVideoListStyles = StyleSheet.create({
     marginLeft: 15,
   },
   name: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: 14,
-    marginBottom: 8,
+    marginBottom: space.s,
   },
   length: {
-    color: '#857276',
+    color: colors.textMuted,
     fontFamily: FONT_REGULAR,
     fontSize: 14,
   },

@@ -1,18 +1,11 @@
 // The lesson's videos with their watched bars; a tap plays the video in the floating player.
 // Short lists take the height of their rows; longer ones scroll inside the page, windowed.
 import { memo, useCallback, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  Pressable,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, type LayoutChangeEvent, type ListRenderItem, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { btnPlay } from '../components/assets/shell';
+import { Press } from '../components/Press';
 import { RowPicture } from '../components/RowPicture';
 import type { i18n as appI18n } from '../i18n/i18n';
 import type { LessonVideoEntry } from '../services/api/lessons';
@@ -74,7 +67,7 @@ interface RowProps {
 const LessonVideoRow = memo(function LessonVideoRow({ entry, trackWidth, onPlay, onTrackLayout }: RowProps) {
   const onPress = useCallback(() => onPlay(entry.video_id), [onPlay, entry.video_id]);
   return (
-    <Pressable
+    <Press
       testID={`lesson-video-${entry.video_id}`}
       accessibilityRole="button"
       style={styles.row}
@@ -95,7 +88,7 @@ const LessonVideoRow = memo(function LessonVideoRow({ entry, trackWidth, onPlay,
         <Text style={styles.name}>{entry.video_name}</Text>
         <Text style={styles.length}>{entry.video_length}</Text>
       </View>
-    </Pressable>
+    </Press>
   );
 });
 

@@ -2,11 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 
 export const MyTarnelStyles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#3F2129',
+    backgroundColor: colors.maroon,
   },
   gradient: {
     position: 'absolute',
@@ -15,13 +16,13 @@ export const MyTarnelStyles = StyleSheet.create({
     right: 0,
   },
   column: {
-    marginHorizontal: 32,
-    paddingBottom: 32,
+    marginHorizontal: space.xxxl,
+    paddingBottom: space.xxxl,
   },
   back: {
     width: 50,
     height: 50,
-    marginBottom: 16,
+    marginBottom: space.l,
     justifyContent: 'center',
   },
   // The arrow is 15 × 24.
@@ -35,7 +36,7 @@ export const MyTarnelStyles = StyleSheet.create({
   courseName: {
     fontFamily: FONT_REGULAR,
     fontWeight: '600',
-    color: 'white',
+    color: colors.white,
     fontSize: heightPercent(1.8),
     marginVertical: '5%',
   },
@@ -47,9 +48,9 @@ export const MyTarnelStyles = StyleSheet.create({
     height: 120,
   },
   reminderText: {
-    marginTop: 24,
+    marginTop: space.xxl,
     fontFamily: FONT_REGULAR,
-    color: 'white',
+    color: colors.white,
     fontSize: heightPercent(1.6),
     textAlign: 'center',
   },

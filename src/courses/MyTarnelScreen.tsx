@@ -2,7 +2,7 @@
 // The whole tab scrolls as one page.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -10,6 +10,8 @@ import { btnBack } from '../components/assets';
 import { decoEmptyMytarnel } from '../components/assets/shell';
 import { CommonStyles } from '../components/CommonStyles';
 import { LoadingService } from '../components/LoadingService';
+import { Press } from '../components/Press';
+import { colors } from '../components/theme';
 import { useRevealedCount } from '../components/useRevealedCount';
 import { i18n } from '../i18n/i18n';
 import { translate } from '../lib/translate';
@@ -77,7 +79,7 @@ export function MyTarnelScreen({ navigation }: MyTarnelScreenProps) {
     <View testID="screen-MyTarnel" style={styles.screen}>
       <LinearGradient
         style={[styles.gradient, { height }]}
-        colors={['#3C2329', '#2C191D', 'black']}
+        colors={[colors.listTop, colors.listMid, colors.black]}
         locations={[0, 0.75, 0.95]}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 0.85 }}
@@ -87,9 +89,9 @@ export function MyTarnelScreen({ navigation }: MyTarnelScreenProps) {
         overScrollMode="never"
         contentContainerStyle={[styles.column, { paddingTop }]}
       >
-        <Pressable testID="mytarnel-back" accessibilityRole="button" style={styles.back} onPress={goBack}>
+        <Press testID="mytarnel-back" accessibilityRole="button" style={styles.back} onPress={goBack}>
           <Image source={btnBack} resizeMode="contain" style={styles.backImage} />
-        </Pressable>
+        </Press>
         <Text style={[CommonStyles.title, styles.title]}>{i18n.t('myTarnel.myTarnel')}</Text>
         {!isFirstInit ? null : courses.length === 0 ? (
           <Reminder />

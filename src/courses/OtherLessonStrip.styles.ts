@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
+import { colors, space } from '../components/theme';
 
 const ITEM_WIDTH = 120;
 
@@ -12,12 +13,12 @@ export const OtherLessonStripStyles = StyleSheet.create({
     width: ITEM_WIDTH,
   },
   gap: {
-    marginRight: 8,
+    marginRight: space.s,
   },
   picture: {
     width: ITEM_WIDTH,
     height: ITEM_WIDTH,
-    marginBottom: 8,
+    marginBottom: space.s,
   },
   image: {
     width: '100%',
@@ -25,7 +26,7 @@ export const OtherLessonStripStyles = StyleSheet.create({
   },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.black80,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -44,18 +45,18 @@ export const OtherLessonStripStyles = StyleSheet.create({
     height: ITEM_WIDTH * 0.3,
   },
   header: {
-    color: '#857276',
+    color: colors.textMuted,
     fontFamily: FONT_REGULAR,
     fontSize: 10,
   },
   name: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: 12,
-    marginVertical: 8,
+    marginVertical: space.s,
   },
   count: {
-    color: '#857276',
+    color: colors.textMuted,
     fontFamily: FONT_REGULAR,
     fontSize: 10,
   },

@@ -1,10 +1,11 @@
 // The course's other lessons as a horizontal strip under the lesson page's videos. A tap
 // plays a one-video lesson, shows a lesson of several videos in place, or answers a locked one.
 import { memo, useCallback } from 'react';
-import { FlatList, Image, type ListRenderItem, Pressable, Text, View } from 'react-native';
+import { FlatList, Image, type ListRenderItem, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { btnPlay, decoLock } from '../components/assets/shell';
+import { Press } from '../components/Press';
 import type { i18n as appI18n } from '../i18n/i18n';
 import { alertMsgHelper } from '../services/alert';
 import type { AppStore } from '../store/store';
@@ -49,7 +50,7 @@ const OtherLessonItem = memo(function OtherLessonItem({ lesson, isLast, onTap }:
   const onPress = useCallback(() => onTap(lesson), [onTap, lesson]);
   const count = stripVideoCount(lesson);
   return (
-    <Pressable
+    <Press
       testID={`other-lesson-${lesson.lesson_id}`}
       accessibilityRole="button"
       style={[styles.item, !isLast && styles.gap]}
@@ -64,7 +65,7 @@ const OtherLessonItem = memo(function OtherLessonItem({ lesson, isLast, onTap }:
         {lesson.lesson_name}
       </Text>
       <Text style={styles.count}>{`${count} ${videoCountWord(count)}`}</Text>
-    </Pressable>
+    </Press>
   );
 });
 

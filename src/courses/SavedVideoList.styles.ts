@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 
 export const SavedVideoListStyles = StyleSheet.create({
   list: {
@@ -13,12 +14,12 @@ export const SavedVideoListStyles = StyleSheet.create({
   row: {
     width: '100%',
     flexDirection: 'row',
-    marginBottom: 20,
+    marginBottom: space.xl,
   },
   picture: {
     width: '40%',
     aspectRatio: 1.5,
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
   },
   cover: {
     width: '100%',
@@ -29,13 +30,13 @@ export const SavedVideoListStyles = StyleSheet.create({
     marginLeft: 15,
   },
   name: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.8),
-    marginBottom: 6,
+    marginBottom: space.xs,
   },
   length: {
-    color: '#857276',
+    color: colors.textMuted,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
   },

@@ -1,9 +1,10 @@
 // The saved videos of one course with their watched bars; a tap plays the video from where
 // the member stopped.
 import { memo, useCallback } from 'react';
-import { FlatList, type LayoutChangeEvent, type ListRenderItem, Pressable, Text, View } from 'react-native';
+import { FlatList, type LayoutChangeEvent, type ListRenderItem, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { Press } from '../components/Press';
 import { RowPicture } from '../components/RowPicture';
 import type { i18n as appI18n } from '../i18n/i18n';
 import { translate } from '../lib/translate';
@@ -27,7 +28,7 @@ interface RowProps {
 const SavedVideoRow = memo(function SavedVideoRow({ entry, trackWidth, onPlay, onTrackLayout }: RowProps) {
   const onPress = useCallback(() => onPlay(entry), [onPlay, entry]);
   return (
-    <Pressable
+    <Press
       testID={`saved-video-${entry.videoId}`}
       accessibilityRole="button"
       style={styles.row}
@@ -47,7 +48,7 @@ const SavedVideoRow = memo(function SavedVideoRow({ entry, trackWidth, onPlay, o
         <Text style={styles.name}>{translate(entry.video_name)}</Text>
         <Text style={styles.length}>{entry.video_length}</Text>
       </View>
-    </Pressable>
+    </Press>
   );
 });
 

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 
 export const SuggestedCourseListStyles = StyleSheet.create({
   list: {
@@ -11,12 +12,12 @@ export const SuggestedCourseListStyles = StyleSheet.create({
   },
   entry: {
     width: '100%',
-    marginBottom: 32,
+    marginBottom: space.xxxl,
   },
   picture: {
     width: '100%',
     aspectRatio: 482 / 219,
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
   },
   row: {
     flexDirection: 'row',
@@ -25,14 +26,14 @@ export const SuggestedCourseListStyles = StyleSheet.create({
     flex: 1,
   },
   name: {
-    marginTop: 6,
-    marginRight: 6,
-    color: 'white',
+    marginTop: space.xs,
+    marginRight: space.xs,
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.8),
   },
   summary: {
-    marginTop: 6,
+    marginTop: space.xs,
     color: 'gray',
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
@@ -40,14 +41,14 @@ export const SuggestedCourseListStyles = StyleSheet.create({
   button: {
     width: 120,
     height: 40,
-    marginTop: 8,
+    marginTop: space.s,
     borderWidth: 1,
-    borderColor: 'rgba(132, 55, 55, 1.0)',
+    borderColor: colors.rust,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
   },

@@ -1,7 +1,8 @@
 // The course page's second tab: other courses, each of which can take the place of the
 // course shown, on the same page.
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
+import { Press } from '../components/Press';
 import type { i18n as appI18n } from '../i18n/i18n';
 import { translate } from '../lib/translate';
 import { alertMsgHelper } from '../services/alert';
@@ -72,14 +73,15 @@ export function SuggestedCourseList({
               <Text style={styles.name}>{translate(course.course_name)}</Text>
               <Text style={styles.summary}>{initCourse(course, 'list', i18n)}</Text>
             </View>
-            <TouchableOpacity
+            <Press
+              dim
               testID={`suggested-course-${course.course_id}`}
               accessibilityRole="button"
               style={styles.button}
               onPress={() => void initLesson(course, setIsLoading, updateCourse)}
             >
               <Text style={styles.buttonText}>{i18n.t('home.course.details')}</Text>
-            </TouchableOpacity>
+            </Press>
           </View>
         </View>
       ))}

@@ -1,19 +1,21 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '../components/theme';
+
 /** Darkens the member's photo towards the page below it. */
 export const PHOTO_GRADIENT = {
-  colors: ['rgba(0, 0, 0, 0.7)', 'rgba(132, 55, 55,0.4)', 'black'] as const,
+  colors: [colors.black70, colors.rust40, colors.black] as const,
   locations: [0, 0.6, 0.85] as const,
 };
 
 export const DashBoardStyles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
   },
   scroll: {
     flex: 1,
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
   },
   photo: {
     position: 'absolute',

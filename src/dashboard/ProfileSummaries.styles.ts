@@ -2,15 +2,16 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 
 export const UPGRADE_GRADIENT = {
-  colors: ['#8F4256', '#763549', '#5B2A40'] as const,
+  colors: [colors.buttonStart, colors.buttonMid, colors.buttonEnd] as const,
   locations: [0, 0.6, 0.8] as const,
 };
 
 // White words over the profile photo, which may be pale: a soft dark edge keeps them readable.
 const OVER_PHOTO = {
-  textShadowColor: 'rgba(0, 0, 0, 0.85)',
+  textShadowColor: colors.black85,
   textShadowOffset: { width: 0, height: 1 },
   textShadowRadius: 6,
 } as const;
@@ -19,12 +20,12 @@ export const ProfileSummaryStyles = StyleSheet.create({
   studentBlock: {
     marginBottom: 18,
     paddingTop: 18,
-    paddingHorizontal: 24,
-    paddingBottom: 24,
+    paddingHorizontal: space.xxl,
+    paddingBottom: space.xxl,
     justifyContent: 'space-between',
   },
   basicBlock: {
-    padding: 24,
+    padding: space.xxl,
     justifyContent: 'space-between',
   },
   topRow: {
@@ -34,27 +35,27 @@ export const ProfileSummaryStyles = StyleSheet.create({
   },
   names: {
     flex: 1,
-    marginRight: 12,
+    marginRight: space.m,
   },
   studentName: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(2.6),
   },
   studentAccount: {
-    marginTop: 4,
+    marginTop: space.xxs,
     color: 'grey',
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.4),
   },
   basicName: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(3.2),
   },
   basicAccount: {
-    marginTop: 4,
-    color: 'white',
+    marginTop: space.xxs,
+    color: colors.white,
     opacity: 0.6,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
@@ -63,15 +64,15 @@ export const ProfileSummaryStyles = StyleSheet.create({
     width: 110,
     height: 35,
     borderWidth: 1,
-    borderColor: 'rgba(132, 55, 55,1.0)',
+    borderColor: colors.rust,
     alignItems: 'center',
     justifyContent: 'center',
   },
   editProfileLower: {
-    marginTop: 4,
+    marginTop: space.xxs,
   },
   editProfileText: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.4),
   },
@@ -81,7 +82,7 @@ export const ProfileSummaryStyles = StyleSheet.create({
     alignItems: 'center',
   },
   mentorName: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(2),
   },
@@ -95,7 +96,7 @@ export const ProfileSummaryStyles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -105,16 +106,16 @@ export const ProfileSummaryStyles = StyleSheet.create({
   },
   upgradeTitle: {
     ...OVER_PHOTO,
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.8),
     textAlign: 'center',
   },
   upgradeDesc: {
     ...OVER_PHOTO,
-    marginTop: 6,
+    marginTop: space.xs,
     marginBottom: 30,
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.5),
     lineHeight: 18,
@@ -126,7 +127,7 @@ export const ProfileSummaryStyles = StyleSheet.create({
     alignItems: 'center',
   },
   upgradeButtonText: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.6),
   },

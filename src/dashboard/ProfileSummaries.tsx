@@ -2,10 +2,11 @@
 // PROFILE and the mentor row with the chat button. A free or guest member's: name, account
 // line, EDIT PROFILE and, where the service offers it, the account upgrade.
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { btnPm } from '../components/assets/homework';
+import { Press } from '../components/Press';
 import { hasMentorName } from '../homework/openIfMentor';
 import type { i18n as appI18n } from '../i18n/i18n';
 import { initAccountType } from '../lib/accountLine';
@@ -41,14 +42,15 @@ function TopRow({ i18n, member, onEdit, look }: TopRowProps) {
           {initAccountType(member)}
         </Text>
       </View>
-      <TouchableOpacity
+      <Press
+        dim
         testID="dashboard-edit-profile"
         accessibilityRole="button"
         style={[styles.editProfile, basic && styles.editProfileLower]}
         onPress={onEdit}
       >
         <Text style={styles.editProfileText}>{i18n.t('dashboard.editProfile')}</Text>
-      </TouchableOpacity>
+      </Press>
     </View>
   );
 }
@@ -83,14 +85,15 @@ export function StudentProfileSummary({ i18n, mentor, member, onChat, onEdit }: 
             </Text>
             <Text style={styles.mentorLabel}>{i18n.t('dashboard.mentor')}</Text>
           </View>
-          <TouchableOpacity
+          <Press
+            dim
             testID="dashboard-chat"
             accessibilityRole="button"
             style={styles.chatButton}
             onPress={chat}
           >
             <Image source={btnPm} resizeMode="contain" style={styles.chatPicture} />
-          </TouchableOpacity>
+          </Press>
         </View>
       ) : null}
     </View>
@@ -113,7 +116,8 @@ export function BasicProfileSummary({ i18n, member, onEdit }: BasicProfileSummar
         <View testID="dashboard-upgrade-offer">
           <Text style={styles.upgradeTitle}>{i18n.t('dashboard.upgradeAc.title')}</Text>
           <Text style={styles.upgradeDesc}>{i18n.t('dashboard.upgradeAc.desc')}</Text>
-          <TouchableOpacity
+          <Press
+            dim
             testID="dashboard-upgrade"
             accessibilityRole="button"
             onPress={() => void showUpgrade(upgradeFromDashboard, dispatch)}
@@ -127,7 +131,7 @@ export function BasicProfileSummary({ i18n, member, onEdit }: BasicProfileSummar
             >
               <Text style={styles.upgradeButtonText}>{i18n.t('main.accountUpgrade.title')}</Text>
             </LinearGradient>
-          </TouchableOpacity>
+          </Press>
         </View>
       ) : null}
     </View>

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 
 /** The row's inset from the screen's left edge. */
 export const paddingWidth = 24;
@@ -32,11 +33,11 @@ export const CourseHomeworkRowStyles = StyleSheet.create({
     width: titleRedline,
     // 60 % of the title's line.
     height: Math.round(titleSize * 1.2 * 0.6),
-    backgroundColor: '#8C4259',
+    backgroundColor: colors.homeworkAccent,
   },
   title: {
     marginLeft: titleContainerLeft,
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: titleSize,
   },
@@ -44,10 +45,10 @@ export const CourseHomeworkRowStyles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 4,
+    marginTop: space.xxs,
     marginLeft: cardsLeft,
     marginRight: paddingWidth,
-    marginBottom: 12,
+    marginBottom: space.m,
   },
   homework: {
     color: 'grey',
@@ -55,7 +56,7 @@ export const CourseHomeworkRowStyles = StyleSheet.create({
     fontSize: heightPercent(1.4),
   },
   showAll: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.4),
   },
@@ -64,11 +65,11 @@ export const CourseHomeworkRowStyles = StyleSheet.create({
   },
   card: {
     width: CARD_WIDTH,
-    marginRight: 8,
+    marginRight: space.s,
   },
   cardTitle: {
-    marginTop: 6,
-    color: 'white',
+    marginTop: space.xs,
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.6),
   },
@@ -79,6 +80,6 @@ export const CourseHomeworkRowStyles = StyleSheet.create({
     fontSize: heightPercent(1.4),
   },
   commented: {
-    color: '#8C4259',
+    color: colors.homeworkAccent,
   },
 });

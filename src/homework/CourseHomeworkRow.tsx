@@ -1,7 +1,8 @@
 // One course's homework on the dashboard: the course's title on its red line, HOMEWORK with
 // SHOW ALL when there is more than one, and a sideways line of cards lined up with the title.
-import { FlatList, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
+import { Press } from '../components/Press';
 import type { i18n as appI18n, LanguageCode } from '../i18n/i18n';
 import type { HomeworkCourse, HomeworkItem } from '../store/types';
 import { CARD_WIDTH, CourseHomeworkRowStyles as styles } from './CourseHomeworkRow.styles';
@@ -43,17 +44,12 @@ function HomeworkCard({ i18n, lang, item, index, onOpenDetail }: CardProps) {
           onPress={open}
         />
       )}
-      <TouchableOpacity
-        testID={`homework-card-${key}-caption`}
-        activeOpacity={0.8}
-        disabled={!captionOpens}
-        onPress={open}
-      >
+      <Press testID={`homework-card-${key}-caption`} dim={0.8} disabled={!captionOpens} onPress={open}>
         <Text style={styles.cardTitle}>{item.homework_title}</Text>
         <Text style={[styles.cardStatus, isCommented(item.homeworkStatus) && styles.commented]}>
           {statusLabel(item.homeworkStatus, (labelKey) => i18n.t(labelKey))}
         </Text>
-      </TouchableOpacity>
+      </Press>
     </View>
   );
 }
@@ -69,13 +65,14 @@ export function CourseHomeworkRow({ i18n, lang, course, onOpenDetail, onShowAll 
       <View style={styles.captionLine}>
         <Text style={styles.homework}>{i18n.t('dashboard.homework')}</Text>
         {items.length > 1 ? (
-          <TouchableOpacity
+          <Press
+            dim
             testID={`homework-row-${String(course.course_id)}-show-all`}
             accessibilityRole="button"
             onPress={() => onShowAll(course)}
           >
             <Text style={styles.showAll}>{i18n.t('dashboard.showAll')}</Text>
-          </TouchableOpacity>
+          </Press>
         ) : null}
       </View>
       <FlatList

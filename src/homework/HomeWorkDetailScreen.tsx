@@ -4,12 +4,14 @@
 // id, so a reload that moves it keeps showing it and one that drops it leaves the screen.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { btnBack } from '../components/assets';
 import { LoadingService } from '../components/LoadingService';
+import { Press } from '../components/Press';
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { releaseDropped } from '../lib/chooseImage';
 import { addBackHandler } from '../native/backKey';
@@ -138,17 +140,18 @@ export function HomeWorkDetailView({
   const top = 16 + (getPlatform() === 'ios' ? insets.top : 0);
   return (
     <LinearGradient
-      colors={['#3A3234', '#1E1A1B']}
+      colors={[colors.homeworkDetailTop, colors.homeworkDetailEnd]}
       style={[styles.page, { minHeight: windowHeight, paddingTop: top }]}
     >
-      <TouchableOpacity
+      <Press
+        dim
         testID="homework-detail-back"
         accessibilityRole="button"
         onPress={() => getNavigation.goBack()}
         style={styles.back}
       >
         <Image source={btnBack} resizeMode="contain" style={styles.backPicture} />
-      </TouchableOpacity>
+      </Press>
       <Text testID="homework-detail-course" style={styles.course}>
         {getCourseName}
       </Text>

@@ -1,10 +1,11 @@
 // One homework or comment picture, zoomable, over everything; the close button and the back
 // key close it and leave the detail screen as it was.
 import { useEffect } from 'react';
-import { Image, Modal, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { btnClose } from '../components/assets/shell';
+import { Press } from '../components/Press';
 import { ZoomableImageViewer } from '../components/ZoomableImageViewer';
 import { addBackHandler } from '../native/backKey';
 import { getPlatform } from '../native/platform';
@@ -37,14 +38,15 @@ export function HomeWorkImagePreview({ getImagePath }: { getImagePath: string })
           backgroundColor="transparent"
           renderIndicator={() => null}
         />
-        <TouchableOpacity
+        <Press
+          dim
           testID="homework-image-preview-close"
           accessibilityRole="button"
           onPress={close}
           style={[styles.close, { top }]}
         >
           <Image source={btnClose} resizeMode="contain" style={styles.closePicture} />
-        </TouchableOpacity>
+        </Press>
       </View>
     </Modal>
   );

@@ -1,9 +1,10 @@
 // Under the slots: the brief of an open homework, the offer to hand in again while a handed-in
 // one is not yet due, or the mentor's comment with its pictures, its clip and the reviewer.
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { Press } from '../components/Press';
 import { i18n } from '../i18n/i18n';
 import { clipSide, fullScreenChoicesFor, playFullScreenVideo } from '../player/playFullScreenVideo';
 import { logError } from '../services/log';
@@ -61,10 +62,10 @@ export function HomeWorkCommentImage({
     dispatch(setHomeWorkImagePreview({ homeWorkImage: { isShowPreview: true, imagePath: decoded } }));
   };
   return (
-    <TouchableOpacity
+    <Press
       testID={testID}
       accessibilityRole="button"
-      activeOpacity={0.8}
+      dim={0.8}
       disabled={isError}
       onPress={showImage}
       style={[styles.tile, { width: side, height: side }]}
@@ -81,7 +82,7 @@ export function HomeWorkCommentImage({
           onError={() => setIsError(true)}
         />
       )}
-    </TouchableOpacity>
+    </Press>
   );
 }
 
@@ -122,10 +123,10 @@ export function HomeWorkCommentVideo({
   };
 
   return (
-    <TouchableOpacity
+    <Press
       testID="comment-clip"
       accessibilityRole="button"
-      activeOpacity={0.8}
+      dim={0.8}
       disabled={!playable}
       onPress={playCommentVideo}
       style={[styles.tile, { width: side, height: side }]}
@@ -142,7 +143,7 @@ export function HomeWorkCommentVideo({
           onError={() => setIsError(true)}
         />
       )}
-    </TouchableOpacity>
+    </Press>
   );
 }
 
@@ -196,14 +197,15 @@ export function HomeWorkStatusPanel({ getHomeworkDetail: item }: { getHomeworkDe
     return (
       <View testID="homework-panel-again" style={styles.section}>
         <Text style={styles.title}>{i18n.t('dashboard.homeworkDetail.notGoodEnough')}</Text>
-        <TouchableOpacity
+        <Press
+          dim
           testID="homework-submit-again"
           accessibilityRole="button"
           onPress={reSubmitHomeWork}
           style={styles.again}
         >
           <Text style={styles.againText}>{i18n.t('dashboard.homeworkDetail.submitAgain')}</Text>
-        </TouchableOpacity>
+        </Press>
       </View>
     );
   }

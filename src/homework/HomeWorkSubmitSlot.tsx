@@ -3,19 +3,13 @@
 // or plays it); the logo once it has expired. A picture slot hands each accepted picture to
 // the view; the clip slot uploads and hands the uploaded clip's id on as a value.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { decoLogo } from '../components/assets';
 import { btnGeneratingEn, btnGeneratingSc, btnGeneratingTc } from '../components/assets/homework';
 import { btnPlay } from '../components/assets/shell';
+import { Press } from '../components/Press';
 import { i18n } from '../i18n/i18n';
 import { chooseImage, homeworkImageRules } from '../lib/chooseImage';
 import { pickAndUploadVideo } from '../lib/clipUpload';
@@ -81,16 +75,16 @@ function SlotBox({
   children: ReactNode;
 }) {
   return (
-    <TouchableOpacity
+    <Press
       testID={testID}
       accessibilityRole="button"
-      activeOpacity={0.8}
+      dim={0.8}
       disabled={!onPress}
       onPress={onPress}
       style={[styles.slot, { width, height: (width * 2) / 3 }]}
     >
       {children}
-    </TouchableOpacity>
+    </Press>
   );
 }
 

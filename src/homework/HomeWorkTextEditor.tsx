@@ -3,19 +3,12 @@
 // nothing while it is open; leaving the detail screen closes it and keeps the typed text.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import {
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  ScrollView,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Keyboard, KeyboardAvoidingView, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { btnClose } from '../components/assets/shell';
+import { Press } from '../components/Press';
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
 import { getPlatform } from '../native/platform';
@@ -76,14 +69,15 @@ export function HomeWorkTextEditor({ getNavigation, getCourseID }: HomeWorkTextE
   return (
     <View testID="homework-text-editor" style={styles.layer}>
       <SafeAreaView style={styles.safe}>
-        <TouchableOpacity
+        <Press
+          dim
           testID="homework-text-close"
           accessibilityRole="button"
           onPress={close}
           style={styles.close}
         >
           <Image source={btnClose} style={styles.closePicture} />
-        </TouchableOpacity>
+        </Press>
         <KeyboardAvoidingView style={styles.body} behavior="padding" enabled={isKeyboardAvoidEnable}>
           {textView.readTextonly ? (
             <ScrollView bounces={false} style={styles.body}>
@@ -101,9 +95,9 @@ export function HomeWorkTextEditor({ getNavigation, getCourseID }: HomeWorkTextE
                 onChangeText={(typed) => dispatch(setHomeWorkText(typed))}
                 style={[styles.body, styles.text, styles.input]}
               />
-              <TouchableOpacity testID="homework-text-confirm" accessibilityRole="button" onPress={confirm}>
+              <Press dim testID="homework-text-confirm" accessibilityRole="button" onPress={confirm}>
                 <LinearGradient
-                  colors={['rgba(143, 66, 86, 1.0)', 'rgba(118, 53, 73, 1.0)', 'rgba(91, 42, 64, 1.0)']}
+                  colors={[colors.buttonStart, colors.buttonMid, colors.buttonEnd]}
                   locations={[0, 0.4, 0.8]}
                   start={{ x: 0, y: 0 }}
                   end={{ x: 1, y: 0 }}
@@ -111,7 +105,7 @@ export function HomeWorkTextEditor({ getNavigation, getCourseID }: HomeWorkTextE
                 >
                   <Text style={styles.confirmText}>{i18n.t('login.confirm')}</Text>
                 </LinearGradient>
-              </TouchableOpacity>
+              </Press>
             </>
           )}
         </KeyboardAvoidingView>

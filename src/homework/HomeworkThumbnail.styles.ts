@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors } from '../components/theme';
 
 export const HomeworkThumbnailStyles = StyleSheet.create({
   box: {
@@ -14,7 +15,7 @@ export const HomeworkThumbnailStyles = StyleSheet.create({
     height: '100%',
   },
   error: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
     textAlign: 'center',

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Text, View } from 'react-native';
 
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { HomeworkThumbnailStyles as styles } from './HomeworkThumbnail.styles';
 
@@ -39,7 +40,7 @@ export function HomeworkThumbnail({ uri, testID }: HomeworkThumbnailProps) {
         <ActivityIndicator
           testID={testID && `${testID}-loading`}
           size="small"
-          color="white"
+          color={colors.white}
           style={styles.spinner}
         />
       ) : null}

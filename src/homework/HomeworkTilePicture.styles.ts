@@ -2,9 +2,10 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 
 /** The tile colour behind every picture area. */
-export const TILE_COLOUR = '#2C2628';
+export const TILE_COLOUR = colors.tile;
 
 export const HomeworkTilePictureStyles = StyleSheet.create({
   area: {
@@ -26,8 +27,8 @@ export const HomeworkTilePictureStyles = StyleSheet.create({
     height: 20,
   },
   submitNow: {
-    marginTop: 8,
-    color: 'white',
+    marginTop: space.s,
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.4),
   },
@@ -37,7 +38,7 @@ export const HomeworkTilePictureStyles = StyleSheet.create({
   },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: colors.black80,
     alignItems: 'center',
     justifyContent: 'center',
   },

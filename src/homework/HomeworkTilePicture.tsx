@@ -1,11 +1,12 @@
 // The picture area of a homework tile, on the dashboard rows and in a course's full list: what
 // the item's status and type call for, and over an open item whose lesson has not started a
 // lock veil that answers a tap with the lock alert.
-import { Image, type ImageSourcePropType, Text, TouchableOpacity, View } from 'react-native';
+import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 
 import { decoLogo } from '../components/assets';
 import { btnGeneratingEn, btnGeneratingSc, btnGeneratingTc, imgText } from '../components/assets/homework';
 import { btnUpload, decoLock } from '../components/assets/shell';
+import { Press } from '../components/Press';
 import { i18n, type LanguageCode } from '../i18n/i18n';
 import { alertMsgHelper } from '../services/alert';
 import type { TilePicture } from './homeworkRecords';
@@ -76,21 +77,20 @@ export function HomeworkTilePicture({
   const locked = picture.kind === 'upload' && picture.locked;
   return (
     <View style={[styles.area, { width, aspectRatio }]}>
-      <TouchableOpacity
+      <Press
         testID={testID}
         accessibilityRole="button"
-        activeOpacity={0.8}
+        dim={0.8}
         disabled={!onPress || locked}
         onPress={onPress}
         style={styles.fill}
       >
         <Content picture={picture} submitNowKey={submitNowKey} testID={testID} />
-      </TouchableOpacity>
+      </Press>
       {locked ? (
-        <TouchableOpacity
+        <Press
           testID={`${testID}-lock`}
           accessibilityRole="button"
-          activeOpacity={1}
           style={styles.veil}
           onPress={() => void alertMsgHelper('alertMsg.hwLock', ['close'])}
         >
@@ -99,7 +99,7 @@ export function HomeworkTilePicture({
             resizeMode="contain"
             style={{ width: width / 10, height: width / 10 / 0.75 }}
           />
-        </TouchableOpacity>
+        </Press>
       ) : null}
     </View>
   );

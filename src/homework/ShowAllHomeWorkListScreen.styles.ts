@@ -2,19 +2,20 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 
 export const LIST_GRADIENT = {
-  colors: ['#262221', '#201A1A', 'black'] as const,
+  colors: [colors.charcoal, colors.homeworkListMid, colors.black] as const,
   locations: [0, 0.55, 0.8] as const,
 };
 
 export const ShowAllHomeWorkListStyles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
   },
   list: {
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
   },
   gradient: {
     position: 'absolute',
@@ -23,7 +24,7 @@ export const ShowAllHomeWorkListStyles = StyleSheet.create({
     right: 0,
   },
   content: {
-    marginHorizontal: 32,
+    marginHorizontal: space.xxxl,
   },
   back: {
     width: 50,
@@ -35,13 +36,13 @@ export const ShowAllHomeWorkListStyles = StyleSheet.create({
     height: 24,
   },
   courseName: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(2.8),
   },
   period: {
-    marginBottom: 32,
-    color: '#ABA9AC',
+    marginBottom: space.xxxl,
+    color: colors.coolGrey,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
   },
@@ -50,18 +51,18 @@ export const ShowAllHomeWorkListStyles = StyleSheet.create({
     marginBottom: 36,
   },
   itemTitle: {
-    marginTop: 6,
-    color: 'white',
+    marginTop: space.xs,
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.8),
   },
   itemStatus: {
     marginTop: 2,
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.5),
   },
   commented: {
-    color: '#8C4259',
+    color: colors.homeworkAccent,
   },
 });

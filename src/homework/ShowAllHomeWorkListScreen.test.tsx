@@ -93,7 +93,7 @@ it("lists the course's items under its name and period", () => {
   }
   expect(screen.getAllByText('SUBMIT NOW')).toHaveLength(2);
   expect(screen.getByText('VIEW COMMENT')).toHaveStyle({ color: '#8C4259' });
-  expect(screen.getByText('PENDING COMMENT')).toHaveStyle({ color: 'white' });
+  expect(screen.getByText('PENDING COMMENT')).toHaveStyle({ color: '#ffffff' });
 });
 
 describe('taps', () => {

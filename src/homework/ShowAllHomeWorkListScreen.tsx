@@ -4,10 +4,11 @@
 // screen goes back.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { btnBack } from '../components/assets';
+import { Press } from '../components/Press';
 import { i18n as appI18n, type LanguageCode } from '../i18n/i18n';
 import type { DashBoardStackParamList } from '../navigation/routes';
 import type { DashBoardStackNavigation } from '../navigation/screenProps';
@@ -103,14 +104,15 @@ export function AllHomeWorkList({ i18n, navigation, lang, courseIndex }: AllHome
         style={[styles.gradient, { height }]}
       />
       <View style={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <TouchableOpacity
+        <Press
+          dim
           testID="homework-list-back"
           accessibilityRole="button"
           style={styles.back}
           onPress={() => navigation.goBack()}
         >
           <Image source={btnBack} resizeMode="contain" style={styles.backPicture} />
-        </TouchableOpacity>
+        </Press>
         <Text testID="homework-list-course" style={styles.courseName}>
           {course.course_name}
         </Text>

@@ -2,9 +2,10 @@
 // and reads the stored app-update records, gives the one-time swipe hint, draws the category
 // or the time view with the toggle under it, and deletes and opens rows.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { Press } from '../components/Press';
 import { useRevealedCount } from '../components/useRevealedCount';
 import type { i18n as appI18n } from '../i18n/i18n';
 import type { TabNavigation } from '../navigation/screenProps';
@@ -140,7 +141,7 @@ export function NotificationList({
           <TimeSorting {...viewProps} />
         )}
       </ScrollView>
-      <Pressable
+      <Press
         testID="notification-sort"
         accessibilityRole="button"
         style={styles.sortButton}
@@ -151,7 +152,7 @@ export function NotificationList({
             sortingMode === 'category' ? 'notification.sortByeventTime' : 'notification.sortByEventCategory',
           )}
         </Text>
-      </Pressable>
+      </Press>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 
 /** The two swipe buttons' places together: 0.4 of the window width (taken once, at start). */
 export const swiperBtnTotalWidth = Dimensions.get('window').width * 0.4;
@@ -13,39 +14,39 @@ const iconSize = swiperBtnTotalWidth / 5;
 export const NotificationRowStyles = StyleSheet.create({
   body: {
     minHeight: 90,
-    marginHorizontal: 24,
+    marginHorizontal: space.xxl,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: space.m,
   },
   avatar: {
     width: 55,
     height: 55,
     borderRadius: 27.5,
-    marginRight: 12,
+    marginRight: space.m,
   },
   texts: {
     flex: 1,
   },
   title: {
     fontFamily: FONT_BOLD,
-    color: '#A39497',
+    color: colors.notificationMuted,
     fontSize: heightPercent(1.8),
   },
   description: {
     fontFamily: FONT_REGULAR,
-    color: 'white',
+    color: colors.white,
     fontSize: heightPercent(1.7),
-    marginTop: 4,
+    marginTop: space.xxs,
   },
   time: {
     fontFamily: FONT_REGULAR,
-    color: '#A39497',
+    color: colors.notificationMuted,
     fontSize: heightPercent(1.4),
-    marginLeft: 8,
+    marginLeft: space.s,
   },
-  deleteButton: { backgroundColor: 'white' },
-  calendarButton: { backgroundColor: '#9C4555' },
+  deleteButton: { backgroundColor: colors.white },
+  calendarButton: { backgroundColor: colors.calendarButton },
   icon: {
     width: iconSize,
     height: iconSize,
@@ -53,10 +54,10 @@ export const NotificationRowStyles = StyleSheet.create({
   heading: {
     fontFamily: FONT_BOLD,
     fontWeight: 'bold',
-    color: '#A39497',
+    color: colors.notificationMuted,
     fontSize: heightPercent(1.8),
-    marginHorizontal: 24,
-    marginBottom: 8,
+    marginHorizontal: space.xxl,
+    marginBottom: space.s,
   },
   gap: { height: 24 },
 });

@@ -2,9 +2,10 @@
 // add-to-calendar button), the sender's picture on messages, the title, the description and
 // the time; a tap hands the row to the list.
 import { memo } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { btnCalendar, btnDelete } from '../components/assets/homework';
+import { Press } from '../components/Press';
 import { RowPicture } from '../components/RowPicture';
 import { SwipeRow, type SwipeRowButton } from '../components/SwipeRow';
 import type { i18n as appI18n } from '../i18n/i18n';
@@ -59,7 +60,7 @@ export const NotificationRow = memo(function NotificationRow({
       openLeft={openLeft}
       autoClose
     >
-      <Pressable testID={`notification-open-${key}`} style={styles.body} onPress={() => goToNoti(row)}>
+      <Press testID={`notification-open-${key}`} style={styles.body} onPress={() => goToNoti(row)}>
         {texts.avatar !== null && <RowPicture uri={texts.avatar} resizeMode="cover" style={styles.avatar} />}
         <View style={styles.texts}>
           <Text style={styles.title} selectable={false}>
@@ -72,7 +73,7 @@ export const NotificationRow = memo(function NotificationRow({
         <Text style={styles.time} selectable={false}>
           {texts.time}
         </Text>
-      </Pressable>
+      </Press>
     </SwipeRow>
   );
 });

@@ -2,16 +2,17 @@ import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD, FONT_ITALIC } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 
 export const NOTIFICATION_GRADIENT = {
-  colors: ['#3C2329', '#2C191D', 'black'] as const,
+  colors: [colors.listTop, colors.listMid, colors.black] as const,
   locations: [0, 0.75, 0.95] as const,
 };
 
 export const NotificationStyles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
   },
   gradient: {
     position: 'absolute',
@@ -23,7 +24,7 @@ export const NotificationStyles = StyleSheet.create({
   back: {
     width: 50,
     height: 50,
-    marginLeft: 24,
+    marginLeft: space.xxl,
     justifyContent: 'center',
   },
   // The arrow is 15 × 24.
@@ -32,8 +33,8 @@ export const NotificationStyles = StyleSheet.create({
     height: 24,
   },
   title: {
-    marginHorizontal: 24,
-    marginBottom: 24,
+    marginHorizontal: space.xxl,
+    marginBottom: space.xxl,
   },
   list: {
     flex: 1,
@@ -43,23 +44,23 @@ export const NotificationStyles = StyleSheet.create({
   },
   sortButton: {
     height: 50,
-    marginHorizontal: 24,
-    marginVertical: 16,
+    marginHorizontal: space.xxl,
+    marginVertical: space.l,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'white',
+    borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   sortText: {
     fontFamily: FONT_BOLD,
-    color: 'white',
+    color: colors.white,
     fontSize: heightPercent(1.6),
   },
   noMsg: {
     fontFamily: FONT_ITALIC,
     fontStyle: 'italic',
-    color: 'white',
+    color: colors.white,
     fontSize: heightPercent(1.8),
-    marginHorizontal: 24,
+    marginHorizontal: space.xxl,
   },
 });

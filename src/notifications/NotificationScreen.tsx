@@ -1,13 +1,14 @@
 // The notification tab: its title and back arrow over the list, and the busy overlay.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { btnBack } from '../components/assets';
 import { CommonStyles } from '../components/CommonStyles';
 import { LoadingService } from '../components/LoadingService';
+import { Press } from '../components/Press';
 import { i18n } from '../i18n/i18n';
 import { getPlatform } from '../native/platform';
 import type { TabNavigation } from '../navigation/screenProps';
@@ -51,14 +52,14 @@ export function NotificationScreen({ navigation }: NotificationScreenProps) {
         end={{ x: 0, y: 1 }}
       />
       <View style={{ paddingTop: getPlatform() === 'ios' ? insets.top : 0 }}>
-        <Pressable
+        <Press
           testID="notification-back"
           accessibilityRole="button"
           style={styles.back}
           onPress={() => navigation.goBack()}
         >
           <Image source={btnBack} resizeMode="contain" style={styles.backImage} />
-        </Pressable>
+        </Press>
         <Text style={[CommonStyles.title, styles.title]}>{i18n.t('notification.notification')}</Text>
       </View>
       <NotificationList

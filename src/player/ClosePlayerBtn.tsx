@@ -1,7 +1,9 @@
 // The close button at the top right of the expanded player, just under the swipe bar.
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { btnClose } from '../components/assets/shell';
+import { Press } from '../components/Press';
+import { space } from '../components/theme';
 import { useAppSelector } from '../store/store';
 import { reportAndClosePlayer } from './playerClose';
 import { SwipeDownBarHeight } from './playerGeometry';
@@ -11,14 +13,9 @@ export function ClosePlayerBtn() {
   // The layout is already the expanded one: no expand pass.
   const onPress = () => reportAndClosePlayer(video, false);
   return (
-    <Pressable
-      testID="close-player-button"
-      accessibilityRole="button"
-      style={styles.button}
-      onPress={onPress}
-    >
+    <Press testID="close-player-button" accessibilityRole="button" style={styles.button} onPress={onPress}>
       <Image source={btnClose} />
-    </Pressable>
+    </Press>
   );
 }
 
@@ -27,9 +24,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     top: 8 + SwipeDownBarHeight,
-    paddingLeft: 16,
-    paddingRight: 16,
-    paddingBottom: 16,
-    paddingTop: 20,
+    paddingLeft: space.l,
+    paddingRight: space.l,
+    paddingBottom: space.l,
+    paddingTop: space.xl,
   },
 });

@@ -1,9 +1,11 @@
 // The lesson's other videos under the expanded player; a tap opens that video in place.
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
+import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 import type { AppStore } from '../store/store';
 import { lessonVideoOpener } from './lessonVideo';
 import type { OtherLessonVideo } from './types';
@@ -40,7 +42,8 @@ export function OtherVideoList({
       contentContainerStyle={styles.list}
     >
       {rows.map((entry) => (
-        <TouchableOpacity
+        <Press
+          dim
           key={String(entry.video_id)}
           testID={`other-video-${entry.video_id}`}
           accessibilityRole="button"
@@ -62,7 +65,7 @@ export function OtherVideoList({
             <Text style={styles.title}>{entry.video_name}</Text>
             <Text style={styles.length}>{entry.video_length}</Text>
           </View>
-        </TouchableOpacity>
+        </Press>
       ))}
     </ScrollView>
   );
@@ -79,7 +82,7 @@ const styles = StyleSheet.create({
   coverFrame: {
     width: '40%',
     aspectRatio: 3 / 2,
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
   },
   cover: {
     width: '100%',
@@ -87,17 +90,17 @@ const styles = StyleSheet.create({
   },
   caption: {
     flex: 1,
-    marginLeft: 12,
+    marginLeft: space.m,
   },
   title: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.7),
   },
   length: {
-    color: '#A9A9A9',
+    color: colors.grey,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
-    marginTop: 4,
+    marginTop: space.xxs,
   },
 });

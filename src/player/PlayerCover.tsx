@@ -1,6 +1,7 @@
 // A transparent tap area over the minimised video: a tap expands the player.
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Press } from '../components/Press';
 import { MINI_PLAYER_HEIGHT, minimisedWidth, windowSize } from './playerGeometry';
 
 export interface PlayerCoverProps {
@@ -15,7 +16,7 @@ export function PlayerCover({ getIsAnimationStart, animateSwipeSuperPlayer }: Pl
     if (!getIsAnimationStart) animateSwipeSuperPlayer();
   };
   return (
-    <Pressable
+    <Press
       testID="player-cover"
       style={[styles.cover, { width: minimisedWidth(windowSize().width) }]}
       onPress={onPress}

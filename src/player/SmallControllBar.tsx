@@ -1,9 +1,11 @@
 // The mini-player bar of the minimised player: the title, play/pause and close. A tap
 // elsewhere on the bar expands the player. Taps do nothing while the player animates.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { btnCloseBlack, btnPause, btnPlayVideo } from '../components/assets/shell';
 import { CommonStyles } from '../components/CommonStyles';
+import { Press } from '../components/Press';
+import { colors, space } from '../components/theme';
 import { superPlayer } from '../native/superPlayer';
 import { setIsSmallPlayerPause } from '../store/main';
 import { useAppDispatch, useAppSelector } from '../store/store';
@@ -45,30 +47,25 @@ export function SmallControllBar({ getIsAnimationStart, animateSwipeSuperPlayer 
   };
 
   return (
-    <Pressable testID="small-player-bar" style={styles.bar} onPress={expand}>
+    <Press testID="small-player-bar" style={styles.bar} onPress={expand}>
       <View style={styles.spacer} />
       <View style={styles.titleArea}>
         <Text style={styles.title}>{video.name ?? ''}</Text>
       </View>
       <View style={styles.buttons}>
-        <Pressable
+        <Press
           testID={paused ? 'small-player-play' : 'small-player-pause'}
           accessibilityRole="button"
           style={styles.button}
           onPress={playOrPause}
         >
           <Image source={paused ? btnPlayVideo : btnPause} style={styles.picture} fadeDuration={0} />
-        </Pressable>
-        <Pressable
-          testID="small-player-close"
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={close}
-        >
+        </Press>
+        <Press testID="small-player-close" accessibilityRole="button" style={styles.button} onPress={close}>
           <Image source={btnCloseBlack} style={styles.picture} fadeDuration={0} />
-        </Pressable>
+        </Press>
       </View>
-    </Pressable>
+    </Press>
   );
 }
 
@@ -91,9 +88,9 @@ const styles = StyleSheet.create({
   },
   title: {
     ...CommonStyles.bold,
-    color: 'black',
+    color: colors.black,
     fontSize: 12,
-    paddingHorizontal: 6,
+    paddingHorizontal: space.xs,
   },
   buttons: {
     height: '100%',
@@ -104,8 +101,8 @@ const styles = StyleSheet.create({
   button: {
     width: 35,
     height: 35,
-    padding: 8,
-    marginRight: 8,
+    padding: space.s,
+    marginRight: space.s,
   },
   picture: {
     width: '100%',

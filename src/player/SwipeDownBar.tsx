@@ -6,6 +6,7 @@ import { Animated, type GestureResponderEvent, StyleSheet, Text } from 'react-na
 
 import { CommonStyles } from '../components/CommonStyles';
 import { heightPercent } from '../components/sizing';
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import {
   dragDistance,
@@ -109,14 +110,14 @@ function keep(): boolean {
 const styles = StyleSheet.create({
   bar: {
     width: '100%',
-    backgroundColor: '#262221',
+    backgroundColor: colors.charcoal,
     justifyContent: 'center',
     alignItems: 'center',
     overflow: 'hidden',
   },
   text: {
     ...CommonStyles.regular,
-    color: 'white',
+    color: colors.white,
     textAlign: 'center',
     fontSize: heightPercent(1.6),
   },

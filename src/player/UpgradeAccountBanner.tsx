@@ -1,11 +1,13 @@
 // The offer to upgrade the account at the end of the detail pane.
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { decoInteraction } from '../components/assets/shell';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
+import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import type { AppStore } from '../store/store';
 import { closeFromDetailPane, type CloseStep, showUpgrade, upgradeFromDetailPane } from './showUpgrade';
@@ -25,14 +27,15 @@ export function UpgradeAccountBanner({
       <Image source={decoInteraction} resizeMode="contain" style={styles.picture} />
       <Text style={styles.title}>{i18n.t('dashboard.upgradeAc.title')}</Text>
       <Text style={styles.desc}>{i18n.t('dashboard.upgradeAc.desc')}</Text>
-      <TouchableOpacity
+      <Press
+        dim
         testID="upgrade-banner-button"
         accessibilityRole="button"
         style={styles.buttonArea}
         onPress={() => void showUpgrade(upgradeFromDetailPane(closeStep), dispatch)}
       >
         <LinearGradient
-          colors={['#8F4256', '#763549', '#5B2A40']}
+          colors={[colors.buttonStart, colors.buttonMid, colors.buttonEnd]}
           locations={[0, 0.6, 0.8]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
@@ -40,7 +43,7 @@ export function UpgradeAccountBanner({
         >
           <Text style={styles.buttonText}>{i18n.t('main.accountUpgrade.title')}</Text>
         </LinearGradient>
-      </TouchableOpacity>
+      </Press>
     </View>
   );
 }
@@ -55,29 +58,29 @@ const styles = StyleSheet.create({
     height: 80,
   },
   title: {
-    marginTop: 12,
-    color: 'white',
+    marginTop: space.m,
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.8),
     textAlign: 'center',
   },
   desc: {
-    marginTop: 8,
-    color: 'white',
+    marginTop: space.s,
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
     textAlign: 'center',
   },
   buttonArea: {
-    marginTop: 16,
+    marginTop: space.l,
     alignSelf: 'stretch',
   },
   button: {
-    paddingVertical: 12,
+    paddingVertical: space.m,
     alignItems: 'center',
   },
   buttonText: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.6),
   },

@@ -2,13 +2,15 @@
 // the lesson's homework, its other videos and, for members who may upgrade, the banner.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { btnAdded, btnAddmytarnel } from '../components/assets/shell';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { LoadingService } from '../components/LoadingService';
+import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
@@ -99,7 +101,8 @@ export function VideoDetailView(props: VideoDetailViewProps) {
           <Section title={i18n.t('dashboard.homeworkDetail.videoDesc')} text={video.videoDesc} />
         ) : null}
         {video.showAddToTarnel ? (
-          <TouchableOpacity
+          <Press
+            dim
             testID={isFavorite ? 'detail-remove-favourite' : 'detail-add-favourite'}
             accessibilityRole="button"
             style={styles.savedList}
@@ -107,7 +110,7 @@ export function VideoDetailView(props: VideoDetailViewProps) {
           >
             <Image source={isFavorite ? btnAdded : btnAddmytarnel} style={styles.savedListPicture} />
             <Text style={styles.savedListCaption}>{i18n.t('main.myTarnel')}</Text>
-          </TouchableOpacity>
+          </Press>
         ) : null}
         {video.homeworkDescription ? (
           <Section
@@ -122,14 +125,15 @@ export function VideoDetailView(props: VideoDetailViewProps) {
           <Section title={i18n.t('dashboard.homeworkDetail.dueDate')} text={video.homeworkDueDate} />
         ) : null}
         {video.isHomeWork ? (
-          <TouchableOpacity
+          <Press
+            dim
             testID="detail-submit-homework"
             accessibilityRole="button"
             style={styles.submitArea}
             onPress={submitHomework}
           >
             <LinearGradient
-              colors={['#8F4256', '#763549', '#5B2A40']}
+              colors={[colors.buttonStart, colors.buttonMid, colors.buttonEnd]}
               locations={[0, 0.6, 0.8]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
@@ -137,7 +141,7 @@ export function VideoDetailView(props: VideoDetailViewProps) {
             >
               <Text style={styles.submitCaption}>{i18n.t('main.submitHomework')}</Text>
             </LinearGradient>
-          </TouchableOpacity>
+          </Press>
         ) : null}
         {otherVideo && otherVideo.length > 0 ? (
           <View testID="detail-other-videos" style={styles.otherVideos}>
@@ -165,22 +169,22 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   content: {
-    paddingHorizontal: 20,
-    paddingTop: 16,
+    paddingHorizontal: space.xl,
+    paddingTop: space.l,
   },
   name: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(2),
   },
   length: {
-    marginTop: 4,
-    color: '#A9A9A9',
+    marginTop: space.xxs,
+    color: colors.grey,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
   },
   section: {
-    marginTop: 20,
+    marginTop: space.xl,
   },
   sectionHead: {
     flexDirection: 'row',
@@ -190,22 +194,22 @@ const styles = StyleSheet.create({
   sectionBar: {
     width: 1,
     height: Math.round(heightPercent(2) * 0.8),
-    backgroundColor: 'white',
-    marginRight: 8,
+    backgroundColor: colors.white,
+    marginRight: space.s,
   },
   sectionTitle: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(2),
   },
   sectionText: {
-    marginTop: 6,
-    color: '#A9A9A9',
+    marginTop: space.xs,
+    color: colors.grey,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.7),
   },
   savedList: {
-    marginTop: 20,
+    marginTop: space.xl,
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
@@ -215,8 +219,8 @@ const styles = StyleSheet.create({
     height: 20,
   },
   savedListCaption: {
-    marginLeft: 6,
-    color: 'white',
+    marginLeft: space.xs,
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.2),
   },
@@ -225,11 +229,11 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   submitButton: {
-    paddingVertical: 12,
+    paddingVertical: space.m,
     alignItems: 'center',
   },
   submitCaption: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.6),
   },
@@ -237,8 +241,8 @@ const styles = StyleSheet.create({
     marginTop: 30,
   },
   otherVideoHeading: {
-    marginBottom: 16,
-    color: 'white',
+    marginBottom: space.l,
+    color: colors.white,
     fontFamily: FONT_BOLD,
     fontSize: heightPercent(1.6),
   },

@@ -4,10 +4,11 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { appGradient } from '../components/appGradient';
 import { btnTick1, btnUntick } from '../components/assets/shell';
+import { Press } from '../components/Press';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
 import type { RegisterParamList } from '../navigation/routes';
@@ -25,7 +26,7 @@ export const AcceptServiceScreenOptions: StackNavigationOptions = {
 function Choice({ value, isEu, onPress }: { value: 0 | 1; isEu: number; onPress(): void }) {
   const ticked = isEu === value;
   return (
-    <Pressable
+    <Press
       testID={`region-${value === 1 ? 'yes' : 'no'}`}
       accessibilityRole="radio"
       aria-checked={ticked}
@@ -36,7 +37,7 @@ function Choice({ value, isEu, onPress }: { value: 0 | 1; isEu: number; onPress(
       <Text style={styles.choiceText}>
         {i18n.t(value === 1 ? 'register.region.yes' : 'register.region.no')}
       </Text>
-    </Pressable>
+    </Press>
   );
 }
 

@@ -5,11 +5,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appGradient } from '../components/appGradient';
 import { LoadingService } from '../components/LoadingService';
+import { Press } from '../components/Press';
 import { SnapCarousel } from '../components/SnapCarousel';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
@@ -137,14 +138,14 @@ export function AccountTypeScreen() {
         ) : null}
       </View>
       {showCarousel ? (
-        <Pressable
+        <Press
           testID="account-confirm"
           accessibilityRole="button"
           style={[styles.confirm, { height: barHeight }]}
           onPress={confirm}
         >
           <Text style={styles.confirmCaption}>{i18n.t('accType.confirm')}</Text>
-        </Pressable>
+        </Press>
       ) : null}
       <LoadingService loading={isLoading} />
     </View>

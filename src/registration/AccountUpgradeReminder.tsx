@@ -5,14 +5,16 @@
 // the success alert (which also asks the shell to reload the upgraded member).
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appGradient } from '../components/appGradient';
 import { btnTick1, btnUntick } from '../components/assets/shell';
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_REGULAR } from '../components/fonts';
 import { LoadingService } from '../components/LoadingService';
+import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
 import { beeCloudPayment } from '../native/beeCloudPayment';
@@ -210,14 +212,14 @@ export function AccountUpgradeReminder() {
   return (
     <View testID="upgrade-reminder" style={styles.overlay}>
       <LinearGradient style={styles.gradient} {...appGradient} />
-      <Pressable
+      <Press
         testID="upgrade-reminder-close"
         accessibilityRole="button"
         style={styles.closePress}
         onPress={() => void closeReminder()}
       >
         <Text style={styles.close}>{i18n.t('main.accountUpgrade.closeReminder')}</Text>
-      </Pressable>
+      </Press>
       <Text style={[CommonStyles.title, styles.title]}>{i18n.t('main.accountUpgrade.title')}</Text>
       <Text style={styles.desc}>{i18n.t('main.accountUpgrade.desc')}</Text>
       <ScrollView testID={`upgrade-step-${step}`} style={styles.content}>
@@ -249,16 +251,11 @@ export function AccountUpgradeReminder() {
         ) : null}
         {step === 3 ? <PaymentMethodChoice isAliPay={isAliPay} onChange={setIsAliPay} /> : null}
       </ScrollView>
-      <Pressable
-        testID="upgrade-confirm"
-        accessibilityRole="button"
-        style={styles.confirm}
-        onPress={confirmNext}
-      >
+      <Press testID="upgrade-confirm" accessibilityRole="button" style={styles.confirm} onPress={confirmNext}>
         <Text style={styles.confirmCaption}>{i18n.t('main.accountUpgrade.confirm')}</Text>
-      </Pressable>
+      </Press>
       {isShowDontShowAgain ? (
-        <Pressable
+        <Press
           testID="upgrade-reminder-tick"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: notShowAgain }}
@@ -267,7 +264,7 @@ export function AccountUpgradeReminder() {
         >
           <Image source={notShowAgain ? btnTick1 : btnUntick} style={styles.tick} />
           <Text style={styles.tickCaption}>{i18n.t('main.accountUpgrade.doNotShow')}</Text>
-        </Pressable>
+        </Press>
       ) : null}
       <LoadingService loading={loading} />
     </View>
@@ -275,32 +272,37 @@ export function AccountUpgradeReminder() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, paddingTop: 16, paddingBottom: 16 },
+  overlay: { ...StyleSheet.absoluteFill, paddingTop: space.l, paddingBottom: space.l },
   gradient: { ...StyleSheet.absoluteFill, opacity: 0.95 },
-  closePress: { alignSelf: 'center', padding: 16 },
-  close: { color: '#A4A4A4', fontFamily: FONT_REGULAR, fontSize: heightPercent(1.8), textAlign: 'center' },
+  closePress: { alignSelf: 'center', padding: space.l },
+  close: {
+    color: colors.closeGrey,
+    fontFamily: FONT_REGULAR,
+    fontSize: heightPercent(1.8),
+    textAlign: 'center',
+  },
   title: { fontSize: heightPercent(2.6), textAlign: 'center' },
   desc: {
-    marginTop: 8,
-    marginHorizontal: 32,
-    color: 'white',
+    marginTop: space.s,
+    marginHorizontal: space.xxxl,
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.7),
     textAlign: 'center',
   },
-  content: { flex: 1, marginTop: 16 },
-  card: { marginHorizontal: 24, marginBottom: 40 },
-  details: { marginHorizontal: 24 },
+  content: { flex: 1, marginTop: space.l },
+  card: { marginHorizontal: space.xxl, marginBottom: 40 },
+  details: { marginHorizontal: space.xxl },
   confirm: {
-    marginHorizontal: 24,
-    marginTop: 12,
+    marginHorizontal: space.xxl,
+    marginTop: space.m,
     height: 50,
-    backgroundColor: '#3F2129',
+    backgroundColor: colors.maroon,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmCaption: { color: 'white', fontFamily: FONT_REGULAR, fontSize: heightPercent(1.8) },
-  tickRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 16 },
-  tick: { width: 20, height: 20, marginRight: 16 },
-  tickCaption: { color: 'white', opacity: 0.7, fontFamily: FONT_REGULAR, fontSize: heightPercent(1.6) },
+  confirmCaption: { color: colors.white, fontFamily: FONT_REGULAR, fontSize: heightPercent(1.8) },
+  tickRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: space.l },
+  tick: { width: 20, height: 20, marginRight: space.l },
+  tickCaption: { color: colors.white, opacity: 0.7, fontFamily: FONT_REGULAR, fontSize: heightPercent(1.6) },
 });

@@ -3,11 +3,12 @@ import { StyleSheet } from 'react-native';
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 
-export const GREY = '#9E9E9E';
+export const GREY = colors.unreadGrey;
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#954355' },
+  screen: { flex: 1, backgroundColor: colors.rose },
   gradient: { ...StyleSheet.absoluteFill },
   content: {
     flex: 1,
@@ -23,7 +24,7 @@ export const styles = StyleSheet.create({
     height: 20,
     borderWidth: 1.5,
     borderRadius: 3,
-    marginRight: 12,
+    marginRight: space.m,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -42,9 +43,9 @@ export const styles = StyleSheet.create({
 
 /** The consent line's colours: grey until the notice is read, then a white box and pale text. */
 export const consentColours = (read: boolean) => ({
-  border: read ? '#ffffff' : GREY,
-  text: read ? 'rgba(255, 255, 255, 0.85)' : GREY,
+  border: read ? colors.white : GREY,
+  text: read ? colors.white85 : GREY,
 });
 
 /** AGREE's colours: grey until the notice is read and the line ticked. */
-export const agreeColour = (enabled: boolean) => (enabled ? '#ffffff' : GREY);
+export const agreeColour = (enabled: boolean) => (enabled ? colors.white : GREY);

@@ -4,12 +4,13 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { appGradient } from '../components/appGradient';
 import { btnTick1 } from '../components/assets/shell';
 import { CustomWebView } from '../components/CustomWebView';
 import { LoadingService } from '../components/LoadingService';
+import { Press } from '../components/Press';
 import { i18n } from '../i18n/i18n';
 import { CONSENT_RULES, useSiteContent } from '../lib/loadSiteContent';
 import { addBackHandler } from '../native/backKey';
@@ -68,7 +69,7 @@ export function AgreementScreen() {
             <CustomWebView content={content} detectScroll isAgreementReaded={onRead} />
           )}
         </View>
-        <Pressable
+        <Press
           testID="agreement-consent"
           accessibilityRole="checkbox"
           aria-checked={isAgreementConfirmed}
@@ -86,8 +87,8 @@ export function AgreementScreen() {
           <Text testID="agreement-consent-text" style={[styles.consentText, { color: consent.text }]}>
             {i18n.t('register.termAndService.confirm')}
           </Text>
-        </Pressable>
-        <Pressable
+        </Press>
+        <Press
           testID="agreement-agree"
           accessibilityRole="button"
           aria-disabled={!canAgree}
@@ -100,7 +101,7 @@ export function AgreementScreen() {
           >
             {i18n.t('register.termAndService.agree')}
           </Text>
-        </Pressable>
+        </Press>
       </View>
       <LoadingService loading={isLoading} />
     </View>

@@ -3,7 +3,7 @@
 // creates the account and signs the new member in.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { btnBack } from '../components/assets';
 import { decoBg } from '../components/assets/registration';
@@ -12,7 +12,9 @@ import { CommonStyles } from '../components/CommonStyles';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { LinkText } from '../components/LinkText';
 import { LoadingService } from '../components/LoadingService';
+import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
 import { region } from '../services/config';
@@ -62,7 +64,7 @@ function DetailRow({ tag, value, link = false }: { tag: string; value: string | 
 function TickRow(props: { testID: string; ticked: boolean; text: string; detail?: string; onPress(): void }) {
   return (
     <View style={styles.tickRow}>
-      <Pressable
+      <Press
         testID={props.testID}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: props.ticked }}
@@ -70,7 +72,7 @@ function TickRow(props: { testID: string; ticked: boolean; text: string; detail?
         onPress={props.onPress}
       >
         <Image source={props.ticked ? btnTick1 : btnUntick} style={styles.tick} />
-      </Pressable>
+      </Press>
       <View style={styles.tickText}>
         <Text style={styles.declaration}>{props.text}</Text>
         {props.detail ? <Text style={[styles.declaration, styles.faded]}>{props.detail}</Text> : null}
@@ -109,9 +111,9 @@ export function ConfirmationPage({ registrationInfo: info, host }: ConfirmationP
     <View testID="screen-ConfirmationPage" style={wizardStyles.screen}>
       <LinearGradient style={wizardStyles.gradient} {...backgroundGradient} />
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
-        <Pressable testID="confirmation-back" accessibilityRole="button" style={styles.back} onPress={leave}>
+        <Press testID="confirmation-back" accessibilityRole="button" style={styles.back} onPress={leave}>
           <Image source={btnBack} style={styles.backPicture} resizeMode="contain" />
-        </Pressable>
+        </Press>
         <Text style={styles.title}>{label('title')}</Text>
         <Text style={styles.description}>{label('description')}</Text>
 
@@ -156,7 +158,7 @@ export function ConfirmationPage({ registrationInfo: info, host }: ConfirmationP
   );
 }
 
-const white = { color: 'white', fontFamily: FONT_REGULAR };
+const white = { color: colors.white, fontFamily: FONT_REGULAR };
 const styles = StyleSheet.create({
   content: { paddingHorizontal: '6%', paddingTop: heightPercent(4), paddingBottom: heightPercent(40) },
   back: { width: 30, height: 30, justifyContent: 'center', marginBottom: heightPercent(2) },
@@ -172,14 +174,14 @@ const styles = StyleSheet.create({
     marginBottom: heightPercent(1),
   },
   row: { flexDirection: 'row', marginVertical: heightPercent(0.8) },
-  bar: { width: 2, backgroundColor: 'white', marginRight: 10 },
+  bar: { width: 2, backgroundColor: colors.white, marginRight: space.sm },
   rowText: { flex: 1 },
   rowLabel: { ...white, opacity: 0.6, fontSize: heightPercent(1.8) },
   rowValue: { ...white, fontSize: heightPercent(2.2) },
   declaration: { ...white, fontSize: heightPercent(1.8), lineHeight: 20 },
   faded: { opacity: 0.6 },
   tickRow: { flexDirection: 'row', marginTop: heightPercent(2) },
-  tickArea: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  tickArea: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginRight: space.xs },
   tick: { width: 15, height: 15 },
   tickText: { flex: 1 },
 });

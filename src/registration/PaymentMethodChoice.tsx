@@ -1,10 +1,12 @@
 // The payment-method choice: Alipay and WeChat Pay, one row each, the chosen one ticked. A tap
 // anywhere on a row chooses it. The account-upgrade overlay's last step and the registration's
 // payment step both draw it over their own `isAliPay`.
-import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { alipayLogo, wechatpayLogo } from '../components/assets/payment';
 import { btnTick1, btnUntick } from '../components/assets/shell';
+import { Press } from '../components/Press';
+import { space } from '../components/theme';
 
 export interface PaymentMethodChoiceProps {
   /** true: Alipay is chosen; false: WeChat Pay. */
@@ -39,7 +41,8 @@ export function PaymentMethodChoice({ isAliPay, onChange }: PaymentMethodChoiceP
       {ROWS.map((row) => {
         const chosen = row.aliPay === isAliPay;
         return (
-          <TouchableOpacity
+          <Press
+            dim
             key={row.testID}
             testID={row.testID}
             accessibilityRole="radio"
@@ -55,7 +58,7 @@ export function PaymentMethodChoice({ isAliPay, onChange }: PaymentMethodChoiceP
               style={[styles.logo, { aspectRatio: row.aspectRatio }]}
               resizeMode="contain"
             />
-          </TouchableOpacity>
+          </Press>
         );
       })}
     </View>
@@ -65,18 +68,18 @@ export function PaymentMethodChoice({ isAliPay, onChange }: PaymentMethodChoiceP
 const styles = StyleSheet.create({
   list: {
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: space.m,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 24,
+    paddingVertical: space.m,
+    paddingHorizontal: space.xxl,
   },
   tick: {
     width: 25,
     height: 25,
-    marginRight: 20,
+    marginRight: space.xl,
   },
   logo: {
     width: 110,

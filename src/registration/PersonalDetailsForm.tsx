@@ -1,9 +1,10 @@
 // Wizard step 1: gender, birth date (18 or older), three optional profile choices and the wish
 // to see the app's notifications. A view over the wizard's record.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { btnTick1, btnUntick } from '../components/assets/shell';
+import { Press } from '../components/Press';
 import { i18n } from '../i18n/i18n';
 import { requestPermission } from '../lib/requestPermission';
 import { DatePicker } from '../native/datePicker';
@@ -106,7 +107,7 @@ export function PersonalDetailsForm({
           {(['M', 'F'] as const).map((gender) => {
             const chosen = registrationInfo.gender === gender;
             return (
-              <Pressable
+              <Press
                 key={gender}
                 testID={`register-gender-${gender}`}
                 accessibilityRole="button"
@@ -117,7 +118,7 @@ export function PersonalDetailsForm({
                 <Text style={chosen ? formStyles.genderChosenText : formStyles.genderOtherText}>
                   {i18n.t(gender === 'M' ? 'register.regTwo.male' : 'register.regTwo.female')}
                 </Text>
-              </Pressable>
+              </Press>
             );
           })}
         </View>
@@ -156,7 +157,7 @@ export function PersonalDetailsForm({
         </View>
       ))}
 
-      <Pressable
+      <Press
         testID="register-notification"
         accessibilityRole="checkbox"
         accessibilityState={{ checked: receiveNotification && hasPermission }}
@@ -165,7 +166,7 @@ export function PersonalDetailsForm({
       >
         <Image source={receiveNotification && hasPermission ? btnTick1 : btnUntick} style={formStyles.tick} />
         <Text style={formStyles.value}>{i18n.t('register.regTwo.showApp')}</Text>
-      </Pressable>
+      </Press>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { FloatingLabelInput } from '../components/FloatingLabelInput';
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { ListPicker } from '../native/listPicker';
 import { logError } from '../services/log';
@@ -44,7 +45,7 @@ export function PhoneNumberForm({ registrationInfo, changeRegistrationInfo, edit
         <ListPicker
           testID="register-country"
           items={countryList}
-          placeholder={{ label: countryPlaceholderFor(lang), value: null, color: '#000000' }}
+          placeholder={{ label: countryPlaceholderFor(lang), value: null, color: colors.black }}
           value={registrationInfo.country}
           onValueChange={(value) => changeRegistrationInfo('country', value)}
           Icon={ChevronIcon}

@@ -2,9 +2,10 @@
 // star mentor and enrolment period (students) and the semester's start (guests and students).
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Image, Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { btnTick, btnUntick1 } from '../components/assets/registration';
+import { Press } from '../components/Press';
 import { i18n } from '../i18n/i18n';
 import type { AccountPlan } from '../services/api/registration';
 import { isPlanType } from './accountPlans';
@@ -91,7 +92,7 @@ export function ChoosablePlanCard({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable
+    <Press
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
@@ -105,6 +106,6 @@ export function ChoosablePlanCard({
           style={styles.listTick}
         />
       </PlanCard>
-    </Pressable>
+    </Press>
   );
 }

@@ -1,9 +1,11 @@
 // The last step of every plan: an optional profile photo, picked and cropped to a circle. The
 // wizard's NEXT uploads it (or none) and completes the registration.
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CommonStyles } from '../components/CommonStyles';
+import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { chooseImage, REGISTRATION_PHOTO_RULES } from '../lib/chooseImage';
 import { logError } from '../services/log';
@@ -28,7 +30,7 @@ export function ProfilePhotoStep(props: {
 
   return (
     <View>
-      <Pressable
+      <Press
         testID="register-photo"
         accessibilityRole="button"
         onPress={pick}
@@ -43,7 +45,7 @@ export function ProfilePhotoStep(props: {
         ) : (
           <Text style={styles.circleText}>{i18n.t('register.regFive.profile')}</Text>
         )}
-      </Pressable>
+      </Press>
       <Text style={styles.note}>{i18n.t('register.regFive.pleaseSubmitPhoto')}</Text>
     </View>
   );
@@ -53,7 +55,7 @@ const styles = StyleSheet.create({
   circle: {
     alignSelf: 'center',
     marginVertical: heightPercent(4),
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: colors.black20,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -4,6 +4,7 @@ import { appGradient } from '../components/appGradient';
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const DOT = WINDOW_WIDTH * 0.03;
@@ -13,14 +14,14 @@ const NEXT = WINDOW_WIDTH * 0.2;
 export const backgroundGradient = appGradient;
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#954355' },
+  screen: { flex: 1, backgroundColor: colors.rose },
   gradient: { ...StyleSheet.absoluteFill },
   safe: { flex: 1 },
   header: { marginLeft: '6%', marginRight: '6%', marginTop: heightPercent(4) },
   dots: { flexDirection: 'row', marginBottom: heightPercent(2) },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginRight: 16 },
-  dotActive: { backgroundColor: 'rgba(255,255,255,0.9)' },
-  dotIdle: { backgroundColor: 'rgba(0,0,0,0.2)' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginRight: space.l },
+  dotActive: { backgroundColor: colors.white90 },
+  dotIdle: { backgroundColor: colors.black20 },
   headerLine: { ...CommonStyles.textLabel, fontSize: heightPercent(1.6), marginTop: heightPercent(0.5) },
   verificationHeader: { marginTop: heightPercent(15), alignItems: 'center', paddingHorizontal: '6%' },
   centred: { textAlign: 'center' },
@@ -28,8 +29,8 @@ export const styles = StyleSheet.create({
   scrollContent: { paddingBottom: NEXT + heightPercent(20) },
   formGap: { height: heightPercent(10) },
   formGapFirst: { height: heightPercent(5) },
-  backToLogin: { position: 'absolute', left: '6%', bottom: heightPercent(4), paddingVertical: 8 },
-  backToLoginText: { color: 'white', fontFamily: FONT_REGULAR, fontSize: heightPercent(2) },
+  backToLogin: { position: 'absolute', left: '6%', bottom: heightPercent(4), paddingVertical: space.s },
+  backToLoginText: { color: colors.white, fontFamily: FONT_REGULAR, fontSize: heightPercent(2) },
   deco: {
     position: 'absolute',
     right: 0,
@@ -49,5 +50,5 @@ export const styles = StyleSheet.create({
     paddingRight: NEXT * 0.25,
   },
   nextPicture: { ...StyleSheet.absoluteFill, width: NEXT, height: NEXT },
-  nextCaption: { color: 'white', opacity: 0.9, fontFamily: FONT_REGULAR, fontSize: heightPercent(2) },
+  nextCaption: { color: colors.white, opacity: 0.9, fontFamily: FONT_REGULAR, fontSize: heightPercent(2) },
 });

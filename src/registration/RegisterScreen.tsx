@@ -8,20 +8,13 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decoBg } from '../components/assets/registration';
 import { CommonStyles } from '../components/CommonStyles';
 import { LoadingService } from '../components/LoadingService';
+import { Press } from '../components/Press';
 import { i18n } from '../i18n/i18n';
 import { useReleasedWhenGone } from '../lib/chooseImage';
 import type { SelfIntroStatus } from '../lib/clipUpload';
@@ -373,7 +366,7 @@ export function RegisterScreen() {
             {slides.length > 1 ? (
               <View style={styles.dots}>
                 {slides.map((slide, index) => (
-                  <Pressable
+                  <Press
                     key={slide}
                     testID={`register-dot-${index}`}
                     accessibilityRole="button"
@@ -410,14 +403,14 @@ export function RegisterScreen() {
         )}
       </View>
       {showBackToLogin ? (
-        <Pressable
+        <Press
           testID="register-back-to-login"
           accessibilityRole="link"
           style={styles.backToLogin}
           onPress={backToLogin}
         >
           <Text style={styles.backToLoginText}>{i18n.t('register.backToLogin')}</Text>
-        </Pressable>
+        </Press>
       ) : null}
       {showNext ? (
         <Image testID="register-deco" source={decoBg} style={styles.deco} resizeMode="contain" />

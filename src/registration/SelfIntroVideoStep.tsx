@@ -1,10 +1,12 @@
 // The student's clip step: a self-introduction clip of at most 3 minutes through the shared
 // upload circle, or SKIP HERE. The wizard holds the upload's status and clip id, so a finished
 // upload outlives the step; its NEXT registers it with the service.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_BOLD } from '../components/fonts';
+import { Press } from '../components/Press';
+import { space } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { REGISTRATION_UPLOAD, type SelfIntroStatus, SelfIntroVideoUploader } from '../lib/clipUpload';
 
@@ -37,13 +39,9 @@ export function SelfIntroVideoStep(props: SelfIntroVideoStepProps) {
       idleLabel={
         <View>
           <Text style={CommonStyles.textLabel}>{i18n.t('register.regFour.submit3Min')}</Text>
-          <Pressable
-            testID="register-skip-clip"
-            accessibilityRole="button"
-            onPress={() => props.goToNext(true)}
-          >
+          <Press testID="register-skip-clip" accessibilityRole="button" onPress={() => props.goToNext(true)}>
             <Text style={[CommonStyles.textLabel, styles.bold]}>{i18n.t('register.regFour.skipHere')}</Text>
-          </Pressable>
+          </Press>
         </View>
       }
     />
@@ -51,5 +49,5 @@ export function SelfIntroVideoStep(props: SelfIntroVideoStepProps) {
 }
 
 const styles = StyleSheet.create({
-  bold: { fontFamily: FONT_BOLD, fontWeight: 'bold', marginTop: 4 },
+  bold: { fontFamily: FONT_BOLD, fontWeight: 'bold', marginTop: space.xxs },
 });

@@ -2,16 +2,17 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { FONT_BOLD } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors } from '../components/theme';
 
 const SKIP_SIZE = Dimensions.get('window').width * 0.2;
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#954355' },
+  screen: { flex: 1, backgroundColor: colors.rose },
   gradient: { flex: 1, alignItems: 'center' },
   titleBlock: { marginTop: heightPercent(18), alignItems: 'center' },
   count: {
     marginTop: heightPercent(6),
-    color: 'white',
+    color: colors.white,
     fontSize: heightPercent(8),
     fontFamily: FONT_BOLD,
     textAlign: 'center',
@@ -25,7 +26,7 @@ export const styles = StyleSheet.create({
     width: SKIP_SIZE,
     height: SKIP_SIZE,
     borderRadius: SKIP_SIZE / 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: colors.black30,
     alignItems: 'center',
     justifyContent: 'center',
   },

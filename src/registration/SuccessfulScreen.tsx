@@ -2,10 +2,11 @@
 // SKIP enters at once.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StatusBar, Text, TouchableOpacity, View } from 'react-native';
+import { StatusBar, Text, View } from 'react-native';
 
 import { appGradient } from '../components/appGradient';
 import { CommonStyles } from '../components/CommonStyles';
+import { Press } from '../components/Press';
 import { i18n } from '../i18n/i18n';
 import type { AuthStackScreenProps } from '../navigation/screenProps';
 import { styles } from './SuccessfulScreen.styles';
@@ -69,9 +70,9 @@ export function SuccessfulScreen({ navigation }: Props) {
             </Text>
           ))}
         </View>
-        <TouchableOpacity testID="successful-skip" style={styles.skip} onPress={_goToMain}>
+        <Press dim testID="successful-skip" style={styles.skip} onPress={_goToMain}>
           <Text style={CommonStyles.textLabel}>{i18n.t('successful.skip')}</Text>
-        </TouchableOpacity>
+        </Press>
       </LinearGradient>
     </View>
   );

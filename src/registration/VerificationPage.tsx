@@ -1,9 +1,10 @@
 // The code step: the 4 characters sent by SMS on a PIN pad, their check with the service, and
 // a new code at most once a minute (the first one, sent by the wizard, starts no countdown).
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { PinPad } from '../components/PinPad';
+import { Press } from '../components/Press';
 import { i18n } from '../i18n/i18n';
 import { createBusyFlag } from '../player/busyFlag';
 import { alertMsgHelper } from '../services/alert';
@@ -124,7 +125,7 @@ export function VerificationPage({
         initialValue={inputtedVerCode}
         onChange={(entry) => changePropsInfo('inputtedVerCode', entry)}
       />
-      <Pressable
+      <Press
         testID="register-confirm-code"
         accessibilityRole="button"
         style={styles.confirm}
@@ -135,8 +136,8 @@ export function VerificationPage({
             freeAccount ? 'register.verificationPage.confirm' : 'register.verificationPage.confirmAndProceed',
           )}
         </Text>
-      </Pressable>
-      <Pressable
+      </Press>
+      <Press
         testID="register-resend"
         accessibilityRole="button"
         accessibilityState={{ disabled: !canResend }}
@@ -148,7 +149,7 @@ export function VerificationPage({
           {i18n.t('register.verificationPage.resendOtp')}
           {canResend ? '' : ` ${count} ${i18n.t('register.verificationPage.seconds')}`}
         </Text>
-      </Pressable>
+      </Press>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
@@ -12,32 +13,32 @@ export const formStyles = StyleSheet.create({
   field: { marginBottom: heightPercent(2) },
   block: { ...CommonStyles.textItem, marginBottom: heightPercent(3) },
   label: { ...CommonStyles.textLabel, opacity: 0.8, marginBottom: heightPercent(1) },
-  underlined: { borderBottomWidth: 1, borderBottomColor: '#A9A9A9', minHeight: heightPercent(4.5) },
-  value: { color: 'white', fontFamily: FONT_REGULAR, fontSize: heightPercent(2) },
+  underlined: { borderBottomWidth: 1, borderBottomColor: colors.grey, minHeight: heightPercent(4.5) },
+  value: { color: colors.white, fontFamily: FONT_REGULAR, fontSize: heightPercent(2) },
   note: { ...CommonStyles.textLabel, ...CommonStyles.textItem, opacity: 0.8, marginTop: heightPercent(2) },
   genderRow: { flexDirection: 'row' },
   genderButton: {
     width: WINDOW_WIDTH * 0.15,
     height: WINDOW_WIDTH * 0.15,
     borderRadius: WINDOW_WIDTH * 0.075,
-    marginRight: 16,
+    marginRight: space.l,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  genderChosen: { backgroundColor: '#F2F2F2' },
-  genderOther: { backgroundColor: '#3F2129' },
-  genderChosenText: { color: '#808080', fontFamily: FONT_REGULAR, fontSize: heightPercent(1.8) },
-  genderOtherText: { color: '#F2F2F2', fontFamily: FONT_REGULAR, fontSize: heightPercent(1.8) },
+  genderChosen: { backgroundColor: colors.offWhite },
+  genderOther: { backgroundColor: colors.maroon },
+  genderChosenText: { color: colors.midGrey, fontFamily: FONT_REGULAR, fontSize: heightPercent(1.8) },
+  genderOtherText: { color: colors.offWhite, fontFamily: FONT_REGULAR, fontSize: heightPercent(1.8) },
   tickRow: { flexDirection: 'row', alignItems: 'center' },
-  tick: { width: 20, height: 20, marginRight: 10 },
+  tick: { width: 20, height: 20, marginRight: space.sm },
   chevron: {
     width: 8,
     height: 8,
     borderRightWidth: 2,
     borderBottomWidth: 2,
-    borderColor: 'white',
+    borderColor: colors.white,
     transform: [{ rotate: '45deg' }],
-    marginRight: 4,
-    marginBottom: 4,
+    marginRight: space.xxs,
+    marginBottom: space.xxs,
   },
 });

@@ -6,6 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { colors } from '../components/theme';
 import { localeReady } from '../i18n/locale';
 import { storeUserAndMentor } from '../lib/memberReply';
 import type { RootScreenProps } from '../navigation/screenProps';
@@ -115,7 +116,7 @@ export function AuthLoadingScreen({ navigation }: RootScreenProps<'AuthLoading'>
     <View testID="screen-AuthLoading" style={styles.screen}>
       <StatusBar style="light" />
       <LinearGradient style={styles.gradient} {...backgroundGradient} />
-      <ActivityIndicator size="large" color="#FFFFFF" />
+      <ActivityIndicator size="large" color={colors.white} />
     </View>
   );
 }

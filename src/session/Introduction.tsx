@@ -7,7 +7,6 @@ import {
   Image,
   type ImageSourcePropType,
   type LayoutChangeEvent,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -25,7 +24,9 @@ import {
 } from '../components/assets/intro';
 import { FONT_REGULAR } from '../components/fonts';
 import { Pager } from '../components/Pager';
+import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { getPlatform } from '../native/platform';
 
@@ -38,8 +39,8 @@ export const INTRO_PICTURES: readonly ImageSourcePropType[] = [
   decoIntro6,
 ];
 
-const DOT_COLOUR = '#D2C9CC';
-const CURRENT_COLOUR = '#8C4857';
+const DOT_COLOUR = colors.introDot;
+const CURRENT_COLOUR = colors.introDotCurrent;
 
 export interface IntroductionProps {
   watchIntroDuction(): void;
@@ -67,9 +68,9 @@ export function Introduction({ watchIntroDuction }: IntroductionProps) {
             <Image source={picture} resizeMode="cover" style={styles.picture} />
             {index === last ? (
               <View style={styles.buttonArea}>
-                <Pressable testID="intro-watch-now" accessibilityRole="button" onPress={watchIntroDuction}>
+                <Press testID="intro-watch-now" accessibilityRole="button" onPress={watchIntroDuction}>
                   <LinearGradient
-                    colors={['#8F4256', '#763549', '#5B2A40']}
+                    colors={[colors.buttonStart, colors.buttonMid, colors.buttonEnd]}
                     locations={[0, 0.6, 0.8]}
                     start={{ x: 0, y: 0 }}
                     end={{ x: 1, y: 0 }}
@@ -77,7 +78,7 @@ export function Introduction({ watchIntroDuction }: IntroductionProps) {
                   >
                     <Text style={styles.buttonText}>{i18n.t('login.introduction')}</Text>
                   </LinearGradient>
-                </Pressable>
+                </Press>
               </View>
             ) : null}
           </View>
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
   },
   plainDot: {
     backgroundColor: DOT_COLOUR,
-    marginHorizontal: 6,
+    marginHorizontal: space.xs,
     marginVertical: 3,
   },
   currentDot: {
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 6,
+    marginHorizontal: space.xs,
     marginVertical: 3,
   },
   buttonArea: {
@@ -152,12 +153,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   button: {
-    marginTop: 16,
+    marginTop: space.l,
     paddingVertical: 15,
     paddingHorizontal: 30,
   },
   buttonText: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
   },

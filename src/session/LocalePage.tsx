@@ -2,10 +2,12 @@
 // chosen one highlighted and ticked, and a confirm caption in the chosen language. It acts
 // only through the actions the screen hands it.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_REGULAR } from '../components/fonts';
+import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 import type { LanguageCode } from '../i18n/i18n';
 import { LOCALE_OPTIONS } from '../lib/localeOptions';
 
@@ -34,7 +36,7 @@ export function LocalePage({
         const chosen = code === locale;
         return (
           <View key={code} style={styles.fullWidth}>
-            <Pressable
+            <Press
               testID={`locale-option-${code}`}
               accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
@@ -43,19 +45,19 @@ export function LocalePage({
             >
               <Text style={[styles.label, !chosen && styles.faded]}>{label}</Text>
               {renderOptionTick(code)}
-            </Pressable>
+            </Press>
             <View style={styles.line} />
           </View>
         );
       })}
-      <Pressable
+      <Press
         testID="locale-confirm"
         accessibilityRole="button"
         onPress={isConfirmLocale}
         style={styles.confirm}
       >
         <Text style={styles.confirmText}>{initConfirmBtnText()}</Text>
-      </Pressable>
+      </Press>
     </View>
   );
 }
@@ -82,22 +84,22 @@ const styles = StyleSheet.create({
   line: {
     width: '80%',
     height: 0.5,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: colors.white20,
   },
   label: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(2),
   },
   faded: {
-    color: 'rgba(255, 255, 255, 0.2)',
+    color: colors.white20,
   },
   confirm: {
-    paddingVertical: 16,
-    marginBottom: 16,
+    paddingVertical: space.l,
+    marginBottom: space.l,
   },
   confirmText: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(2),
   },

@@ -4,10 +4,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { Animated, KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 
 import { decoLogo } from '../components/assets';
 import { FloatingLabelInput } from '../components/FloatingLabelInput';
+import { Press } from '../components/Press';
 import { i18n } from '../i18n/i18n';
 import { canOpenURL, openURL } from '../native/linking';
 import type { AuthStackNavigation } from '../navigation/screenProps';
@@ -70,9 +71,9 @@ async function goToTermsAndCon(): Promise<void> {
 /** One of the links below the form. */
 function FormLink({ testID, label, onPress }: { testID: string; label: string; onPress(): void }) {
   return (
-    <Pressable testID={testID} accessibilityRole="link" onPress={onPress}>
+    <Press testID={testID} accessibilityRole="link" onPress={onPress}>
       <Text style={styles.link}>{label}</Text>
-    </Pressable>
+    </Press>
   );
 }
 
@@ -152,7 +153,7 @@ export function LoginForm({ fields, keyboard, onChooseLanguage }: LoginFormProps
           textContentType="password"
           containerStyle={styles.passwordField}
         >
-          <Pressable
+          <Press
             testID="login-eye"
             accessibilityRole="button"
             accessibilityLabel={eyeIcon}
@@ -160,25 +161,25 @@ export function LoginForm({ fields, keyboard, onChooseLanguage }: LoginFormProps
             style={styles.eyeButton}
           >
             <EyeIconView icon={eyeIcon} />
-          </Pressable>
+          </Press>
         </FloatingLabelInput>
-        <Pressable
+        <Press
           testID="login-submit"
           accessibilityRole="button"
           onPress={onLogin}
           style={[styles.button, styles.loginButton]}
         >
           <Text style={styles.buttonText}>{i18n.t('login.login')}</Text>
-        </Pressable>
+        </Press>
         {region === 'cn' ? (
-          <Pressable
+          <Press
             testID="login-register"
             accessibilityRole="button"
             onPress={() => navigation.navigate('RegisterAllView')}
             style={styles.button}
           >
             <Text style={styles.buttonText}>{i18n.t('login.registerHere')}</Text>
-          </Pressable>
+          </Press>
         ) : null}
       </ScrollView>
       <View style={styles.links}>

@@ -2,6 +2,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 
 const windowSize = Dimensions.get('window');
 
@@ -9,13 +10,13 @@ const windowSize = Dimensions.get('window');
 export const IMAGE_HEIGHT = windowSize.width / 3;
 export const IMAGE_HEIGHT_SMALL = windowSize.width / 6;
 
-export const BACKGROUND_COLOURS = ['#5C2C3F', '#7B394B', '#954355'] as const;
+export const BACKGROUND_COLOURS = [colors.backgroundTop, colors.backgroundMid, colors.rose] as const;
 export const BACKGROUND_LOCATIONS = [0, 0.55, 0.8] as const;
 
 export const styles = StyleSheet.create({
   root: {
     flex: 1,
-    backgroundColor: '#262221',
+    backgroundColor: colors.charcoal,
   },
   gradient: {
     position: 'absolute',
@@ -45,18 +46,18 @@ export const styles = StyleSheet.create({
   },
   passwordField: {
     width: '88%',
-    marginTop: 20,
+    marginTop: space.xl,
   },
   eyeButton: {
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: space.s,
+    paddingVertical: space.xs,
   },
   button: {
     borderWidth: 1,
-    borderColor: '#A9A9A9',
+    borderColor: colors.grey,
     width: '88%',
     marginLeft: '6%',
-    marginTop: 20,
+    marginTop: space.xl,
     paddingVertical: heightPercent(1.5),
     alignItems: 'center',
   },
@@ -64,7 +65,7 @@ export const styles = StyleSheet.create({
     marginTop: 40,
   },
   buttonText: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(2),
   },
@@ -80,10 +81,10 @@ export const styles = StyleSheet.create({
     paddingHorizontal: '8%',
   },
   link: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.6),
-    marginVertical: 6,
+    marginVertical: space.xs,
   },
   tick: {
     width: 12,
@@ -101,7 +102,7 @@ export const styles = StyleSheet.create({
   playerIntro: {
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
-    backgroundColor: '#262221',
+    backgroundColor: colors.charcoal,
   },
   playerView: {
     width: '100%',
@@ -122,7 +123,7 @@ export const eyeStyles = StyleSheet.create({
     height: 12,
     borderRadius: 11,
     borderWidth: 1.5,
-    borderColor: 'white',
+    borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -130,13 +131,13 @@ export const eyeStyles = StyleSheet.create({
     width: 6,
     height: 6,
     borderRadius: 3,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   strike: {
     position: 'absolute',
     width: 26,
     height: 1.5,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     transform: [{ rotate: '-35deg' }],
   },
 });

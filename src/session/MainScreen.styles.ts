@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-export const PLAYER_BACKGROUND = '#262221';
+import { colors } from '../components/theme';
+
+export const PLAYER_BACKGROUND = colors.charcoal;
 /** The player container's stacking level: behind the tabs while it warms up, then in front. */
 export const PLAYER_BEHIND = -1000;
 export const PLAYER_IN_FRONT = 1000;
@@ -8,7 +10,7 @@ export const PLAYER_IN_FRONT = 1000;
 export const styles = StyleSheet.create({
   root: {
     flex: 1,
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
   },
   container: {
     position: 'absolute',
@@ -32,10 +34,10 @@ export const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   playerBox: {
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
   },
   fullScreenBox: {
     width: '100%',

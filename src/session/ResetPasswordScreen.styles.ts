@@ -4,6 +4,7 @@ import { appGradient } from '../components/appGradient';
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
+import { colors, space } from '../components/theme';
 
 /** The shared background of the sign-in screens. */
 export const backgroundGradient = appGradient;
@@ -11,13 +12,13 @@ export const backgroundGradient = appGradient;
 const BUTTON_SIZE = Dimensions.get('window').width / 5;
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#954355' },
+  screen: { flex: 1, backgroundColor: colors.rose },
   gradient: { ...StyleSheet.absoluteFill },
   back: {
     width: 50,
     height: 50,
-    marginLeft: 24,
-    marginBottom: 16,
+    marginLeft: space.xxl,
+    marginBottom: space.l,
     justifyContent: 'center',
   },
   backPicture: { width: 15, height: 15 },
@@ -26,8 +27,8 @@ export const styles = StyleSheet.create({
   sent: { ...CommonStyles.textItem },
   sentAddress: { marginVertical: '10%' },
   fixedEmail: { marginLeft: '6%', marginRight: '20%' },
-  fixedCaption: { color: 'white', fontFamily: FONT_REGULAR, fontSize: heightPercent(1.5) },
-  fixedAddress: { color: 'white', fontFamily: FONT_REGULAR, fontSize: heightPercent(2) },
+  fixedCaption: { color: colors.white, fontFamily: FONT_REGULAR, fontSize: heightPercent(1.5) },
+  fixedAddress: { color: colors.white, fontFamily: FONT_REGULAR, fontSize: heightPercent(2) },
   roundButton: {
     position: 'absolute',
     right: '10%',
@@ -35,18 +36,18 @@ export const styles = StyleSheet.create({
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: colors.black20,
     alignItems: 'center',
     justifyContent: 'center',
   },
   roundButtonCaption: {
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(2),
-    color: 'rgba(255, 255, 255, 0.9)',
+    color: colors.white90,
   },
   busy: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.black50,
     alignItems: 'center',
     justifyContent: 'center',
   },

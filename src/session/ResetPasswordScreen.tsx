@@ -3,12 +3,14 @@
 import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { btnBack } from '../components/assets';
 import { CommonStyles } from '../components/CommonStyles';
 import { FloatingLabelInput } from '../components/FloatingLabelInput';
+import { Press } from '../components/Press';
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
 import { getPlatform } from '../native/platform';
@@ -121,14 +123,14 @@ export function ResetPasswordScreen() {
   return (
     <View testID="screen-ResetPassword" style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <LinearGradient style={styles.gradient} {...backgroundGradient} />
-      <Pressable
+      <Press
         testID="reset-back"
         accessibilityRole="button"
         style={[styles.back, { marginTop: backTop }]}
         onPress={() => navigation.goBack()}
       >
         <Image source={btnBack} style={styles.backPicture} resizeMode="contain" />
-      </Pressable>
+      </Press>
       <View style={styles.title}>
         <Text style={CommonStyles.title}>{i18n.t('forgetPw.retrieve')}</Text>
         <Text style={CommonStyles.title}>{i18n.t('forgetPw.password')}</Text>
@@ -166,17 +168,17 @@ export function ResetPasswordScreen() {
           />
         )}
       </View>
-      <Pressable
+      <Press
         testID="reset-next"
         accessibilityRole="button"
         style={styles.roundButton}
         onPress={() => void goToNext()}
       >
         <Text style={styles.roundButtonCaption}>{i18n.t(sent ? 'forgetPw.done' : 'forgetPw.next')}</Text>
-      </Pressable>
+      </Press>
       {isLoading ? (
         <View testID="reset-busy" style={styles.busy}>
-          <ActivityIndicator color="#ffffff" />
+          <ActivityIndicator color={colors.white} />
         </View>
       ) : null}
     </View>

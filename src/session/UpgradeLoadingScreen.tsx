@@ -7,6 +7,7 @@ import { ActivityIndicator, StatusBar, StyleSheet, Text, useWindowDimensions, Vi
 import { appGradient } from '../components/appGradient';
 import { CommonStyles } from '../components/CommonStyles';
 import { heightPercent } from '../components/sizing';
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { storeUserAndMentor } from '../lib/memberReply';
 import type { RootScreenProps } from '../navigation/screenProps';
@@ -67,14 +68,14 @@ export function UpgradeLoadingScreen({ navigation }: Props) {
       <StatusBar barStyle="light-content" />
       <LinearGradient style={[styles.gradient, { height }]} {...appGradient}>
         <Text style={CommonStyles.title}>{i18n.t('upgrading')}</Text>
-        <ActivityIndicator testID="upgrade-loading-spinner" style={styles.spinner} color="#ffffff" />
+        <ActivityIndicator testID="upgrade-loading-spinner" style={styles.spinner} color={colors.white} />
       </LinearGradient>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#954355' },
+  screen: { flex: 1, backgroundColor: colors.rose },
   gradient: {
     width: '100%',
     alignItems: 'center',

@@ -11,6 +11,7 @@ import { appGradient } from '../components/appGradient';
 import { CommonStyles } from '../components/CommonStyles';
 import { FONT_REGULAR } from '../components/fonts';
 import { LoadingService } from '../components/LoadingService';
+import { colors, space } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import type { SettingStackNavigation } from '../navigation/screenProps';
 import { alertMsgHelper } from '../services/alert';
@@ -57,8 +58,8 @@ export function AboutTarnelScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#954355' },
+  container: { flex: 1, backgroundColor: colors.rose },
   gradient: { ...StyleSheet.absoluteFill },
-  titleBlock: { padding: 24 },
-  text: { color: 'white', fontFamily: FONT_REGULAR, fontSize: 14, lineHeight: 21, marginTop: 24 },
+  titleBlock: { padding: space.xxl },
+  text: { color: colors.white, fontFamily: FONT_REGULAR, fontSize: 14, lineHeight: 21, marginTop: space.xxl },
 });

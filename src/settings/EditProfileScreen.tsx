@@ -8,7 +8,6 @@ import {
   Image,
   Keyboard,
   KeyboardAvoidingView,
-  Pressable,
   ScrollView,
   Text,
   TextInput,
@@ -23,6 +22,8 @@ import { btnEdit } from '../components/assets/settings';
 import { btnPlay, btnUpload } from '../components/assets/shell';
 import { FloatingLabelInput } from '../components/FloatingLabelInput';
 import { LoadingService } from '../components/LoadingService';
+import { Press } from '../components/Press';
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { initAccountType } from '../lib/accountLine';
 import { useReleasedWhenGone } from '../lib/chooseImage';
@@ -73,7 +74,7 @@ function ClipBox({ member, lang, width }: { member: MemberRecord; lang: string; 
   let content;
   if (box === 'submit') {
     content = (
-      <Pressable
+      <Press
         testID="profile-clip-submit"
         accessibilityRole="button"
         style={[styles.clipBox, { width }]}
@@ -81,7 +82,7 @@ function ClipBox({ member, lang, width }: { member: MemberRecord; lang: string; 
       >
         <Image source={btnUpload} style={styles.uploadPicture} resizeMode="contain" />
         <Text style={styles.submitNow}>{i18n.t('setting.editProfilePage.submitNow')}</Text>
-      </Pressable>
+      </Press>
     );
   } else if (box === 'preparing') {
     const generating = GENERATING[lang as keyof typeof GENERATING];
@@ -101,7 +102,7 @@ function ClipBox({ member, lang, width }: { member: MemberRecord; lang: string; 
     );
   } else {
     content = (
-      <Pressable
+      <Press
         testID="profile-clip-play"
         accessibilityRole="button"
         style={[styles.clipBox, { width }]}
@@ -109,7 +110,7 @@ function ClipBox({ member, lang, width }: { member: MemberRecord; lang: string; 
       >
         <Image source={{ uri: thumbnail }} style={styles.clipCover} resizeMode="cover" />
         <Image source={btnPlay} style={styles.playPicture} resizeMode="contain" />
-      </Pressable>
+      </Press>
     );
   }
   return (
@@ -261,7 +262,7 @@ export function EditProfileScreen() {
             </View>
           </View>
           <View style={[styles.photoArea, { width: ringSide, height: ringSide }]}>
-            <Pressable
+            <Press
               testID="profile-photo"
               accessibilityRole="button"
               style={[styles.ring, { width: ringSide, height: ringSide, borderRadius: ringSide / 2 }]}
@@ -274,8 +275,8 @@ export function EditProfileScreen() {
                   style={[styles.photo, { width: photoSide, height: photoSide, borderRadius: photoSide / 2 }]}
                 />
               ) : null}
-            </Pressable>
-            <Pressable
+            </Press>
+            <Press
               testID="profile-pen"
               accessibilityRole="button"
               style={styles.pen}
@@ -284,7 +285,7 @@ export function EditProfileScreen() {
               <LinearGradient {...PROFILE_GRADIENT} style={styles.penFill}>
                 <Image source={btnEdit} style={styles.penPicture} resizeMode="contain" />
               </LinearGradient>
-            </Pressable>
+            </Press>
           </View>
           <Text testID="profile-account-line" style={styles.accountLine}>
             {initAccountType({ userType: member.userType })}
@@ -314,7 +315,7 @@ export function EditProfileScreen() {
                   multiline
                   maxLength={SELF_INTRO_MAX_LENGTH}
                   placeholder={i18n.t('setting.editProfilePage.typeSomething')}
-                  placeholderTextColor="rgba(255,255,255,0.6)"
+                  placeholderTextColor={colors.white60}
                   value={selfIntro}
                   onChangeText={setSelfIntro}
                   onFocus={() => scrollTo(introTop.current)}
@@ -367,7 +368,7 @@ export function EditProfileScreen() {
         </ScrollView>
       </KeyboardAvoidingView>
       {showKeyboard ? null : (
-        <Pressable
+        <Press
           testID="profile-save"
           accessibilityRole="button"
           style={[styles.saveBar, { paddingBottom: bottomInset }]}
@@ -376,7 +377,7 @@ export function EditProfileScreen() {
           <View style={pageStyles.bottomBar}>
             <Text style={pageStyles.bottomBarCaption}>{i18n.t('setting.editProfilePage.save')}</Text>
           </View>
-        </Pressable>
+        </Press>
       )}
       <LoadingService loading={isLoading} />
     </SettingsPage>

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { FONT_REGULAR } from '../components/fonts';
+import { colors, space } from '../components/theme';
 
 export const styles = StyleSheet.create({
   option: {
@@ -8,16 +9,16 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 12,
+    paddingVertical: space.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'white',
-    marginBottom: 8,
+    borderBottomColor: colors.white,
+    marginBottom: space.s,
   },
-  optionLabel: { color: 'white', fontFamily: FONT_REGULAR, fontSize: 14 },
+  optionLabel: { color: colors.white, fontFamily: FONT_REGULAR, fontSize: 14 },
   tick: { width: 12, height: 12 },
   busy: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.black50,
     alignItems: 'center',
     justifyContent: 'center',
   },

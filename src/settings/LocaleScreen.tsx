@@ -4,10 +4,12 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { btnAddedmytarnel } from '../components/assets';
+import { Press } from '../components/Press';
+import { colors } from '../components/theme';
 import { i18n, type LanguageCode } from '../i18n/i18n';
 import { LOCALE_OPTIONS } from '../lib/localeOptions';
 import { addBackHandler } from '../native/backKey';
@@ -77,7 +79,7 @@ export function LocaleScreen() {
         <BackArrow testID="locale-back" onPress={goToSettingPage} />
         <PageTitle>{i18n.t('setting.language')}</PageTitle>
         {LOCALE_OPTIONS.map(({ code, label }) => (
-          <Pressable
+          <Press
             key={code}
             testID={`settings-locale-${code}`}
             accessibilityRole="button"
@@ -89,12 +91,12 @@ export function LocaleScreen() {
             {code === locale ? (
               <Image testID={`settings-locale-tick-${code}`} source={btnAddedmytarnel} style={styles.tick} />
             ) : null}
-          </Pressable>
+          </Press>
         ))}
       </View>
       {isLoading ? (
         <View testID="locale-busy" style={styles.busy}>
-          <ActivityIndicator size="small" color="#A9A9A9" />
+          <ActivityIndicator size="small" color={colors.grey} />
         </View>
       ) : null}
     </SettingsPage>

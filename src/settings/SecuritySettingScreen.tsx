@@ -4,11 +4,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type Ref, type RefObject, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, type TextInput, View } from 'react-native';
+import { ScrollView, Text, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FloatingLabelInput } from '../components/FloatingLabelInput';
 import { LoadingService } from '../components/LoadingService';
+import { Press } from '../components/Press';
 import { i18n } from '../i18n/i18n';
 import { addKeyboardListeners } from '../native/keyboard';
 import { getPlatform } from '../native/platform';
@@ -146,24 +147,24 @@ export function SecuritySettingScreen() {
             value={form.confirmNewPassword}
             onChangeText={field('confirmNewPassword')}
           />
-          <Pressable
+          <Press
             testID="security-forgot"
             accessibilityRole="link"
             style={styles.forgot}
             onPress={() => navigation.navigate('ResetPassword', { isInitEmail: true })}
           >
             <Text style={styles.forgotCaption}>{i18n.t('login.forgetPassword')}</Text>
-          </Pressable>
+          </Press>
         </ScrollView>
       </View>
       {showKeyboard ? null : (
-        <Pressable testID="security-save" accessibilityRole="button" onPress={() => void save()}>
+        <Press testID="security-save" accessibilityRole="button" onPress={() => void save()}>
           <LinearGradient {...SAVE_GRADIENT} style={{ paddingBottom: bottomInset }}>
             <View style={pageStyles.bottomBar}>
               <Text style={pageStyles.bottomBarCaption}>{i18n.t('setting.securitySettingPage.save')}</Text>
             </View>
           </LinearGradient>
-        </Pressable>
+        </Press>
       )}
       <LoadingService loading={isLoading} />
     </SettingsPage>

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { FONT_REGULAR } from '../components/fonts';
+import { colors, space } from '../components/theme';
 
 /** The push-message switch in the app's colours, the same on every platform (a browser has its own). */
 export const SWITCH_COLOURS = {
-  trackColor: { false: '#5A4A4F', true: '#904153' },
-  thumbColor: '#FFFFFF',
+  trackColor: { false: colors.switchOff, true: colors.settingsStart },
+  thumbColor: colors.white,
 } as const;
 
 export const styles = StyleSheet.create({
@@ -14,10 +15,10 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginRight: 10,
-    marginBottom: 16,
+    marginRight: space.sm,
+    marginBottom: space.l,
   },
-  version: { color: 'white', fontFamily: FONT_REGULAR, fontSize: 12, marginTop: 8 },
-  notice: { color: '#A9A9A9', fontFamily: FONT_REGULAR, fontSize: 10, marginTop: 6, lineHeight: 14 },
-  logOutBar: { backgroundColor: '#262221' },
+  version: { color: colors.white, fontFamily: FONT_REGULAR, fontSize: 12, marginTop: space.s },
+  notice: { color: colors.grey, fontFamily: FONT_REGULAR, fontSize: 10, marginTop: space.xs, lineHeight: 14 },
+  logOutBar: { backgroundColor: colors.charcoal },
 });

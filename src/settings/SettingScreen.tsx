@@ -3,11 +3,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
+import { ScrollView, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { LoadingService } from '../components/LoadingService';
+import { Press } from '../components/Press';
 import { i18n } from '../i18n/i18n';
 import { getAppVersion } from '../native/deviceInfo';
 import { getPlatform } from '../native/platform';
@@ -142,7 +143,7 @@ export function SettingScreen() {
           </View>
         ) : null}
       </View>
-      <Pressable
+      <Press
         testID="setting-logout"
         accessibilityRole="button"
         style={[styles.logOutBar, { paddingBottom: bottomInset }]}
@@ -151,7 +152,7 @@ export function SettingScreen() {
         <View style={pageStyles.bottomBar}>
           <Text style={pageStyles.bottomBarCaption}>{i18n.t('setting.logOut')}</Text>
         </View>
-      </Pressable>
+      </Press>
       <LoadingService loading={isLoading} />
     </SettingsPage>
   );

@@ -1,11 +1,12 @@
 // The pieces every page of the settings stack shares: the page with its inset, the back
 // arrow, the title and a row that leads on.
 import type { ReactNode } from 'react';
-import { Image, Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { btnBack } from '../components/assets';
 import { btnForward } from '../components/assets/settings';
+import { Press } from '../components/Press';
 import { getPlatform } from '../native/platform';
 import { pageStyles, SETTINGS_INSET } from './SettingsPage.styles';
 
@@ -33,9 +34,9 @@ export function SettingsPage({
 
 export function BackArrow({ onPress, testID = 'settings-back' }: { onPress: () => void; testID?: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={pageStyles.back} onPress={onPress}>
+    <Press testID={testID} accessibilityRole="button" style={pageStyles.back} onPress={onPress}>
       <Image source={btnBack} style={pageStyles.backPicture} resizeMode="contain" />
-    </Pressable>
+    </Press>
   );
 }
 
@@ -60,7 +61,7 @@ interface ForwardRowProps {
 
 export function ForwardRow({ testID, label, detail, onPress, onLongPress, arrow = true }: ForwardRowProps) {
   return (
-    <Pressable
+    <Press
       testID={testID}
       accessibilityRole="button"
       style={pageStyles.row}
@@ -72,6 +73,6 @@ export function ForwardRow({ testID, label, detail, onPress, onLongPress, arrow 
         {detail !== undefined ? <Text style={pageStyles.rowDetail}>{detail}</Text> : null}
       </View>
       {arrow ? <Image source={btnForward} style={pageStyles.forward} resizeMode="contain" /> : null}
-    </Pressable>
+    </Press>
   );
 }

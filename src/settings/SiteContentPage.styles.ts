@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { FONT_BOLD } from '../components/fonts';
+import { colors, space } from '../components/theme';
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#3F2129' },
-  safe: { flex: 1, padding: 24 },
-  back: { width: 50, height: 50, marginBottom: 16, justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.maroon },
+  safe: { flex: 1, padding: space.xxl },
+  back: { width: 50, height: 50, marginBottom: space.l, justifyContent: 'center' },
   backPicture: { width: 15, height: 24 },
-  title: { color: '#ffffff', fontFamily: FONT_BOLD, fontSize: 20, marginBottom: 32 },
+  title: { color: colors.white, fontFamily: FONT_BOLD, fontSize: 20, marginBottom: space.xxxl },
   body: { flex: 1, backgroundColor: 'transparent' },
 });

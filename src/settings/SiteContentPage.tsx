@@ -1,12 +1,13 @@
 // One help or legal page of the settings: the back arrow, then the title and the HTML body of
 // the page's site content, fetched when the page opens.
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { btnBack } from '../components/assets';
 import { CustomWebView } from '../components/CustomWebView';
 import { LoadingService } from '../components/LoadingService';
+import { Press } from '../components/Press';
 import { INFORMATION_RULES, useSiteContent } from '../lib/loadSiteContent';
 import type { BackNavigation } from '../navigation/screenProps';
 import { region } from '../services/config';
@@ -21,14 +22,14 @@ export function SiteContentPage({ route }: { route: SiteContentRoute }) {
   return (
     <View testID={`screen-${route}`} style={styles.screen}>
       <SafeAreaView style={styles.safe}>
-        <Pressable
+        <Press
           testID="site-content-back"
           accessibilityRole="button"
           style={styles.back}
           onPress={() => navigation.goBack()}
         >
           <Image source={btnBack} style={styles.backPicture} resizeMode="contain" />
-        </Pressable>
+        </Press>
         <Text testID="site-content-title" style={styles.title}>
           {entry?.title ?? ''}
         </Text>

@@ -1,12 +1,14 @@
 // The circle that picks a clip and uploads it, showing the progress, and the line under
 // it. The reminder holds the upload's status and clip id; the circle holds the percentage.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { btnUpload } from '../../components/assets/shell';
 import { CommonStyles } from '../../components/CommonStyles';
 import { FONT_BOLD } from '../../components/fonts';
+import { Press } from '../../components/Press';
 import { heightPercent } from '../../components/sizing';
+import { colors, space } from '../../components/theme';
 import { i18n } from '../../i18n/i18n';
 import { logError } from '../../services/log';
 import type { VideoUploadRules } from './pickAndUploadVideo';
@@ -103,9 +105,9 @@ export function SelfIntroVideoUploader({
     label = (
       <>
         <Text style={CommonStyles.textLabel}>{i18n.t('register.regFour.notGoodEnough')}</Text>
-        <Pressable testID="selfintro-upload-new" accessibilityRole="button" onPress={pick}>
+        <Press testID="selfintro-upload-new" accessibilityRole="button" onPress={pick}>
           <Text style={[CommonStyles.textLabel, styles.bold]}>{i18n.t('register.regFour.uploadNewOne')}</Text>
-        </Pressable>
+        </Press>
       </>
     );
   } else if (status !== 'uploading') {
@@ -115,7 +117,7 @@ export function SelfIntroVideoUploader({
   const side = width * 0.45;
   return (
     <View>
-      <Pressable
+      <Press
         testID="selfintro-upload"
         accessibilityRole="button"
         disabled={!canPick}
@@ -123,7 +125,7 @@ export function SelfIntroVideoUploader({
         style={[styles.circle, { width: side, height: side, borderRadius: side / 2 }]}
       >
         {circle}
-      </Pressable>
+      </Press>
       <View style={styles.label}>{label}</View>
     </View>
   );
@@ -133,14 +135,14 @@ const styles = StyleSheet.create({
   circle: {
     alignSelf: 'center',
     marginVertical: heightPercent(4),
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: colors.black20,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleText: { color: 'white', fontFamily: FONT_BOLD, fontWeight: 'bold', textAlign: 'center' },
+  circleText: { color: colors.white, fontFamily: FONT_BOLD, fontWeight: 'bold', textAlign: 'center' },
   pleaseWait: { fontSize: heightPercent(2) },
   percentage: { fontSize: heightPercent(4) },
   uploadPicture: { width: 43, height: 40 },
   label: { marginLeft: '6%', width: '60%' },
-  bold: { fontFamily: FONT_BOLD, fontWeight: 'bold', marginTop: 4 },
+  bold: { fontFamily: FONT_BOLD, fontWeight: 'bold', marginTop: space.xxs },
 });

@@ -1,7 +1,8 @@
 // Jest fake of the drop-down list: the chosen label as text, and one pressable row per entry
 // (`<testID>-option-<position>`, the placeholder at 0) that reports as a phone's list does.
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { Press } from '../../components/Press';
 import { entriesOf, indexOfValue, valueAtIndex } from './mapping';
 import type { ListPickerProps } from './types';
 
@@ -22,14 +23,14 @@ export function ListPicker({
         {entries[indexOfValue(entries, value)]?.label}
       </Text>
       {entries.map((entry, index) => (
-        <Pressable
+        <Press
           key={index}
           testID={testID ? `${testID}-option-${index}` : undefined}
           disabled={!enabled}
           onPress={() => onValueChange(valueAtIndex(entries, index), index)}
         >
           <Text>{entry.label}</Text>
-        </Pressable>
+        </Press>
       ))}
     </View>
   );

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { decoMytarnel } from '../../components/assets/shell';
 import { heightPercent } from '../../components/sizing';
+import { space } from '../../components/theme';
 import { i18n } from '../../i18n/i18n';
 import { lockPortrait, unlockAll } from '../../native/orientation';
 import { superPlayer } from '../../native/superPlayer';
@@ -67,6 +68,6 @@ export function MyTarnelReminder() {
 
 const styles = StyleSheet.create({
   middle: { alignItems: 'center' },
-  picture: { marginVertical: 24 },
+  picture: { marginVertical: space.xxl },
   description: { fontSize: 12 },
 });

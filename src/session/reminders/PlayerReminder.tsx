@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { decoBright, decoLockReminder, decoPause, decoVol } from '../../components/assets/shell';
 import { Pager } from '../../components/Pager';
 import { heightPercent } from '../../components/sizing';
+import { colors, space } from '../../components/theme';
 import { i18n } from '../../i18n/i18n';
 import { addBackHandler } from '../../native/backKey';
 import { lockPortrait, unlockAll } from '../../native/orientation';
@@ -122,13 +123,13 @@ export function PlayerReminder() {
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center' },
-  bars: { flexDirection: 'row', justifyContent: 'center', marginBottom: 16 },
+  bars: { flexDirection: 'row', justifyContent: 'center', marginBottom: space.l },
   bar: {
     width: 15,
     height: 5,
     borderRadius: 3,
     marginHorizontal: 2.5,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: colors.white20,
   },
-  barCurrent: { backgroundColor: 'white' },
+  barCurrent: { backgroundColor: colors.white },
 });

@@ -3,12 +3,14 @@
 // tick whose state is stored when the overlay closes.
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appGradient } from '../../components/appGradient';
 import { btnTick1, btnUntick } from '../../components/assets/shell';
 import { CommonStyles } from '../../components/CommonStyles';
 import { FONT_REGULAR } from '../../components/fonts';
+import { Press } from '../../components/Press';
+import { colors, space } from '../../components/theme';
 import { i18n } from '../../i18n/i18n';
 import { getPlatform } from '../../native/platform';
 import { logError } from '../../services/log';
@@ -30,7 +32,7 @@ export interface ReminderTickProps {
 /** The "Do Not Show Again" row, 54 above the lower edge; a tap toggles it. */
 export function DoNotShowAgainTick({ ticked, onToggle, testID, captionSize }: ReminderTickProps) {
   return (
-    <Pressable
+    <Press
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
@@ -41,7 +43,7 @@ export function DoNotShowAgainTick({ ticked, onToggle, testID, captionSize }: Re
       <Text style={[styles.tickCaption, { fontSize: captionSize }]}>
         {i18n.t('main.accountUpgrade.doNotShow')}
       </Text>
-    </Pressable>
+    </Press>
   );
 }
 
@@ -81,16 +83,11 @@ export function ReminderForm({
       <LinearGradient style={styles.gradient} {...reminderGradient} />
       <View style={[styles.content, { paddingTop: topSpace }]}>
         <View style={[styles.closeBand, { height: height * 0.15 }]}>
-          <Pressable
-            testID={closeTestID}
-            accessibilityRole="button"
-            style={styles.closePress}
-            onPress={onClose}
-          >
+          <Press testID={closeTestID} accessibilityRole="button" style={styles.closePress} onPress={onClose}>
             <Text style={[styles.closeText, { fontSize: closeTextSize }]}>
               {i18n.t('home.uploadVideo.closeReminder')}
             </Text>
-          </Pressable>
+          </Press>
         </View>
         {children}
       </View>
@@ -117,9 +114,9 @@ export async function storeTickAndClose(key: string, ticked: boolean, lower: () 
 export const reminderStyles = StyleSheet.create({
   title: { ...CommonStyles.title, textAlign: 'center' },
   description: {
-    color: 'white',
+    color: colors.white,
     textAlign: 'center',
-    marginHorizontal: 32,
+    marginHorizontal: space.xxxl,
     fontFamily: FONT_REGULAR,
   },
 });
@@ -129,8 +126,8 @@ const styles = StyleSheet.create({
   gradient: { ...StyleSheet.absoluteFill },
   content: { flex: 1 },
   closeBand: { alignItems: 'center', justifyContent: 'center' },
-  closePress: { padding: 16 },
-  closeText: { color: '#A4A4A4', fontWeight: '500', textAlign: 'center', fontFamily: FONT_REGULAR },
+  closePress: { padding: space.l },
+  closeText: { color: colors.closeGrey, fontWeight: '500', textAlign: 'center', fontFamily: FONT_REGULAR },
   tickRow: {
     position: 'absolute',
     bottom: 54,
@@ -140,6 +137,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tickPicture: { width: 20, height: 20, marginRight: 16 },
-  tickCaption: { color: 'white', opacity: 0.7, fontFamily: FONT_REGULAR },
+  tickPicture: { width: 20, height: 20, marginRight: space.l },
+  tickCaption: { color: colors.white, opacity: 0.7, fontFamily: FONT_REGULAR },
 });

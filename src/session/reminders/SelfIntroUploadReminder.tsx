@@ -1,12 +1,14 @@
 // Asks a student for a short self-introduction clip: the upload circle, and DONE, which
 // registers the uploaded clip and reloads the member. It lies under a showing player.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CommonStyles } from '../../components/CommonStyles';
 import { FONT_REGULAR } from '../../components/fonts';
 import { LoadingService } from '../../components/LoadingService';
+import { Press } from '../../components/Press';
 import { heightPercent } from '../../components/sizing';
+import { colors, space } from '../../components/theme';
 import { i18n } from '../../i18n/i18n';
 import { SelfIntroVideoUploader } from '../../lib/clipUpload/SelfIntroVideoUploader';
 import type { SelfIntroStatus } from '../../lib/clipUpload/uploadSelfIntroVideo';
@@ -39,14 +41,14 @@ export function SelfIntroUploadReminder() {
       footer={
         <>
           {status !== 'uploading' && (
-            <Pressable
+            <Press
               testID="selfintro-done"
               accessibilityRole="button"
               onPress={done}
               style={[styles.done, { width: side, height: side, borderRadius: side / 2 }]}
             >
               <Text style={styles.doneCaption}>{i18n.t('home.uploadVideo.done')}</Text>
-            </Pressable>
+            </Press>
           )}
           <LoadingService loading={isLoading} />
         </>
@@ -70,17 +72,17 @@ export function SelfIntroUploadReminder() {
 
 const styles = StyleSheet.create({
   heading: { marginLeft: '6%', marginRight: '6%' },
-  line: { color: 'white', fontFamily: FONT_REGULAR, fontSize: heightPercent(2), marginTop: 4 },
+  line: { color: colors.white, fontFamily: FONT_REGULAR, fontSize: heightPercent(2), marginTop: space.xxs },
   done: {
     position: 'absolute',
     right: '10%',
     bottom: '10%',
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: colors.black20,
     alignItems: 'center',
     justifyContent: 'center',
   },
   doneCaption: {
-    color: 'white',
+    color: colors.white,
     fontFamily: FONT_REGULAR,
     fontSize: heightPercent(1.8),
     textAlign: 'center',

@@ -1,0 +1,3 @@
+// Phones: the opacity changes at once while a dimming press is held.
+export const fadeIdle = null;
+export const fadeHeld = null;
