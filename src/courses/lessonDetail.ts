@@ -1,7 +1,7 @@
 // What a tap on a lesson does: the tap rule of the lesson grid, opening a one-video lesson
 // straight into the floating player, and the answer to a tap on a locked lesson.
+import { createBusyFlag } from '../lib/busy';
 import { openURL } from '../native/linking';
-import { createBusyFlag } from '../player/busyFlag';
 import { openerStyles, openLessonVideo, type StoreAccess } from '../player/lessonVideo';
 import { alertMsgHelper } from '../services/alert';
 import { resultOf } from '../services/api/frame';

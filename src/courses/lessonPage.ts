@@ -2,7 +2,7 @@
 // playing a row of the video list, and the strip's tap rule. Screens call these; they call
 // the service's endpoints and the player's lesson-video opener.
 import { i18n } from '../i18n/i18n';
-import { createBusyFlag } from '../player/busyFlag';
+import { createBusyFlag } from '../lib/busy';
 import { openerStyles, openLessonVideo, type StoreAccess } from '../player/lessonVideo';
 import { alertMsgHelper } from '../services/alert';
 import { resultOf } from '../services/api/frame';

@@ -1,6 +1,6 @@
 // The saved-video tab's procedures: loading the member's saved list and playing a saved
 // video from where the member stopped.
-import { createBusyFlag } from '../player/busyFlag';
+import { createBusyFlag } from '../lib/busy';
 import { openerStyles, openLessonVideo, type StoreAccess } from '../player/lessonVideo';
 import { alertMsgHelper } from '../services/alert';
 import { type Id, resultOf } from '../services/api/frame';

@@ -1,6 +1,7 @@
 // The profile editor's logic: the field checks, the save with what it keeps, the read-only lines
 // (phone, birth date), the clip box's state and playing the clip.
 import { i18n } from '../i18n/i18n';
+import { singleFlight } from '../lib/busy';
 import { chooseImage, type ChosenImage, PROFILE_PHOTO_RULES } from '../lib/chooseImage';
 import { memberRecordOf, storeUserAndMentor } from '../lib/memberReply';
 import { isDisplayNameVaild, isIncludeEmojis } from '../lib/validators';
@@ -12,7 +13,6 @@ import { assertMemberReply } from '../services/api/member';
 import { accountDetailEdit } from '../services/api/profile';
 import { region } from '../services/config';
 import { logError } from '../services/log';
-import { singleFlight } from '../services/singleFlight';
 import { _retrieveData } from '../services/storage';
 import type { MemberRecord } from '../store/types';
 import { setUserData } from '../store/user';
