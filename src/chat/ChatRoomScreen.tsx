@@ -21,7 +21,6 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { btnBack } from '../components/assets';
 import { btnSend } from '../components/assets/homework';
@@ -35,8 +34,8 @@ import type { DashBoardStackParamList } from '../navigation/routes';
 import { playFullScreenVideo } from '../player/playFullScreenVideo';
 import { alertMsgHelper } from '../services/alert';
 import type { Id } from '../services/api/frame';
+import { useAppSelector, useAppStore } from '../store/hooks';
 import { setNotification } from '../store/setting';
-import { type AppStore, useAppSelector } from '../store/store';
 import type { MemberRecord, MentorRecord } from '../store/types';
 import { type ChatAudio, ChatAudioContext } from './chatAudio';
 import { type BubbleActions, ChatDayGroupItem, quoteAuthorOf, renderReplyMessage } from './ChatBubbles';
@@ -56,8 +55,6 @@ import {
 import { readChatParties, receiveMessage, sendMessage } from './chatRoom';
 import { ChatRoomStyles as styles, PAGE_GRADIENT, QUOTE_STRIP_GRADIENT } from './ChatRoomScreen.styles';
 import { createPagingGate } from './pagingGate';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export interface ChatRoomScreenProps {
   navigation: StackNavigationProp<DashBoardStackParamList, 'ChatRoom'>;

@@ -4,13 +4,12 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { LoadingService } from '../components/LoadingService';
 import { i18n } from '../i18n/i18n';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
-import { type AppStore, useAppSelector } from '../store/store';
+import { useAppSelector, useAppStore } from '../store/hooks';
 import type { MemberRecord } from '../store/types';
 import { setUserData } from '../store/user';
 import type { HeaderTabKind } from './homeCatalogue';
@@ -18,8 +17,6 @@ import { HomeCourseView } from './HomeCourseView';
 import { HomeHeaderBar } from './HomeHeaderBar';
 import { HomeScreenStyles as styles } from './HomeScreen.styles';
 import { routeNotification } from './routeNotification';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export function HomeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

@@ -6,7 +6,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { btnBack } from '../components/assets';
 import { decoEmptyMytarnel } from '../components/assets/shell';
@@ -17,13 +16,11 @@ import { i18n } from '../i18n/i18n';
 import { translate } from '../lib/translate';
 import { getPlatform } from '../native/platform';
 import { TAB_NUMBERS } from '../navigation/tabNumbers';
+import { useAppSelector, useAppStore } from '../store/hooks';
 import { setCurrentBtmTab } from '../store/main';
-import { type AppStore, useAppSelector } from '../store/store';
 import { MyTarnelStyles as styles } from './MyTarnelScreen.styles';
 import { SavedVideoList } from './SavedVideoList';
 import { type FavouriteCourseEntry, loadSavedVideos } from './savedVideos';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 const videosOf = (course: FavouriteCourseEntry): readonly unknown[] =>
   Array.isArray(course.video) ? course.video : [];

@@ -2,7 +2,6 @@
 // one is not yet due, or the mentor's comment with its pictures, its clip and the reviewer.
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { i18n } from '../i18n/i18n';
 import { clipSide, fullScreenChoicesFor, playFullScreenVideo } from '../player/playFullScreenVideo';
@@ -14,13 +13,12 @@ import {
   setHomeWorkText,
   setResetHomeWorkImage,
 } from '../store/homework';
-import { type AppStore, useAppDispatch } from '../store/store';
+import { useAppDispatch, useAppStore } from '../store/hooks';
 import type { HomeworkItem, MentorRecord } from '../store/types';
 import { isDueDateExpire } from './dueDate';
 import { HOMEWORK_STATUS, isOpenStatus } from './homeworkRecords';
 import { panelStyles as styles } from './HomeWorkStatusPanel.styles';
 
-const useAppStore = useStore.withTypes<AppStore>();
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A comment picture's address as it is loaded; null when it cannot be decoded. */

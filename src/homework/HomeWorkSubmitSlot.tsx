@@ -11,7 +11,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { decoLogo } from '../components/assets';
 import { btnGeneratingEn, btnGeneratingSc, btnGeneratingTc } from '../components/assets/homework';
@@ -30,8 +29,8 @@ import {
   setHomeWorkVideo,
   setResetHomeWorkImage,
 } from '../store/homework';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { setIsLoading } from '../store/main';
-import { type AppStore, useAppDispatch, useAppSelector } from '../store/store';
 import type { HomeworkItem, MemberRecord } from '../store/types';
 import { homeworkClipRules } from './homeworkClipUpload';
 import { HOMEWORK_STATUS, isLocked, isOpenStatus } from './homeworkRecords';
@@ -44,8 +43,6 @@ const GENERATING: Readonly<Record<string, ImageSourcePropType>> = {
   sc: btnGeneratingSc,
   tc: btnGeneratingTc,
 };
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export interface HomeWorkSubmitSlotProps {
   getIndex: number;

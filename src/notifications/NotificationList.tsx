@@ -4,13 +4,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { useRevealedCount } from '../components/useRevealedCount';
 import type { i18n as appI18n } from '../i18n/i18n';
 import type { NotificationLists } from '../services/api/notification';
 import type { AppVersionRecord } from '../services/appUpdateRecords';
-import type { AppStore } from '../store/store';
+import { useAppStore } from '../store/hooks';
 import { CategorySorting } from './CategorySorting';
 import {
   claimSwipeHint,
@@ -24,8 +23,6 @@ import {
 import { NotificationStyles as styles } from './NotificationScreen.styles';
 import { hasNotifications, type NotificationRowItem, timeItems } from './notificationViews';
 import { TimeSorting } from './TimeSorting';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export type SortingMode = 'category' | 'time';
 

@@ -5,7 +5,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { btnBack } from '../components/assets';
 import { CommonStyles } from '../components/CommonStyles';
@@ -13,12 +12,10 @@ import { LoadingService } from '../components/LoadingService';
 import { i18n } from '../i18n/i18n';
 import { getPlatform } from '../native/platform';
 import { TAB_NUMBERS } from '../navigation/tabNumbers';
+import { useAppStore } from '../store/hooks';
 import { setCurrentBtmTab } from '../store/main';
-import type { AppStore } from '../store/store';
 import { NotificationList } from './NotificationList';
 import { NOTIFICATION_GRADIENT, NotificationStyles as styles } from './NotificationScreen.styles';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 /** The live rows' add-to-calendar button: nothing to add yet. */
 const addCalendarEvent = () => undefined;

@@ -1,16 +1,13 @@
 // The offer to upgrade the account at the end of the detail pane.
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { decoInteraction } from '../components/assets/shell';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
 import { i18n } from '../i18n/i18n';
-import type { AppStore } from '../store/store';
+import { useAppStore } from '../store/hooks';
 import { closeFromDetailPane, type CloseStep, showUpgrade, upgradeFromDetailPane } from './showUpgrade';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export interface UpgradeAccountBannerProps {
   closePlayer?: CloseStep;

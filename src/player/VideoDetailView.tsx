@@ -3,7 +3,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { btnAdded, btnAddmytarnel } from '../components/assets/shell';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
@@ -12,7 +11,7 @@ import { heightPercent } from '../components/sizing';
 import { i18n } from '../i18n/i18n';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
-import { type AppStore, useAppSelector } from '../store/store';
+import { useAppSelector, useAppStore } from '../store/hooks';
 import type { MemberRecord, PlayerVideo } from '../store/types';
 import { getHomeworkList, type HomeworkNavigation } from './homeworkList';
 import { OtherVideoList } from './OtherVideoList';
@@ -20,8 +19,6 @@ import { addToMyFavourite, detailPaneBusy, removeMyFavourite } from './savedList
 import { closeFromDetailPane, type CloseStep, offersUpgrade } from './showUpgrade';
 import type { OtherLessonVideo } from './types';
 import { UpgradeAccountBanner } from './UpgradeAccountBanner';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export interface VideoDetailViewProps {
   /** The shell's own navigation (App stack). */

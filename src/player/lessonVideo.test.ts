@@ -14,7 +14,7 @@ import type { LessonVideoReply } from '../services/api/lessons';
 import { _httpRequest } from '../services/http';
 import { _storeData } from '../services/storage';
 import { initialMainState } from '../store/main';
-import { rootReducer, type RootState } from '../store/store';
+import { rootReducer, type RootState, type StoreAccess } from '../store/store';
 import {
   lessonVideoOpener,
   type LessonVideoRun,
@@ -22,7 +22,6 @@ import {
   openerStyles,
   openLessonVideo,
   type PaneVideoRun,
-  type StoreAccess,
 } from './lessonVideo';
 import { getAnimatedSuperPlayerHeight } from './playerGeometry';
 import { videoHandOff } from './playerHandOff';

@@ -23,13 +23,11 @@ import {
   setPlayerHeight,
   setVideo,
 } from '../store/main';
-import { type AppStore, store as appStore } from '../store/store';
+import { store as appStore, type StoreAccess } from '../store/store';
 import type { MemberRecord, PlayerVideo } from '../store/types';
 import { getAnimatedSuperPlayerHeight } from './playerGeometry';
 
 type Id = number | string;
-
-export type StoreAccess = Pick<AppStore, 'dispatch' | 'getState'>;
 
 /** Where one caller's runs part from the others'. */
 export interface OpenerStyle {

@@ -13,10 +13,9 @@ import {
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { setFavouriteVideoDetail, setVideo } from '../store/main';
-import { store as appStore } from '../store/store';
+import { store as appStore, type StoreAccess } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import { setIsShowRemindMyTarnel } from '../store/user';
-import type { StoreAccess } from './lessonVideo';
 
 /**
  * The detail pane's one flag, across every pane: raised by its saved-list and homework

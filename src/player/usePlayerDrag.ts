@@ -6,16 +6,15 @@
 // re-renders the shell while the finger moves.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { superPlayer } from '../native/superPlayer';
+import { useAppSelector, useAppStore } from '../store/hooks';
 import {
   isInitPlayerHeight,
   setAnimateSwipeSuperPlayer,
   setIsPlayerSwipedDown,
   setIsStatusBarHidden,
 } from '../store/main';
-import { type AppStore, useAppSelector } from '../store/store';
 import {
   setAnimatedSuperPlayerHeight,
   setAnimatedSuperPlayerWidth,
@@ -100,7 +99,7 @@ function timing(value: Animated.Value, toValue: number, duration: number): Anima
 }
 
 export function usePlayerDrag(): PlayerDrag {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   // Read so that raising either trigger redraws the component that runs the reactions.
   useAppSelector((state) => state.Main.isAnimatePlayer);
   useAppSelector((state) => state.Main.initPlayerHeight);

@@ -6,7 +6,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { LoadingService } from '../components/LoadingService';
 import { addAppStateListener, currentAppState } from '../native/appState';
@@ -34,6 +33,7 @@ import { setEvent } from '../services/analytics';
 import { analyticsEventValue, region } from '../services/config';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
+import { useAppSelector, useAppStore } from '../store/hooks';
 import {
   setAnimateSwipeSuperPlayer,
   setIsPlayerSwipedDown,
@@ -42,7 +42,6 @@ import {
   setIsSuperPlayerHidden,
   setVideo,
 } from '../store/main';
-import { type AppStore, useAppSelector } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import { PLAYER_BACKGROUND, PLAYER_BEHIND, PLAYER_IN_FRONT, styles } from './MainScreen.styles';
 import { MyTarnelReminder, PlayerReminder, SelfIntroUploadReminder } from './reminders';
@@ -56,8 +55,6 @@ import { checkIsUpgradedStatus } from './shell/upgradeStatus';
 export const SHELL_EVENT_NAME = 'Mobile App Developer';
 /** From the player's portrait call to the layout's return. */
 export const PORTRAIT_RETURN_MS = 50;
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export type MainScreenProps = StackScreenProps<AppStackParamList, 'Main'> & {
   /** The bottom tabs, handed in by the route table. */

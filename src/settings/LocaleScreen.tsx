@@ -5,7 +5,6 @@ import { type ParamListBase, StackActions, useNavigation } from '@react-navigati
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { btnAddedmytarnel } from '../components/assets';
 import { i18n, type LanguageCode } from '../i18n/i18n';
@@ -14,8 +13,8 @@ import { addBackHandler } from '../native/backKey';
 import { openTabRoute } from '../navigation/navigationRef';
 import { closePlayer } from '../player/closePlayer';
 import { logError } from '../services/log';
+import { useAppStore } from '../store/hooks';
 import { setIsBackPressToHomePage } from '../store/main';
-import type { AppStore } from '../store/store';
 import { changeLanguage } from './localeChange';
 import { styles } from './LocaleScreen.styles';
 import { BackArrow, PageTitle, SettingsPage, useSettingsTop } from './SettingsPage';
@@ -23,8 +22,6 @@ import { pageStyles } from './SettingsPage.styles';
 
 /** The options the screen declares for itself in its stack. */
 export const LocaleScreenOptions: StackNavigationOptions = { gestureEnabled: false, animation: 'none' };
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export function LocaleScreen() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();

@@ -5,7 +5,6 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { LoadingService } from '../components/LoadingService';
 import { i18n } from '../i18n/i18n';
@@ -19,8 +18,8 @@ import { region } from '../services/config';
 import { CN_FILING_NUMBER, CN_RIGHTS_NOTICE } from '../services/contactConfig';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
+import { useAppStore } from '../store/hooks';
 import { setCurrentBtmTab } from '../store/main';
-import type { AppStore } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import {
   confirmLogout,
@@ -40,8 +39,6 @@ import { pageStyles } from './SettingsPage.styles';
 
 /** The options the screen declares for itself in its stack. */
 export const SettingScreenOptions: StackNavigationOptions = { gestureEnabled: false, animation: 'none' };
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 type Navigation = StackNavigationProp<SettingStackParamList & ParamListBase, 'Setting'>;
 

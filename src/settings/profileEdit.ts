@@ -5,7 +5,6 @@ import { singleFlight } from '../lib/busy';
 import { chooseImage, type ChosenImage, PROFILE_PHOTO_RULES } from '../lib/chooseImage';
 import { memberRecordOf, storeUserAndMentor } from '../lib/memberReply';
 import { isDisplayNameVaild, isIncludeEmojis } from '../lib/validators';
-import type { StoreAccess } from '../player/lessonVideo';
 import { clipSide, playFullScreenVideo } from '../player/playFullScreenVideo';
 import { alertMsgHelper } from '../services/alert';
 import { resultOf } from '../services/api/frame';
@@ -14,6 +13,7 @@ import { accountDetailEdit } from '../services/api/profile';
 import { region } from '../services/config';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
+import type { StoreAccess } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import { setUserData } from '../store/user';
 
