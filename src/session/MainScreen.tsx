@@ -69,7 +69,7 @@ export function MainScreen({ navigation, TabContainer }: MainScreenProps) {
   // Read only by the listeners.
   const mLockScreen = useRef(false);
   // Stable across redraws: the listeners registered once use these.
-  const { getIsAnimationStart, getIsFullScreenMode, setIsCloseBtnHidden, setIsFullScreenMode } = drag;
+  const { getIsAnimationStart, getIsFullScreenMode, setIsCloseBtnHidden, setIsFullScreenMode } = drag.flags;
 
   // Read so that a raised logout or upgrade signal redraws the shell.
   useAppSelector((state) => state.Setting.isLogout);
@@ -96,8 +96,8 @@ export function MainScreen({ navigation, TabContainer }: MainScreenProps) {
   useEffect(() => {
     void _checkLogoutStatus();
     checkIsUpgradedStatus(store);
-    drag._animateSwipeSuperPlayer();
-    drag._initSuperPlayerHeight();
+    drag.reactions._animateSwipeSuperPlayer();
+    drag.reactions._initSuperPlayerHeight();
   });
 
   useEffect(() => {
@@ -242,7 +242,8 @@ export function MainScreen({ navigation, TabContainer }: MainScreenProps) {
     };
   }, [store, navigation, getIsAnimationStart, getIsFullScreenMode, setIsCloseBtnHidden, setIsFullScreenMode]);
 
-  const { values, contentDirection, isAnimationStart, isCloseBtnHidden, isFullScreenMode } = drag;
+  const values = drag.animated;
+  const { contentDirection, isAnimationStart, isCloseBtnHidden, isFullScreenMode } = drag.layout;
   const hasContent = video.isVideohasContent === true;
   const row = contentDirection === 'row';
   const android = getPlatform() === 'android';
@@ -296,11 +297,7 @@ export function MainScreen({ navigation, TabContainer }: MainScreenProps) {
             ]}
           >
             {!isFullScreenMode && !isPlayerSwipeDown && hasContent ? (
-              <SwipeDownBar
-                startAnimation={drag.startAnimation}
-                stopAnimation={drag.stopAnimation}
-                setRootY={drag.setRootY}
-              />
+              <SwipeDownBar {...drag.swipeBar} />
             ) : null}
             <SuperPlayerView path={video.videoPath ?? ''} style={styles.playerView} />
           </Animated.View>
