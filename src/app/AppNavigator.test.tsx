@@ -14,8 +14,8 @@ import { i18n } from '../i18n/i18n';
 import { applyStoredLocale } from '../i18n/locale';
 import { goBackInnermost, navigationRef, openTabRoute, tabNavigationRef } from '../navigation/navigationRef';
 import { WARM_UP_MS } from '../session/shell/init';
-import type * as StoreHooks from '../store/hooks';
 import type * as MainSlice from '../store/main';
+import type * as StoreModule from '../store/store';
 
 const fakeBackKey = seamFake('backKey');
 const fakeAlert = seamFake('alert');
@@ -89,7 +89,7 @@ const mockSeen: { home?: NavigationProp<ParamListBase> } = {};
 jest.mock('../courses/HomeScreen', () => {
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
   const { useEffect } = jest.requireActual<typeof ReactModule>('react');
-  const { useAppDispatch } = jest.requireActual<typeof StoreHooks>('../store/hooks');
+  const { useAppDispatch } = jest.requireActual<typeof StoreModule>('../store/store');
   const { setCurrentPageIsHome } = jest.requireActual<typeof MainSlice>('../store/main');
   return {
     HomeScreen: ({ navigation }: { navigation: NavigationProp<ParamListBase> }) => {

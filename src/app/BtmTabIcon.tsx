@@ -6,8 +6,8 @@ import { Image, type ImageSourcePropType, StyleSheet, View, type ViewStyle } fro
 import { decoFree, decoGueststudent, decoStudent } from '../components/assets/shell';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setIsBtmUserTypeInit } from '../store/main';
+import { useAppDispatch, useAppSelector } from '../store/store';
 import type { MemberRecord } from '../store/types';
 
 export type BtmTabIconTab = 'Home' | 'DashBoard' | 'Notification' | 'Setting';

@@ -18,8 +18,8 @@ import {
 import type { i18n as appI18n } from '../i18n/i18n';
 import { translate } from '../lib/translate';
 import { reloadsOnFocus, TAB_NUMBERS } from '../navigation/tabNumbers';
-import { useAppStore } from '../store/hooks';
 import { setCurrentBtmTab, setCurrentPageIsHome } from '../store/main';
+import { useAppStore } from '../store/store';
 import { type CourseRecord, initCourse } from './course';
 import {
   catalogueLists,

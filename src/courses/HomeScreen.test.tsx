@@ -19,10 +19,9 @@ import { Text, TouchableOpacity } from 'react-native';
 import { renderWithStore } from '../../jest/render';
 import { accounts, requests, script, signIn, startSessionService } from '../../jest/service';
 import { i18n } from '../i18n/i18n';
-import { useAppDispatch } from '../store/hooks';
 import { setCurrentBtmTab } from '../store/main';
 import { setReceivedNotification } from '../store/setting';
-import { makeStore } from '../store/store';
+import { makeStore, useAppDispatch } from '../store/store';
 import { HomeScreen } from './HomeScreen';
 
 startSessionService();

@@ -9,7 +9,7 @@ import { LoadingService } from '../components/LoadingService';
 import { i18n } from '../i18n/i18n';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
-import { useAppSelector, useAppStore } from '../store/hooks';
+import { useAppSelector, useAppStore } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import { setUserData } from '../store/user';
 import type { HeaderTabKind } from './homeCatalogue';

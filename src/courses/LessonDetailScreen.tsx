@@ -13,7 +13,7 @@ import { LoadingService } from '../components/LoadingService';
 import { i18n } from '../i18n/i18n';
 import { alertMsgHelper } from '../services/alert';
 import type { LessonInfo, LessonRecord, LessonVideoEntry, LoadedLessonReply } from '../services/api/lessons';
-import { useAppStore } from '../store/hooks';
+import { useAppStore } from '../store/store';
 import { LessonDetailStyles as styles } from './LessonDetailScreen.styles';
 import { getLessonDetail, initLesson, isVideoLesson, type LessonPageContext, sameValue } from './lessonPage';
 import { LessonVideoList } from './LessonVideoList';

@@ -4,7 +4,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { btnPlay, decoLock } from '../components/assets/shell';
 import type { i18n as appI18n } from '../i18n/i18n';
-import { useAppStore } from '../store/hooks';
+import { useAppStore } from '../store/store';
 import {
   isLessonOpen,
   type LessonNavigation,

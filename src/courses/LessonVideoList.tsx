@@ -15,7 +15,7 @@ import { btnPlay } from '../components/assets/shell';
 import { RowPicture } from '../components/RowPicture';
 import type { i18n as appI18n } from '../i18n/i18n';
 import type { LessonVideoEntry } from '../services/api/lessons';
-import { useAppStore } from '../store/hooks';
+import { useAppStore } from '../store/store';
 import { getListVideoDetail } from './lessonPage';
 import { LessonVideoListStyles as styles, WatchedTrackStyles } from './LessonVideoList.styles';
 import { watchedBarWidth } from './watchedBar';

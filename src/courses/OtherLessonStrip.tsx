@@ -6,7 +6,7 @@ import { FlatList, Image, type ListRenderItem, Pressable, Text, View } from 'rea
 import { btnPlay, decoLock } from '../components/assets/shell';
 import type { i18n as appI18n } from '../i18n/i18n';
 import { alertMsgHelper } from '../services/alert';
-import { useAppStore } from '../store/hooks';
+import { useAppStore } from '../store/store';
 import { alertLockedLesson, type LessonRecord, videoQtyOf } from './lessonDetail';
 import { stripTapAction, stripVideoCount, videoCountWord } from './lessonPage';
 import { OtherLessonStripStyles as styles } from './OtherLessonStrip.styles';

@@ -6,7 +6,7 @@ import { FlatList, type LayoutChangeEvent, type ListRenderItem, Pressable, Text,
 import { RowPicture } from '../components/RowPicture';
 import type { i18n as appI18n } from '../i18n/i18n';
 import { translate } from '../lib/translate';
-import { useAppStore } from '../store/hooks';
+import { useAppStore } from '../store/store';
 import { SCROLLING_LIST_MIN_ROWS, useTrackWidth, WatchedTrack } from './LessonVideoList';
 import { SavedVideoListStyles as styles } from './SavedVideoList.styles';
 import { type FavouriteVideoEntry, getLessonVideo } from './savedVideos';

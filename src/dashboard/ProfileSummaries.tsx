@@ -10,7 +10,7 @@ import type { i18n as appI18n } from '../i18n/i18n';
 import { initAccountType } from '../lib/accountLine';
 import { offersUpgrade, showUpgrade, upgradeFromDashboard } from '../player/showUpgrade';
 import { alertMsgHelper } from '../services/alert';
-import { useAppStore } from '../store/hooks';
+import { useAppStore } from '../store/store';
 import type { MemberRecord, MentorRecord } from '../store/types';
 import { ProfileSummaryStyles as styles, UPGRADE_GRADIENT } from './ProfileSummaries.styles';
 

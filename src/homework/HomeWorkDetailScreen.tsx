@@ -17,7 +17,7 @@ import type { HomeWorkDetailParams } from '../navigation/routes';
 import type { Id } from '../services/api/frame';
 import { logError } from '../services/log';
 import { setHomeWorkReSubmit } from '../store/homework';
-import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/store';
 import type { HomeworkItem } from '../store/types';
 import { type HandInContext, submitPictures, submitVideo } from './handIn';
 import {

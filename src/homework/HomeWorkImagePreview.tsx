@@ -9,7 +9,7 @@ import { ZoomableImageViewer } from '../components/ZoomableImageViewer';
 import { addBackHandler } from '../native/backKey';
 import { getPlatform } from '../native/platform';
 import { setHomeWorkImagePreview } from '../store/homework';
-import { useAppDispatch } from '../store/hooks';
+import { useAppDispatch } from '../store/store';
 import { previewStyles as styles } from './HomeWorkImagePreview.styles';
 
 export function HomeWorkImagePreview({ getImagePath }: { getImagePath: string }) {

@@ -13,7 +13,7 @@ import {
   setHomeWorkText,
   setResetHomeWorkImage,
 } from '../store/homework';
-import { useAppDispatch, useAppStore } from '../store/hooks';
+import { useAppDispatch, useAppStore } from '../store/store';
 import type { HomeworkItem, MentorRecord } from '../store/types';
 import { isDueDateExpire } from './dueDate';
 import { HOMEWORK_STATUS, isOpenStatus } from './homeworkRecords';

@@ -29,8 +29,8 @@ import {
   setHomeWorkVideo,
   setResetHomeWorkImage,
 } from '../store/homework';
-import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { setIsLoading } from '../store/main';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/store';
 import type { HomeworkItem, MemberRecord } from '../store/types';
 import { homeworkClipRules } from './homeworkClipUpload';
 import { HOMEWORK_STATUS, isLocked, isOpenStatus } from './homeworkRecords';

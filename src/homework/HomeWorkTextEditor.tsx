@@ -23,7 +23,7 @@ import { alertMsgHelper } from '../services/alert';
 import type { Id } from '../services/api/frame';
 import { logError } from '../services/log';
 import { setHomeWorkText, setHomeWorkTextView } from '../store/homework';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppDispatch, useAppSelector } from '../store/store';
 import { submitText } from './handIn';
 import { editorStyles as styles } from './HomeWorkTextEditor.styles';
 

@@ -13,7 +13,7 @@ import { i18n as appI18n, type LanguageCode } from '../i18n/i18n';
 import type { DashBoardStackParamList } from '../navigation/routes';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector } from '../store/store';
 import type { HomeworkItem } from '../store/types';
 import {
   cardAnswer,

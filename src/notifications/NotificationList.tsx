@@ -9,7 +9,7 @@ import { useRevealedCount } from '../components/useRevealedCount';
 import type { i18n as appI18n } from '../i18n/i18n';
 import type { NotificationLists } from '../services/api/notification';
 import type { AppVersionRecord } from '../services/appUpdateRecords';
-import { useAppStore } from '../store/hooks';
+import { useAppStore } from '../store/store';
 import { CategorySorting } from './CategorySorting';
 import {
   claimSwipeHint,

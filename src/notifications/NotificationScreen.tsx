@@ -12,8 +12,8 @@ import { LoadingService } from '../components/LoadingService';
 import { i18n } from '../i18n/i18n';
 import { getPlatform } from '../native/platform';
 import { TAB_NUMBERS } from '../navigation/tabNumbers';
-import { useAppStore } from '../store/hooks';
 import { setCurrentBtmTab } from '../store/main';
+import { useAppStore } from '../store/store';
 import { NotificationList } from './NotificationList';
 import { NOTIFICATION_GRADIENT, NotificationStyles as styles } from './NotificationScreen.styles';
 

@@ -2,7 +2,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { btnClose } from '../components/assets/shell';
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector } from '../store/store';
 import { reportAndClosePlayer } from './playerClose';
 import { SwipeDownBarHeight } from './playerGeometry';
 

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
-import { useAppStore } from '../store/hooks';
+import { useAppStore } from '../store/store';
 import { lessonVideoOpener } from './lessonVideo';
 import type { OtherLessonVideo } from './types';
 

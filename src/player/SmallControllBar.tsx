@@ -5,8 +5,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { btnCloseBlack, btnPause, btnPlayVideo } from '../components/assets/shell';
 import { CommonStyles } from '../components/CommonStyles';
 import { superPlayer } from '../native/superPlayer';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setIsSmallPlayerPause } from '../store/main';
+import { useAppDispatch, useAppSelector } from '../store/store';
 import { reportAndClosePlayer } from './playerClose';
 import { MINI_PLAYER_WIDTH_SHARE } from './playerGeometry';
 

@@ -6,7 +6,7 @@ import { decoInteraction } from '../components/assets/shell';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { heightPercent } from '../components/sizing';
 import { i18n } from '../i18n/i18n';
-import { useAppStore } from '../store/hooks';
+import { useAppStore } from '../store/store';
 import { closeFromDetailPane, type CloseStep, showUpgrade, upgradeFromDetailPane } from './showUpgrade';
 
 export interface UpgradeAccountBannerProps {

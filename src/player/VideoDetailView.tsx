@@ -11,7 +11,7 @@ import { heightPercent } from '../components/sizing';
 import { i18n } from '../i18n/i18n';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
-import { useAppSelector, useAppStore } from '../store/hooks';
+import { useAppSelector, useAppStore } from '../store/store';
 import type { MemberRecord, PlayerVideo } from '../store/types';
 import { getHomeworkList, type HomeworkNavigation } from './homeworkList';
 import { OtherVideoList } from './OtherVideoList';

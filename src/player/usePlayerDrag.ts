@@ -8,13 +8,13 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 
 import { superPlayer } from '../native/superPlayer';
-import { useAppSelector, useAppStore } from '../store/hooks';
 import {
   isInitPlayerHeight,
   setAnimateSwipeSuperPlayer,
   setIsPlayerSwipedDown,
   setIsStatusBarHidden,
 } from '../store/main';
+import { useAppSelector, useAppStore } from '../store/store';
 import {
   setAnimatedSuperPlayerHeight,
   setAnimatedSuperPlayerWidth,

@@ -12,8 +12,7 @@ import { pressBack } from '../native/backKey/fake';
 import * as payment from '../native/beeCloudPayment/fake';
 import { UpgradeAccountBanner } from '../player/UpgradeAccountBanner';
 import { _retrieveData, _storeData } from '../services/storage';
-import { useAppSelector } from '../store/hooks';
-import { makeStore } from '../store/store';
+import { makeStore, useAppSelector } from '../store/store';
 import { initialUserState } from '../store/user';
 import { AccountUpgradeReminder } from './AccountUpgradeReminder';
 

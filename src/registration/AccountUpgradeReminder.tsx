@@ -27,8 +27,8 @@ import {
 import { region } from '../services/config';
 import { logError } from '../services/log';
 import { _retrieveData, _storeData } from '../services/storage';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setIsUpgraded } from '../store/setting';
+import { useAppDispatch, useAppSelector } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import { setIsShowDontShowAgain, setIsShowRemindedAcUpgrade } from '../store/user';
 import { isPlanAvailable } from './accountPlans';

@@ -6,7 +6,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 
 import { alertMsgHelper } from '../services/alert';
 import { logError } from '../services/log';
-import { useAppDispatch } from '../store/hooks';
+import { useAppDispatch } from '../store/store';
 import { setIsShowDontShowAgain, setIsShowRemindedAcUpgrade } from '../store/user';
 
 let load: (() => Promise<ComponentType>) | null = null;

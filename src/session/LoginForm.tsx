@@ -14,7 +14,7 @@ import { canOpenURL, openURL } from '../native/linking';
 import { DOMAIN_URL, region } from '../services/config';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
-import { useAppDispatch } from '../store/hooks';
+import { useAppDispatch } from '../store/store';
 import { login } from './login';
 import { eyeStyles, styles } from './LoginScreen.styles';
 import type { LoginKeyboardLayout } from './useLoginKeyboardLayout';

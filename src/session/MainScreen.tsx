@@ -33,7 +33,6 @@ import { setEvent } from '../services/analytics';
 import { analyticsEventValue, region } from '../services/config';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
-import { useAppSelector, useAppStore } from '../store/hooks';
 import {
   setAnimateSwipeSuperPlayer,
   setIsPlayerSwipedDown,
@@ -42,6 +41,7 @@ import {
   setIsSuperPlayerHidden,
   setVideo,
 } from '../store/main';
+import { useAppSelector, useAppStore } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import { PLAYER_BACKGROUND, PLAYER_BEHIND, PLAYER_IN_FRONT, styles } from './MainScreen.styles';
 import { MyTarnelReminder, PlayerReminder, SelfIntroUploadReminder } from './reminders';

@@ -12,8 +12,8 @@ import { superPlayer } from '../native/superPlayer';
 import { alertMsgHelper } from '../services/alert';
 import { INTRO_VIDEO_URL } from '../services/config';
 import { logError } from '../services/log';
-import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { setIsStatusBarHidden, setIsSuperPlayerHidden, setVideo } from '../store/main';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/store';
 import type { PlayerVideo } from '../store/types';
 import { styles } from './LoginScreen.styles';
 

@@ -28,7 +28,7 @@ import { useReleasedWhenGone } from '../lib/chooseImage';
 import { addKeyboardListeners } from '../native/keyboard';
 import { getPlatform } from '../native/platform';
 import { _retrieveData } from '../services/storage';
-import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import { setIsShowRemindedUploadSelfIntro } from '../store/user';
 import { BOX_INSET, END_ROOM, PROFILE_GRADIENT, styles } from './EditProfileScreen.styles';

@@ -18,8 +18,8 @@ import { region } from '../services/config';
 import { CN_FILING_NUMBER, CN_RIGHTS_NOTICE } from '../services/contactConfig';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
-import { useAppStore } from '../store/hooks';
 import { setCurrentBtmTab } from '../store/main';
+import { useAppStore } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import {
   confirmLogout,

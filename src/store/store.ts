@@ -1,4 +1,5 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { homeworkReducer } from './homework';
 import { mainReducer } from './main';
@@ -30,3 +31,8 @@ export type StoreAccess = Pick<AppStore, 'dispatch' | 'getState'>;
 
 /** The one store of the run. */
 export const store = makeStore();
+
+// The store's hooks, typed once for the whole app.
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppStore = useStore.withTypes<AppStore>();

@@ -9,8 +9,8 @@ import { i18n } from '../../i18n/i18n';
 import { lockPortrait, unlockAll } from '../../native/orientation';
 import { superPlayer } from '../../native/superPlayer';
 import { logError } from '../../services/log';
-import { useAppDispatch } from '../../store/hooks';
 import { setIsSmallPlayerPause } from '../../store/main';
+import { useAppDispatch } from '../../store/store';
 import { setIsShowRemindMyTarnel } from '../../store/user';
 import { DoNotShowAgainTick, ReminderForm, reminderStyles, storeTickAndClose } from './ReminderForm';
 

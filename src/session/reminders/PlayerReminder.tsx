@@ -14,7 +14,7 @@ import { lockPortrait, unlockAll } from '../../native/orientation';
 import { getPlatform } from '../../native/platform';
 import { superPlayer } from '../../native/superPlayer';
 import { logError } from '../../services/log';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch } from '../../store/store';
 import { setIsShowRemindPlayer } from '../../store/user';
 import { DoNotShowAgainTick, ReminderForm, reminderStyles, storeTickAndClose } from './ReminderForm';
 

@@ -12,7 +12,7 @@ import { SelfIntroVideoUploader } from '../../lib/clipUpload/SelfIntroVideoUploa
 import type { SelfIntroStatus } from '../../lib/clipUpload/uploadSelfIntroVideo';
 import { uploadSelfIntroVideo } from '../../lib/clipUpload/uploadSelfIntroVideo';
 import { logError } from '../../services/log';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch } from '../../store/store';
 import { setIsShowRemindedUploadSelfIntro } from '../../store/user';
 import { ReminderForm } from './ReminderForm';
 

@@ -20,8 +20,7 @@ import { eventually, finishPendingWork } from '../../../jest/timers';
 import { i18n } from '../../i18n/i18n';
 import * as http from '../../services/http';
 import { _retrieveData } from '../../services/storage';
-import { useAppSelector } from '../../store/hooks';
-import { type AppStore, makeStore, store as appStore } from '../../store/store';
+import { type AppStore, makeStore, store as appStore, useAppSelector } from '../../store/store';
 import { setIsShowRemindedUploadSelfIntro } from '../../store/user';
 import { SelfIntroUploadReminder } from './SelfIntroUploadReminder';
 
