@@ -18,7 +18,6 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { btnBack } from '../components/assets';
 import { btnSend } from '../components/assets/homework';
@@ -34,15 +33,13 @@ import type { DashBoardStackNavigation } from '../navigation/screenProps';
 import { playFullScreenVideo } from '../player/playFullScreenVideo';
 import type { Id } from '../services/api/frame';
 import { setNotification } from '../store/setting';
-import { type AppStore, useAppSelector } from '../store/store';
+import { useAppSelector, useAppStore } from '../store/store';
 import { type ChatAudio, ChatAudioContext } from './chatAudio';
 import { type BubbleActions, ChatDayGroupItem, quoteAuthorOf, renderReplyMessage } from './ChatBubbles';
 import { ChatList } from './ChatList';
 import { type ChatDayGroup, type ChatRecord, genToday, isMentorRecord } from './chatRecords';
 import { type ChatRoomPort, createChatRoom } from './chatRoom';
 import { ChatRoomStyles as styles, PAGE_GRADIENT, QUOTE_STRIP_GRADIENT } from './ChatRoomScreen.styles';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export interface ChatRoomScreenProps {
   navigation: DashBoardStackNavigation<'ChatRoom'>;

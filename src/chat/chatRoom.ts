@@ -3,6 +3,7 @@
 // three requests, alerts), handing each outcome back as an event. What needs the screen
 // (leaving, scrolling, the store's pushed message, the player) goes through the port the
 // screen lends while it shows.
+import { singleFlight } from '../lib/busy';
 import { alertMsgHelper } from '../services/alert';
 import {
   messageList,
@@ -14,7 +15,6 @@ import {
 import type { Id, Result } from '../services/api/frame';
 import { alertBusy } from '../services/api/refusal';
 import { logError } from '../services/log';
-import { singleFlight } from '../services/singleFlight';
 import { _retrieveData } from '../services/storage';
 import type { MemberRecord, MentorRecord } from '../store/types';
 import { genToday } from './chatRecords';

@@ -12,7 +12,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { Press } from '../components/Press';
 import type { i18n as appI18n } from '../i18n/i18n';
@@ -20,7 +19,7 @@ import { translate } from '../lib/translate';
 import type { HomeStackNavigation } from '../navigation/screenProps';
 import { reloadsOnFocus, TAB_NUMBERS } from '../navigation/tabNumbers';
 import { setCurrentBtmTab, setCurrentPageIsHome } from '../store/main';
-import type { AppStore } from '../store/store';
+import { useAppStore } from '../store/store';
 import { type CourseRecord, initCourse } from './course';
 import {
   catalogueLists,
@@ -54,8 +53,6 @@ export interface HomeCourseViewProps {
   setIsScrollToTop: (on: boolean) => void;
   setIsScrollToCourse: (on: boolean) => void;
 }
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 interface Lists {
   free: CourseRecord[];

@@ -4,14 +4,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { LoadingService } from '../components/LoadingService';
 import { i18n } from '../i18n/i18n';
 import type { HomeStackNavigation } from '../navigation/screenProps';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
-import { type AppStore, useAppSelector } from '../store/store';
+import { useAppSelector, useAppStore } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import { setUserData } from '../store/user';
 import type { HeaderTabKind } from './homeCatalogue';
@@ -19,8 +18,6 @@ import { HomeCourseView } from './HomeCourseView';
 import { HomeHeaderBar } from './HomeHeaderBar';
 import { HomeScreenStyles as styles } from './HomeScreen.styles';
 import { routeNotification } from './routeNotification';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export function HomeScreen() {
   const navigation = useNavigation<HomeStackNavigation<'Home'>>();

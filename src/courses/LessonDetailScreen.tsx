@@ -5,7 +5,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { btnBack } from '../components/assets';
 import { LoadingService } from '../components/LoadingService';
@@ -16,13 +15,11 @@ import type { LessonDetailParams } from '../navigation/routes';
 import type { HomeStackNavigation, HomeStackScreenProps } from '../navigation/screenProps';
 import { alertMsgHelper } from '../services/alert';
 import type { LessonInfo, LessonRecord, LessonVideoEntry, LoadedLessonReply } from '../services/api/lessons';
-import type { AppStore } from '../store/store';
+import { useAppStore } from '../store/store';
 import { LessonDetailStyles as styles } from './LessonDetailScreen.styles';
 import { getLessonDetail, initLesson, isVideoLesson, type LessonPageContext, sameValue } from './lessonPage';
 import { LessonVideoList } from './LessonVideoList';
 import { OtherLessonList } from './OtherLessonStrip';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 type Id = number | string;
 

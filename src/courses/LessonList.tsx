@@ -1,12 +1,11 @@
 // The grid of a course's lessons: two square tiles to a row, a play mark on open one-video
 // lessons and a veil with a lock on locked ones.
 import { Image, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { btnPlay, decoLock } from '../components/assets/shell';
 import { Press } from '../components/Press';
 import type { i18n as appI18n } from '../i18n/i18n';
-import type { AppStore } from '../store/store';
+import { useAppStore } from '../store/store';
 import {
   isLessonOpen,
   type LessonNavigation,
@@ -15,8 +14,6 @@ import {
   videoQtyOf,
 } from './lessonDetail';
 import { LessonListStyles as styles } from './LessonList.styles';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export interface LessonListProps {
   i18n: typeof appI18n;

@@ -2,19 +2,16 @@
 // Short lists take the height of their rows; longer ones scroll inside the page, windowed.
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, type LayoutChangeEvent, type ListRenderItem, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { btnPlay } from '../components/assets/shell';
 import { Press } from '../components/Press';
 import { RowPicture } from '../components/RowPicture';
 import type { i18n as appI18n } from '../i18n/i18n';
 import type { LessonVideoEntry } from '../services/api/lessons';
-import type { AppStore } from '../store/store';
+import { useAppStore } from '../store/store';
 import { getListVideoDetail } from './lessonPage';
 import { LessonVideoListStyles as styles, WatchedTrackStyles } from './LessonVideoList.styles';
 import { watchedBarWidth } from './watchedBar';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 /** Lists this long or longer get a fixed height and scroll by themselves. */
 export const SCROLLING_LIST_MIN_ROWS = 5;

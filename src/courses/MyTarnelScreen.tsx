@@ -4,7 +4,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { btnBack } from '../components/assets';
 import { decoEmptyMytarnel } from '../components/assets/shell';
@@ -19,12 +18,10 @@ import { getPlatform } from '../native/platform';
 import type { TabNavigation } from '../navigation/screenProps';
 import { TAB_NUMBERS } from '../navigation/tabNumbers';
 import { setCurrentBtmTab } from '../store/main';
-import { type AppStore, useAppSelector } from '../store/store';
+import { useAppSelector, useAppStore } from '../store/store';
 import { MyTarnelStyles as styles } from './MyTarnelScreen.styles';
 import { SavedVideoList } from './SavedVideoList';
 import { type FavouriteCourseEntry, loadSavedVideos } from './savedVideos';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 const videosOf = (course: FavouriteCourseEntry): readonly unknown[] =>
   Array.isArray(course.video) ? course.video : [];

@@ -2,18 +2,15 @@
 // plays a one-video lesson, shows a lesson of several videos in place, or answers a locked one.
 import { memo, useCallback } from 'react';
 import { FlatList, Image, type ListRenderItem, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { btnPlay, decoLock } from '../components/assets/shell';
 import { Press } from '../components/Press';
 import type { i18n as appI18n } from '../i18n/i18n';
 import { alertMsgHelper } from '../services/alert';
-import type { AppStore } from '../store/store';
+import { useAppStore } from '../store/store';
 import { alertLockedLesson, type LessonRecord, videoQtyOf } from './lessonDetail';
 import { stripTapAction, stripVideoCount, videoCountWord } from './lessonPage';
 import { OtherLessonStripStyles as styles } from './OtherLessonStrip.styles';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 type Id = number | string;
 

@@ -2,18 +2,15 @@
 // the member stopped.
 import { memo, useCallback } from 'react';
 import { FlatList, type LayoutChangeEvent, type ListRenderItem, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { Press } from '../components/Press';
 import { RowPicture } from '../components/RowPicture';
 import type { i18n as appI18n } from '../i18n/i18n';
 import { translate } from '../lib/translate';
-import type { AppStore } from '../store/store';
+import { useAppStore } from '../store/store';
 import { SCROLLING_LIST_MIN_ROWS, useTrackWidth, WatchedTrack } from './LessonVideoList';
 import { SavedVideoListStyles as styles } from './SavedVideoList.styles';
 import { type FavouriteVideoEntry, getLessonVideo } from './savedVideos';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 type Id = number | string;
 

@@ -4,12 +4,12 @@ import { Image, Text, View } from 'react-native';
 
 import { Press } from '../components/Press';
 import type { i18n as appI18n } from '../i18n/i18n';
+import { singleFlight } from '../lib/busy';
 import { translate } from '../lib/translate';
 import { alertMsgHelper } from '../services/alert';
 import { resultOf } from '../services/api/frame';
 import { alertRefusal } from '../services/api/refusal';
 import { logApiError } from '../services/log';
-import { singleFlight } from '../services/singleFlight';
 import { type CourseRecord, initCourse } from './course';
 import { requestLessons } from './courseLessons';
 import type { LessonRecord } from './lessonDetail';

@@ -1,8 +1,8 @@
 // What a tap on a lesson does: the tap rule of the lesson grid, opening a one-video lesson
 // straight into the floating player, and the answer to a tap on a locked lesson.
+import { createBusyFlag } from '../lib/busy';
 import { openURL } from '../native/linking';
-import { createBusyFlag } from '../player/busyFlag';
-import { openerStyles, openLessonVideo, type StoreAccess } from '../player/lessonVideo';
+import { openerStyles, openLessonVideo } from '../player/lessonVideo';
 import { alertMsgHelper } from '../services/alert';
 import { resultOf } from '../services/api/frame';
 import { lessonDetail, type LessonRecord } from '../services/api/lessons';
@@ -17,7 +17,7 @@ import {
   setIsSuperPlayerHidden,
   setVideo,
 } from '../store/main';
-import { store as appStore } from '../store/store';
+import { store as appStore, type StoreAccess } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import { setIsShowRemindedAcUpgrade } from '../store/user';
 

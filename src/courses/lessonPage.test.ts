@@ -7,13 +7,12 @@ import { waitFor } from '@testing-library/react-native';
 import { i18n } from '../i18n/i18n';
 import * as alertFake from '../native/alert/fake';
 import * as playerFake from '../native/superPlayer/fake';
-import type { StoreAccess } from '../player/lessonVideo';
 import { videoHandOff } from '../player/playerHandOff';
 import type { LessonDetailReply, LessonVideoReply } from '../services/api/lessons';
 import { _httpRequest } from '../services/http';
 import { _storeData } from '../services/storage';
 import { initialMainState } from '../store/main';
-import { rootReducer, type RootState } from '../store/store';
+import { rootReducer, type RootState, type StoreAccess } from '../store/store';
 import {
   getLessonDetail,
   getListVideoDetail,

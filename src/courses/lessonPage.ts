@@ -2,8 +2,8 @@
 // playing a row of the video list, and the strip's tap rule. Screens call these; they call
 // the service's endpoints and the player's lesson-video opener.
 import { i18n } from '../i18n/i18n';
-import { createBusyFlag } from '../player/busyFlag';
-import { openerStyles, openLessonVideo, type StoreAccess } from '../player/lessonVideo';
+import { createBusyFlag } from '../lib/busy';
+import { openerStyles, openLessonVideo } from '../player/lessonVideo';
 import { alertMsgHelper } from '../services/alert';
 import { resultOf } from '../services/api/frame';
 import {
@@ -16,6 +16,7 @@ import {
 import { alertRefusal } from '../services/api/refusal';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
+import type { StoreAccess } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import type { LessonRecord } from './lessonDetail';
 

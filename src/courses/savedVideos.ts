@@ -1,7 +1,7 @@
 // The saved-video tab's procedures: loading the member's saved list and playing a saved
 // video from where the member stopped.
-import { createBusyFlag } from '../player/busyFlag';
-import { openerStyles, openLessonVideo, type StoreAccess } from '../player/lessonVideo';
+import { createBusyFlag } from '../lib/busy';
+import { openerStyles, openLessonVideo } from '../player/lessonVideo';
 import { alertMsgHelper } from '../services/alert';
 import { type Id, resultOf } from '../services/api/frame';
 import { alertRefusal } from '../services/api/refusal';
@@ -9,7 +9,7 @@ import { favouriteListOf, getFavourite } from '../services/api/videos';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { setFavouriteVideoDetail } from '../store/main';
-import { store as appStore } from '../store/store';
+import { store as appStore, type StoreAccess } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import { watchedSeconds } from './watchedBar';
 

@@ -12,7 +12,6 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { LoadingService } from '../components/LoadingService';
 import { CourseHomeworkRow } from '../homework/CourseHomeworkRow';
@@ -22,13 +21,11 @@ import { i18n as appI18n, type LanguageCode } from '../i18n/i18n';
 import type { DashBoardStackNavigation } from '../navigation/screenProps';
 import { reloadsOnFocus, TAB_NUMBERS } from '../navigation/tabNumbers';
 import { setCurrentBtmTab } from '../store/main';
-import { type AppStore, useAppSelector } from '../store/store';
+import { useAppSelector, useAppStore } from '../store/store';
 import type { HomeworkCourse, MentorRecord } from '../store/types';
 import { headerScale, loadDashboard } from './dashboard';
 import { DashBoardStyles as styles, PHOTO_GRADIENT } from './DashBoardScreen.styles';
 import { BasicProfileSummary, StudentProfileSummary } from './ProfileSummaries';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export type DashBoardNavigation = DashBoardStackNavigation<'DashBoard'>;
 

@@ -3,7 +3,6 @@
 // line, EDIT PROFILE and, where the service offers it, the account upgrade.
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Text, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { btnPm } from '../components/assets/homework';
 import { Press } from '../components/Press';
@@ -12,11 +11,9 @@ import type { i18n as appI18n } from '../i18n/i18n';
 import { initAccountType } from '../lib/accountLine';
 import { offersUpgrade, showUpgrade, upgradeFromDashboard } from '../player/showUpgrade';
 import { alertMsgHelper } from '../services/alert';
-import type { AppStore } from '../store/store';
+import { useAppStore } from '../store/store';
 import type { MemberRecord, MentorRecord } from '../store/types';
 import { ProfileSummaryStyles as styles, UPGRADE_GRADIENT } from './ProfileSummaries.styles';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 const displayNameOf = (member: MemberRecord) =>
   typeof member.displayName === 'string' ? member.displayName : '';

@@ -6,7 +6,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { btnBack } from '../components/assets';
 import { LoadingService } from '../components/LoadingService';
@@ -20,7 +19,7 @@ import type { HomeWorkDetailParams } from '../navigation/routes';
 import type { Id } from '../services/api/frame';
 import { logError } from '../services/log';
 import { setHomeWorkReSubmit } from '../store/homework';
-import { type AppStore, useAppDispatch, useAppSelector } from '../store/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/store';
 import type { HomeworkItem } from '../store/types';
 import { type HandInContext, submitPictures, submitVideo } from './handIn';
 import {
@@ -43,8 +42,6 @@ import { HomeWorkImagePreview } from './HomeWorkImagePreview';
 import { HomeWorkStatusPanel } from './HomeWorkStatusPanel';
 import { HomeWorkSubmitSlot } from './HomeWorkSubmitSlot';
 import { HomeWorkTextEditor } from './HomeWorkTextEditor';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export interface DetailNavigation {
   goBack(): void;

@@ -2,7 +2,6 @@
 // one is not yet due, or the mentor's comment with its pictures, its clip and the reviewer.
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { Press } from '../components/Press';
 import { i18n } from '../i18n/i18n';
@@ -15,13 +14,12 @@ import {
   setHomeWorkText,
   setResetHomeWorkImage,
 } from '../store/homework';
-import { type AppStore, useAppDispatch } from '../store/store';
+import { useAppDispatch, useAppStore } from '../store/store';
 import type { HomeworkItem, MentorRecord } from '../store/types';
 import { isDueDateExpire } from './dueDate';
 import { HOMEWORK_STATUS, isOpenStatus } from './homeworkRecords';
 import { panelStyles as styles } from './HomeWorkStatusPanel.styles';
 
-const useAppStore = useStore.withTypes<AppStore>();
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A comment picture's address as it is loaded; null when it cannot be decoded. */

@@ -4,7 +4,6 @@
 // the view; the clip slot uploads and hands the uploaded clip's id on as a value.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Text, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { decoLogo } from '../components/assets';
 import { btnGeneratingEn, btnGeneratingSc, btnGeneratingTc } from '../components/assets/homework';
@@ -25,7 +24,7 @@ import {
   setResetHomeWorkImage,
 } from '../store/homework';
 import { setIsLoading } from '../store/main';
-import { type AppStore, useAppDispatch, useAppSelector } from '../store/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/store';
 import type { HomeworkItem, MemberRecord } from '../store/types';
 import { homeworkClipRules } from './homeworkClipUpload';
 import { HOMEWORK_STATUS, isLocked, isOpenStatus } from './homeworkRecords';
@@ -38,8 +37,6 @@ const GENERATING: Readonly<Record<string, ImageSourcePropType>> = {
   sc: btnGeneratingSc,
   tc: btnGeneratingTc,
 };
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export interface HomeWorkSubmitSlotProps {
   getIndex: number;

@@ -2,8 +2,8 @@
 // view, a text from the editor. One hand-in runs at a time in the whole app, from its start
 // until the reload after it ends; every failure ends in the shared Close / Retry alert.
 import { i18n } from '../i18n/i18n';
+import { createBusyFlag } from '../lib/busy';
 import { isIncludeEmojis } from '../lib/validators';
-import { createBusyFlag } from '../player/busyFlag';
 import { alertMsgHelper } from '../services/alert';
 import { type Id, resultOf } from '../services/api/frame';
 import {

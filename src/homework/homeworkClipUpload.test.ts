@@ -5,9 +5,9 @@ import { waitFor } from '@testing-library/react-native';
 
 import { seamFake } from '../../jest/fakes';
 import { i18n } from '../i18n/i18n';
+import { pickFlag } from '../lib/busy';
 import { chooseImage, homeworkImageRules } from '../lib/chooseImage';
 import { pickAndUploadVideo, type VideoUploadHooks } from '../lib/clipUpload';
-import { isPicking } from '../lib/pickFlag';
 import * as memberApi from '../services/api/member';
 import { homeworkClipName, homeworkClipRules } from './homeworkClipUpload';
 
@@ -104,7 +104,7 @@ describe('picking a homework clip', () => {
       expect(seen.picked).toBe(0);
       expect(upload.pendingUploads()).toBe(0);
     }
-    expect(isPicking()).toBe(false);
+    expect(pickFlag.isBusy()).toBe(false);
   });
 
   it('shows no alert when a clip is picked', async () => {
@@ -135,7 +135,7 @@ describe('the iOS signature of a homework clip', () => {
     );
     expect(seen.loading).toEqual([true, false]);
     expect(upload.calls()).toEqual(['setSignature()']);
-    expect(isPicking()).toBe(false);
+    expect(pickFlag.isBusy()).toBe(false);
   });
 
   it('hands a signature to the module before the pick', async () => {
@@ -206,6 +206,6 @@ describe("the upload's progress and answer", () => {
     expect(seen.uploaded).toEqual([]);
     expect(seen.failed).toBe(1);
     await waitFor(() => expect(alertTexts()).toEqual(['Video upload failed, please try again later.']));
-    expect(isPicking()).toBe(false);
+    expect(pickFlag.isBusy()).toBe(false);
   });
 });

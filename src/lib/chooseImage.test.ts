@@ -4,6 +4,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { seamFake } from '../../jest/fakes';
 import { i18n } from '../i18n/i18n';
+import { markSessionEnd } from '../services/sessionClock';
+import { pickFlag } from './busy';
 import {
   chooseImage,
   homeworkImageRules,
@@ -11,7 +13,6 @@ import {
   PROFILE_PHOTO_RULES,
   REGISTRATION_PHOTO_RULES,
 } from './chooseImage';
-import { isPicking } from './pickFlag';
 
 const alerts = seamFake('alert');
 const permission = seamFake('photoPermission');
@@ -120,7 +121,7 @@ describe('chooseImage: what the picker gives', () => {
       expect(alerts.shown()).toEqual([]);
     }
     // The member can pick again at once.
-    expect(isPicking()).toBe(false);
+    expect(pickFlag.isBusy()).toBe(false);
   });
 
   it.each([
@@ -141,7 +142,7 @@ describe('chooseImage: photo access', () => {
       expect(picker.pickerOpenings()).toEqual([]);
       expect(await alertTexts(1)).toEqual(['Please allow Tarnel to access Photo']);
       expect(alerts.last()?.title).toBe('Permission');
-      expect(isPicking()).toBe(false);
+      expect(pickFlag.isBusy()).toBe(false);
     },
   );
 });
@@ -160,6 +161,25 @@ describe('chooseImage: one pick at a time', () => {
 
     await chooseImage(homework3MB);
     expect(picker.pickerOpenings()).toHaveLength(2);
+  });
+
+  it("a pick of an ended session that ends late leaves the next session's open pick holding the flag", async () => {
+    picker.holdNextPick();
+    const old = chooseImage(homework3MB);
+    await waitFor(() => expect(picker.pickerOpenings()).toHaveLength(1));
+    markSessionEnd();
+
+    picker.holdNextPick();
+    const fresh = chooseImage(homework3MB);
+    await waitFor(() => expect(picker.pickerOpenings()).toHaveLength(2));
+    picker.finishHeldPick();
+    await old;
+
+    expect(await chooseImage(homework3MB)).toBeNull();
+    expect(picker.pickerOpenings()).toHaveLength(2);
+    picker.finishHeldPick();
+    await fresh;
+    expect(pickFlag.isBusy()).toBe(false);
   });
 });
 

@@ -9,7 +9,7 @@ import type { PhotoCrop } from '../native/photoPicker';
 import { openPhotoPicker, PICK_ERROR_CODES, pickErrorCode, releasePhoto } from '../native/photoPicker';
 import { alertMsgHelper } from '../services/alert';
 import { logError } from '../services/log';
-import { releasePickFlag, takePickFlag } from './pickFlag';
+import { pickFlag } from './busy';
 import { requestPermission } from './requestPermission';
 
 export interface ImagePickRules {
@@ -61,7 +61,8 @@ export async function chooseImage(rules: ImagePickRules): Promise<ChosenImage | 
     requestPermission('pleaseAllowTarnelToAccessPhoto');
     return null;
   }
-  if (!takePickFlag()) return null;
+  const release = pickFlag.hold();
+  if (release === null) return null;
   try {
     const picked = await openPhotoPicker({
       width: PICKED_IMAGE_SIZE,
@@ -87,7 +88,7 @@ export async function chooseImage(rules: ImagePickRules): Promise<ChosenImage | 
     if (key) alert(i18n.t(key));
     return null;
   } finally {
-    releasePickFlag();
+    release();
   }
 }
 

@@ -3,7 +3,6 @@
 // or the time view with the toggle under it, and deletes and opens rows.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { Press } from '../components/Press';
 import { useRevealedCount } from '../components/useRevealedCount';
@@ -11,7 +10,7 @@ import type { i18n as appI18n } from '../i18n/i18n';
 import type { TabNavigation } from '../navigation/screenProps';
 import type { NotificationLists } from '../services/api/notification';
 import type { AppVersionRecord } from '../services/appUpdateRecords';
-import type { AppStore } from '../store/store';
+import { useAppStore } from '../store/store';
 import { CategorySorting } from './CategorySorting';
 import {
   claimSwipeHint,
@@ -25,8 +24,6 @@ import {
 import { NotificationStyles as styles } from './NotificationScreen.styles';
 import { hasNotifications, type NotificationRowItem, timeItems } from './notificationViews';
 import { TimeSorting } from './TimeSorting';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export type SortingMode = 'category' | 'time';
 

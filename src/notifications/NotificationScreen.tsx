@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { btnBack } from '../components/assets';
 import { CommonStyles } from '../components/CommonStyles';
@@ -14,11 +13,9 @@ import { getPlatform } from '../native/platform';
 import type { TabNavigation } from '../navigation/screenProps';
 import { TAB_NUMBERS } from '../navigation/tabNumbers';
 import { setCurrentBtmTab } from '../store/main';
-import type { AppStore } from '../store/store';
+import { useAppStore } from '../store/store';
 import { NotificationList } from './NotificationList';
 import { NOTIFICATION_GRADIENT, NotificationStyles as styles } from './NotificationScreen.styles';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 /** The live rows' add-to-calendar button: nothing to add yet. */
 const addCalendarEvent = () => undefined;

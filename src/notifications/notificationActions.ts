@@ -2,6 +2,7 @@
 // deleting a row (the service's or a stored app-update record) and acting on a tapped row.
 
 import { i18n } from '../i18n/i18n';
+import { singleFlight } from '../lib/busy';
 import { openTabRoute } from '../navigation/navigationRef';
 import type { TabNavigation } from '../navigation/screenProps';
 import { hasMentorId, openHomework } from '../player/homeworkOpener';
@@ -17,7 +18,6 @@ import {
 import { alertRefusal, refusalText } from '../services/api/refusal';
 import type { AppVersionRecord } from '../services/appUpdateRecords';
 import { logError } from '../services/log';
-import { singleFlight } from '../services/singleFlight';
 import { _retrieveData, _storeData } from '../services/storage';
 import { checkRecommendUpdate, linkToAppTore } from '../services/versionCheck';
 import { type AppDispatch, store } from '../store/store';

@@ -1,16 +1,13 @@
 // The lesson's other videos under the expanded player; a tap opens that video in place.
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
 import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
 import { colors, space } from '../components/theme';
-import type { AppStore } from '../store/store';
+import { useAppStore } from '../store/store';
 import { lessonVideoOpener } from './lessonVideo';
 import type { OtherLessonVideo } from './types';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 // This list's own flag: a tap on a second row while a video loads is ignored.
 const openOtherVideo = lessonVideoOpener();

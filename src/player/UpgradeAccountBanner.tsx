@@ -1,7 +1,6 @@
 // The offer to upgrade the account at the end of the detail pane.
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { decoInteraction } from '../components/assets/shell';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
@@ -9,10 +8,8 @@ import { Press } from '../components/Press';
 import { heightPercent } from '../components/sizing';
 import { colors, space } from '../components/theme';
 import { i18n } from '../i18n/i18n';
-import type { AppStore } from '../store/store';
+import { useAppStore } from '../store/store';
 import { closeFromDetailPane, type CloseStep, showUpgrade, upgradeFromDetailPane } from './showUpgrade';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export interface UpgradeAccountBannerProps {
   closePlayer?: CloseStep;

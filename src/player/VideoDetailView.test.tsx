@@ -13,8 +13,8 @@ import { _storeData } from '../services/storage';
 import { initialMainState } from '../store/main';
 import { makeStore } from '../store/store';
 import type { MemberRecord, PlayerVideo } from '../store/types';
-import { detailPaneBusy } from './busyFlag';
 import { videoHandOff } from './playerHandOff';
+import { detailPaneBusy } from './savedList';
 import { VideoDetailView } from './VideoDetailView';
 
 jest.mock('../services/http', () => ({ _httpRequest: jest.fn() }));

@@ -3,7 +3,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { btnAdded, btnAddmytarnel } from '../components/assets/shell';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fonts';
@@ -14,17 +13,14 @@ import { colors, space } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
-import { type AppStore, useAppSelector } from '../store/store';
+import { useAppSelector, useAppStore } from '../store/store';
 import type { MemberRecord, PlayerVideo } from '../store/types';
-import { detailPaneBusy } from './busyFlag';
 import { getHomeworkList, type HomeworkNavigation } from './homeworkList';
 import { OtherVideoList } from './OtherVideoList';
-import { addToMyFavourite, removeMyFavourite } from './savedList';
+import { addToMyFavourite, detailPaneBusy, removeMyFavourite } from './savedList';
 import { closeFromDetailPane, type CloseStep, offersUpgrade } from './showUpgrade';
 import type { OtherLessonVideo } from './types';
 import { UpgradeAccountBanner } from './UpgradeAccountBanner';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export interface VideoDetailViewProps {
   /** The shell's own navigation (App stack). */

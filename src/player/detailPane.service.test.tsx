@@ -11,9 +11,9 @@ import * as playerFake from '../native/superPlayer/fake';
 import { beginSession } from '../services/http';
 import { _storeData } from '../services/storage';
 import { makeStore } from '../store/store';
-import { detailPaneBusy } from './busyFlag';
 import { lessonVideoOpener } from './lessonVideo';
 import { videoHandOff } from './playerHandOff';
+import { detailPaneBusy } from './savedList';
 import { VideoDetailView } from './VideoDetailView';
 
 startSessionService();

@@ -4,12 +4,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { eventually, finishPendingWork } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
+import { createBusyFlag } from '../lib/busy';
 import * as alertFake from '../native/alert/fake';
 import { _httpRequest } from '../services/http';
 import { _storeData } from '../services/storage';
 import { makeStore } from '../store/store';
 import type { HomeworkCourse } from '../store/types';
-import { createBusyFlag } from './busyFlag';
 import { getHomeworkList, type HomeworkListRun } from './homeworkList';
 
 jest.mock('../services/http', () => ({ _httpRequest: jest.fn() }));

@@ -1,12 +1,12 @@
 // The detail pane's SUBMIT HOMEWORK: opens the homework of the playing lesson over the
 // signed-in shell, then takes the player away.
+import type { BusyFlag } from '../lib/busy';
 import type { HomeWorkDetailParams } from '../navigation/routes';
 import { alertMsgHelper } from '../services/alert';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import type { AppDispatch } from '../store/store';
 import type { MemberRecord, MentorRecord } from '../store/types';
-import type { BusyFlag } from './busyFlag';
 import { hasMentorId, openHomework } from './homeworkOpener';
 
 /** The navigation of the shell's own screen, on the App stack beside HomeWorkDetail. */

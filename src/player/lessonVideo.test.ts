@@ -6,6 +6,7 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 
 import { i18n } from '../i18n/i18n';
+import { createBusyFlag } from '../lib/busy';
 import * as alertFake from '../native/alert/fake';
 import { superPlayer } from '../native/superPlayer';
 import * as playerFake from '../native/superPlayer/fake';
@@ -13,8 +14,7 @@ import type { LessonVideoReply } from '../services/api/lessons';
 import { _httpRequest } from '../services/http';
 import { _storeData } from '../services/storage';
 import { initialMainState } from '../store/main';
-import { rootReducer, type RootState } from '../store/store';
-import { createBusyFlag } from './busyFlag';
+import { rootReducer, type RootState, type StoreAccess } from '../store/store';
 import {
   lessonVideoOpener,
   type LessonVideoRun,
@@ -22,7 +22,6 @@ import {
   openerStyles,
   openLessonVideo,
   type PaneVideoRun,
-  type StoreAccess,
 } from './lessonVideo';
 import { getAnimatedSuperPlayerHeight } from './playerGeometry';
 import { videoHandOff } from './playerHandOff';

@@ -2,6 +2,7 @@
 // player and fills the Main slice, from which the shell plays it with its detail pane.
 // The detail pane, the lesson grid, the lesson page, its video list and the saved-video tab
 // all open their videos here; where their runs differ, an `OpenerStyle` names the difference.
+import { type BusyFlag, createBusyFlag } from '../lib/busy';
 import { superPlayer } from '../native/superPlayer';
 import { alertMsgHelper } from '../services/alert';
 import { resultOf } from '../services/api/frame';
@@ -22,14 +23,11 @@ import {
   setPlayerHeight,
   setVideo,
 } from '../store/main';
-import { type AppStore, store as appStore } from '../store/store';
+import { store as appStore, type StoreAccess } from '../store/store';
 import type { MemberRecord, PlayerVideo } from '../store/types';
-import { type BusyFlag, createBusyFlag } from './busyFlag';
 import { getAnimatedSuperPlayerHeight } from './playerGeometry';
 
 type Id = number | string;
-
-export type StoreAccess = Pick<AppStore, 'dispatch' | 'getState'>;
 
 /** Where one caller's runs part from the others'. */
 export interface OpenerStyle {

@@ -4,8 +4,7 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import { superPlayer } from '../native/superPlayer';
-import { rootReducer, type RootState } from '../store/store';
-import type { StoreAccess } from './lessonVideo';
+import { rootReducer, type RootState, type StoreAccess } from '../store/store';
 import { getAnimatedSuperPlayerHeight } from './playerGeometry';
 import { fullScreenChoicesFor, playFullScreenVideo } from './playFullScreenVideo';
 

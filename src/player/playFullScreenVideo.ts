@@ -10,7 +10,7 @@ import {
   setPlayerHeight,
   setVideo,
 } from '../store/main';
-import type { StoreAccess } from './lessonVideo';
+import type { StoreAccess } from '../store/store';
 import { renderModeFor } from './lessonVideo';
 import { getAnimatedSuperPlayerHeight } from './playerGeometry';
 

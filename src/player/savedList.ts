@@ -1,5 +1,6 @@
 // The detail pane's saved-list button: adds the video to the member's saved list or
 // removes it, then reloads the list for the saved-video tab.
+import { createBusyFlag } from '../lib/busy';
 import { alertMsgHelper } from '../services/alert';
 import { type Id, resultOf } from '../services/api/frame';
 import { alertRefusal } from '../services/api/refusal';
@@ -12,11 +13,15 @@ import {
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { setFavouriteVideoDetail, setVideo } from '../store/main';
-import { store as appStore } from '../store/store';
+import { store as appStore, type StoreAccess } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import { setIsShowRemindMyTarnel } from '../store/user';
-import { detailPaneBusy } from './busyFlag';
-import type { StoreAccess } from './lessonVideo';
+
+/**
+ * The detail pane's one flag, across every pane: raised by its saved-list and homework
+ * actions, and kept up by a saved-list change until the reload after it is over.
+ */
+export const detailPaneBusy = createBusyFlag();
 
 export interface SavedListContext {
   /** The member; the stored `user` when not read yet. */

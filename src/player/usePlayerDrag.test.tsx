@@ -41,16 +41,10 @@ function Shell({ expose }: { expose(value: PlayerDrag): void }) {
   const value = usePlayerDrag();
   expose(value);
   useEffect(() => {
-    value._animateSwipeSuperPlayer();
-    value._initSuperPlayerHeight();
+    value.reactions._animateSwipeSuperPlayer();
+    value.reactions._initSuperPlayerHeight();
   });
-  return (
-    <SwipeDownBar
-      startAnimation={value.startAnimation}
-      stopAnimation={value.stopAnimation}
-      setRootY={value.setRootY}
-    />
-  );
+  return <SwipeDownBar {...value.swipeBar} />;
 }
 
 function read(value: Animated.Value): number {
@@ -58,7 +52,7 @@ function read(value: Animated.Value): number {
 }
 
 function geometry() {
-  const v = drag.values;
+  const v = drag.animated;
   return {
     top: read(v.containerTopSpacing),
     bottom: read(v.containerBottomSpacing),
@@ -90,8 +84,13 @@ function renderShell(video: PlayerVideo = lesson, store: AppStore = makeStore())
     />,
     store,
   );
-  act(() => drag.setMobileHeight(640));
+  act(() => layOutRoot(640));
   return store;
+}
+
+/** The shell's root view laid out `height` high. */
+function layOutRoot(height: number) {
+  drag.onRootLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } } as never);
 }
 
 const bar = () => screen.getByTestId('swipe-down-bar');
@@ -135,14 +134,14 @@ describe('dragging the swipe bar', () => {
 
     press(10);
     expect(player.calls()).toEqual(['hiddenControlBar()']);
-    expect(drag.isAnimationStart).toBe(true);
+    expect(drag.layout.isAnimationStart).toBe(true);
 
     move(240);
     expectGeometry(EXPANDED);
 
     move(240);
     expectGeometry({ top: 240, bottom: 30.5, height: 195.2, width: 360, pane: 189.3 });
-    expect(drag.contentDirection).toBe('column');
+    expect(drag.layout.contentDirection).toBe('column');
   });
 
   it('at T the layout is still a column with no pane; one pixel further it is the strip', async () => {
@@ -152,18 +151,18 @@ describe('dragging the swipe bar', () => {
     move(100);
 
     move(480);
-    expect(drag.contentDirection).toBe('column');
+    expect(drag.layout.contentDirection).toBe('column');
     expectGeometry({ top: 480, bottom: 61, height: 100, width: 360, pane: 0 });
 
     move(481);
-    expect(drag.contentDirection).toBe('row');
+    expect(drag.layout.contentDirection).toBe('row');
     expect(geometry().width).toBeCloseTo(356.4, 3);
 
     move(700);
     expect(geometry().width).toBeCloseTo(126, 3);
 
     move(300);
-    expect(drag.contentDirection).toBe('column');
+    expect(drag.layout.contentDirection).toBe('column');
     expect(geometry().width).toBe(360);
   });
 
@@ -184,15 +183,15 @@ describe('dragging the swipe bar', () => {
   it('a release from half the window down minimises: flags, then 400 ms and 200 ms of animation', async () => {
     const store = renderShell();
     await settleExpanded(store);
-    act(() => drag.setIsFullScreenMode(true));
+    act(() => drag.flags.setIsFullScreenMode(true));
     press(10);
     move(200);
     move(320);
     player.clearCalls();
 
     release(320);
-    expect(drag.isCloseBtnHidden).toBe(true);
-    expect(drag.isFullScreenMode).toBe(false);
+    expect(drag.layout.isCloseBtnHidden).toBe(true);
+    expect(drag.layout.isFullScreenMode).toBe(false);
     const main = store.getState().Main;
     expect(main.isPlayerSwipeDown).toBe(true);
     expect(main.isStatusBarHidden).toBe(false);
@@ -202,13 +201,13 @@ describe('dragging the swipe bar', () => {
 
     await advance(400);
     expectGeometry({ ...MINIMISED, width: 360 });
-    expect(drag.contentDirection).toBe('row');
+    expect(drag.layout.contentDirection).toBe('row');
     expect(player.calls()).toEqual(['setIsPlayerSwipeDown(true)', 'hiddenControlBar()']);
-    expect(drag.isAnimationStart).toBe(true);
+    expect(drag.layout.isAnimationStart).toBe(true);
 
     await advance(200);
     expectGeometry(MINIMISED);
-    expect(drag.isAnimationStart).toBe(false);
+    expect(drag.layout.isAnimationStart).toBe(false);
   });
 
   it('a release above half the window expands again in 150 ms and 150 ms, without full screen', async () => {
@@ -220,17 +219,17 @@ describe('dragging the swipe bar', () => {
 
     release(300);
     expect(store.getState().Main.isPlayerSwipeDown).toBe(false);
-    expect(drag.isFullScreenMode).toBe(false);
+    expect(drag.layout.isFullScreenMode).toBe(false);
     expect(player.calls()).toEqual(['hiddenControlBar()', 'setIsPlayerSwipeDown(false)']);
 
     await advance(150);
     expect(geometry().width).toBe(360);
     expect(geometry().top).toBeCloseTo(300, 3);
-    expect(drag.isAnimationStart).toBe(true);
+    expect(drag.layout.isAnimationStart).toBe(true);
 
     await advance(150);
     expectGeometry(EXPANDED);
-    expect(drag.isAnimationStart).toBe(false);
+    expect(drag.layout.isAnimationStart).toBe(false);
   });
 
   it('a touch that starts and ends on the bar without moving expands again', async () => {
@@ -239,10 +238,10 @@ describe('dragging the swipe bar', () => {
     press(30);
     release(30);
     expect(store.getState().Main.isPlayerSwipeDown).toBe(false);
-    expect(drag.isAnimationStart).toBe(true);
+    expect(drag.layout.isAnimationStart).toBe(true);
     await advance(300);
     expectGeometry(EXPANDED);
-    expect(drag.isAnimationStart).toBe(false);
+    expect(drag.layout.isAnimationStart).toBe(false);
   });
 
   it('the swipe bar reacts while an animation runs', async () => {
@@ -266,8 +265,8 @@ describe('swipe up for a clip without detail pane', () => {
     player.clearCalls();
 
     act(() => drag.expandPlayer());
-    expect(drag.isFullScreenMode).toBe(true);
-    expect(drag.isCloseBtnHidden).toBe(true);
+    expect(drag.layout.isFullScreenMode).toBe(true);
+    expect(drag.layout.isCloseBtnHidden).toBe(true);
     expect(store.getState().Main.isPlayerSwipeDown).toBe(false);
     expect(player.calls()).toEqual([
       'setIsFullScreen(true)',
@@ -280,8 +279,8 @@ describe('swipe up for a clip without detail pane', () => {
 describe('redraw reactions', () => {
   it('run only while their trigger is set, and clear it so the next redraw does not run them again', () => {
     const store = renderShell();
-    expect(drag._animateSwipeSuperPlayer()).toBe(false);
-    expect(drag._initSuperPlayerHeight()).toBe(false);
+    expect(drag.reactions._animateSwipeSuperPlayer()).toBe(false);
+    expect(drag.reactions._initSuperPlayerHeight()).toBe(false);
     expect(player.calls()).toEqual([]);
 
     act(() => {
@@ -306,7 +305,7 @@ describe('redraw reactions', () => {
     });
     expect(player.calls()).toEqual(['setIsPlayerSwipeDown(false)']);
     await advance(300);
-    expect(drag.isAnimationStart).toBe(false);
+    expect(drag.layout.isAnimationStart).toBe(false);
   });
 
   it('the expand step is ignored until the last animation of the collapse ends', async () => {
@@ -334,14 +333,12 @@ describe('redraw reactions', () => {
     });
     expect(store.getState().Main.initPlayerHeight).toBe(false);
     expectGeometry({ ...EXPANDED, height: 250 });
-    expect(drag.contentDirection).toBe('column');
+    expect(drag.layout.contentDirection).toBe('column');
   });
 
   it('the collapse uses the laid-out root height for the strip bottom', async () => {
     const store = renderShell();
-    act(() =>
-      drag.onRootLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } } as never),
-    );
+    act(() => layOutRoot(600));
     act(() => {
       store.dispatch(setIsPlayerSwipedDown(true));
       store.dispatch(setAnimateSwipeSuperPlayer(true));

@@ -6,7 +6,6 @@
 // re-renders the shell while the finger moves.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { superPlayer } from '../native/superPlayer';
 import {
@@ -15,7 +14,7 @@ import {
   setIsPlayerSwipedDown,
   setIsStatusBarHidden,
 } from '../store/main';
-import { type AppStore, useAppSelector } from '../store/store';
+import { useAppSelector, useAppStore } from '../store/store';
 import {
   setAnimatedSuperPlayerHeight,
   setAnimatedSuperPlayerWidth,
@@ -40,6 +39,7 @@ import {
   type SwipeDirection,
   windowSize,
 } from './playerGeometry';
+import type { SwipeDownBarProps } from './SwipeDownBar';
 
 export interface PlayerGeometryValues {
   containerTopSpacing: Animated.Value;
@@ -49,36 +49,41 @@ export interface PlayerGeometryValues {
   contentHeight: Animated.Value;
 }
 
-export interface PlayerDrag {
-  /** The player geometry, for the container, the player box and the pane. */
-  values: PlayerGeometryValues;
+/** What the shell draws from: redraws when any of it changes. */
+export interface PlayerLayout {
   contentDirection: ContentDirection;
   /** A drag or an expand/collapse animation is running. */
   isAnimationStart: boolean;
   isCloseBtnHidden: boolean;
   isFullScreenMode: boolean;
-  /** The same flags, current even inside listeners registered once. */
+}
+
+/** The same flags for listeners registered once: read and set current, and stable across redraws. */
+export interface PlayerLiveFlags {
   getIsAnimationStart(): boolean;
   getIsFullScreenMode(): boolean;
   setIsCloseBtnHidden(hidden: boolean): void;
   setIsFullScreenMode(on: boolean): void;
-  /** The root view's layout: its height is M, the strip's bottom reference. */
-  onRootLayout(event: LayoutChangeEvent): void;
-  setMobileHeight(height: number): void;
+}
+
+/** The two redraw reactions; each runs while its trigger in the store is set, clears it and says whether it ran. */
+export interface PlayerRedrawReactions {
+  _animateSwipeSuperPlayer(): boolean;
+  _initSuperPlayerHeight(): boolean;
+}
+
+export interface PlayerDrag {
+  /** The player geometry, for the container, the player box and the pane. */
+  animated: PlayerGeometryValues;
+  layout: PlayerLayout;
+  flags: PlayerLiveFlags;
   /** The swipe bar's three steps. */
-  startAnimation(): void;
-  stopAnimation(direction: SwipeDirection): void;
-  setRootY(y: number): void;
-  /** Release upwards, and the strip's expand taps. */
-  setSwipeUpPlayer(): void;
-  /** Release downwards. */
-  setSwipeDownPlayer(): void;
+  swipeBar: SwipeDownBarProps;
   /** The strip's and the cover's expand step: `setSwipeUpPlayer` unless an animation runs. */
   expandPlayer(): void;
-  /** Redraw reaction: runs while the store's `isAnimatePlayer` is set and clears it. Returns whether it ran. */
-  _animateSwipeSuperPlayer(): boolean;
-  /** Redraw reaction: runs while the store's `initPlayerHeight` is set and clears it. Returns whether it ran. */
-  _initSuperPlayerHeight(): boolean;
+  /** The root view's layout: its height is M, the strip's bottom reference. */
+  onRootLayout(event: LayoutChangeEvent): void;
+  reactions: PlayerRedrawReactions;
 }
 
 /** A state whose current value can also be read synchronously; setting the same value does nothing. */
@@ -100,7 +105,7 @@ function timing(value: Animated.Value, toValue: number, duration: number): Anima
 }
 
 export function usePlayerDrag(): PlayerDrag {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   // Read so that raising either trigger redraws the component that runs the reactions.
   useAppSelector((state) => state.Main.isAnimatePlayer);
   useAppSelector((state) => state.Main.initPlayerHeight);
@@ -122,13 +127,10 @@ export function usePlayerDrag(): PlayerDrag {
   const [isCloseBtnHidden, , setIsCloseBtnHidden] = useLiveState(false);
   const [isFullScreenMode, getIsFullScreenMode, setIsFullScreenMode] = useLiveState(false);
 
-  const setMobileHeight = useCallback((height: number) => {
+  const onRootLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
     if (Number.isFinite(height)) mobileHeight.current = height;
   }, []);
-  const onRootLayout = useCallback(
-    (event: LayoutChangeEvent) => setMobileHeight(event.nativeEvent.layout.height),
-    [setMobileHeight],
-  );
 
   const startAnimation = useCallback(() => {
     superPlayer.hiddenControlBar();
@@ -250,48 +252,24 @@ export function usePlayerDrag(): PlayerDrag {
     return true;
   }, [store, values]);
 
+  const layout = useMemo(
+    () => ({ contentDirection, isAnimationStart, isCloseBtnHidden, isFullScreenMode }),
+    [contentDirection, isAnimationStart, isCloseBtnHidden, isFullScreenMode],
+  );
+  const flags = useMemo(
+    () => ({ getIsAnimationStart, getIsFullScreenMode, setIsCloseBtnHidden, setIsFullScreenMode }),
+    [getIsAnimationStart, getIsFullScreenMode, setIsCloseBtnHidden, setIsFullScreenMode],
+  );
+  const swipeBar = useMemo(
+    () => ({ startAnimation, stopAnimation, setRootY }),
+    [startAnimation, stopAnimation, setRootY],
+  );
+  const reactions = useMemo(
+    () => ({ _animateSwipeSuperPlayer, _initSuperPlayerHeight }),
+    [_animateSwipeSuperPlayer, _initSuperPlayerHeight],
+  );
   return useMemo(
-    () => ({
-      values,
-      contentDirection,
-      isAnimationStart,
-      isCloseBtnHidden,
-      isFullScreenMode,
-      getIsAnimationStart,
-      getIsFullScreenMode,
-      setIsCloseBtnHidden,
-      setIsFullScreenMode,
-      onRootLayout,
-      setMobileHeight,
-      startAnimation,
-      stopAnimation,
-      setRootY,
-      setSwipeUpPlayer,
-      setSwipeDownPlayer,
-      expandPlayer,
-      _animateSwipeSuperPlayer,
-      _initSuperPlayerHeight,
-    }),
-    [
-      values,
-      contentDirection,
-      isAnimationStart,
-      isCloseBtnHidden,
-      isFullScreenMode,
-      getIsAnimationStart,
-      getIsFullScreenMode,
-      setIsCloseBtnHidden,
-      setIsFullScreenMode,
-      onRootLayout,
-      setMobileHeight,
-      startAnimation,
-      stopAnimation,
-      setRootY,
-      setSwipeUpPlayer,
-      setSwipeDownPlayer,
-      expandPlayer,
-      _animateSwipeSuperPlayer,
-      _initSuperPlayerHeight,
-    ],
+    () => ({ animated: values, layout, flags, swipeBar, expandPlayer, onRootLayout, reactions }),
+    [values, layout, flags, swipeBar, expandPlayer, onRootLayout, reactions],
   );
 }

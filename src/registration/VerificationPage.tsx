@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 import { PinPad } from '../components/PinPad';
 import { Press } from '../components/Press';
 import { i18n } from '../i18n/i18n';
-import { createBusyFlag } from '../player/busyFlag';
+import { createBusyFlag } from '../lib/busy';
 import { alertMsgHelper } from '../services/alert';
 import { resultOf } from '../services/api/frame';
 import { refusalText } from '../services/api/refusal';

@@ -2,9 +2,9 @@
 // paid for, the semester's paid state and its order. Every refusal offers Close and Retry; once
 // the account exists, Close leads to the sign-in screen (the e-mail is taken from then on).
 import { i18n } from '../i18n/i18n';
+import { createBusyFlag } from '../lib/busy';
 import { showAlert } from '../native/alert';
 import { getUniqueId } from '../native/deviceInfo';
-import { createBusyFlag } from '../player/busyFlag';
 import { alertMsgHelper } from '../services/alert';
 import { type Id, resultOf } from '../services/api/frame';
 import { memberLogin } from '../services/api/member';

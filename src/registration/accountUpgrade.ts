@@ -1,6 +1,6 @@
 // The account-upgrade overlay's rules: which plans it offers, where the back key leads, and
 // the one busy flag its instances share while an upgrade and its payment run.
-import { createBusyFlag } from '../player/busyFlag';
+import { createBusyFlag } from '../lib/busy';
 import type { AccountPlan } from '../services/api/registration';
 
 /** 1 the plans, 2 the chosen plan's details, 3 the payment method. */

@@ -2,8 +2,8 @@
 // through `window.__tarnel.runSemesterPayment(semesterId, isAliPay)` and read what the paying
 // screen saw in `window.__tarnel.semesterPayment`. The browser build loads this file only in a build
 // made with EXPO_PUBLIC_TEST_HOOKS=1.
+import { createBusyFlag } from '../lib/busy';
 import { debugHook } from '../native/debugHook';
-import { createBusyFlag } from '../player/busyFlag';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import type { MemberRecord } from '../store/types';

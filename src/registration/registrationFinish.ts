@@ -2,12 +2,12 @@
 // re-check and failure dialogs, the switch to a free account, the self-introduction clip and
 // the profile photo, whose upload completes the registration.
 import { i18n } from '../i18n/i18n';
+import type { BusyFlag } from '../lib/busy';
 import type { SelfIntroStatus } from '../lib/clipUpload';
 import { showAlert } from '../native/alert';
 import { currentAppState } from '../native/appState';
 import { beeCloudPayment, type PaymentResult } from '../native/beeCloudPayment';
 import { getPlatform } from '../native/platform';
-import type { BusyFlag } from '../player/busyFlag';
 import { alertMsgHelper } from '../services/alert';
 import { type Id, resultOf } from '../services/api/frame';
 import { assertMember, memberUploadUserVideo } from '../services/api/member';

@@ -2,11 +2,11 @@
 // module with its watchdog, and the outcome alerts of the account-upgrade overlay. The caller
 // raises its busy flag and loading overlay before `getPaymentData`; every way out lowers both.
 import { i18n } from '../i18n/i18n';
+import type { BusyFlag } from '../lib/busy';
 import { showAlert } from '../native/alert';
 import { currentAppState } from '../native/appState';
 import { beeCloudPayment, type PaymentChannel, type PaymentResult } from '../native/beeCloudPayment';
 import { getPlatform } from '../native/platform';
-import type { BusyFlag } from '../player/busyFlag';
 import { alertMsgHelper } from '../services/alert';
 import type { Id } from '../services/api/frame';
 import { resultOf } from '../services/api/frame';

@@ -76,7 +76,7 @@ export function beginSession(): void {
  * Called when a session ends. Every request sent before then is dropped when it is answered
  * (or fails): its caller never hears of it, so nothing of the ended session writes, alerts or
  * navigates. A dropped request's promise never settles; the busy flags its chain holds belong
- * to the ended session and count as lowered in the next (see `singleFlight`).
+ * to the ended session and count as lowered in the next (see `src/lib/busy.ts`).
  */
 export function endSession(): void {
   markSessionEnd();

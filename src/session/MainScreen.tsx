@@ -5,7 +5,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { LoadingService } from '../components/LoadingService';
 import { addAppStateListener, currentAppState } from '../native/appState';
@@ -41,7 +40,7 @@ import {
   setIsSuperPlayerHidden,
   setVideo,
 } from '../store/main';
-import { type AppStore, useAppSelector } from '../store/store';
+import { useAppSelector, useAppStore } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import { PLAYER_BACKGROUND, PLAYER_BEHIND, PLAYER_IN_FRONT, styles } from './MainScreen.styles';
 import { MyTarnelReminder, PlayerReminder, SelfIntroUploadReminder } from './reminders';
@@ -56,8 +55,6 @@ export const SHELL_EVENT_NAME = 'Mobile App Developer';
 /** From the player's portrait call to the layout's return. */
 export const PORTRAIT_RETURN_MS = 50;
 
-const useAppStore = useStore.withTypes<AppStore>();
-
 export type MainScreenProps = AppStackScreenProps<'Main'> & {
   /** The bottom tabs, handed in by the route table. */
   TabContainer: ComponentType;
@@ -71,7 +68,7 @@ export function MainScreen({ navigation, TabContainer }: MainScreenProps) {
   // Read only by the listeners.
   const mLockScreen = useRef(false);
   // Stable across redraws: the listeners registered once use these.
-  const { getIsAnimationStart, getIsFullScreenMode, setIsCloseBtnHidden, setIsFullScreenMode } = drag;
+  const { getIsAnimationStart, getIsFullScreenMode, setIsCloseBtnHidden, setIsFullScreenMode } = drag.flags;
 
   // Read so that a raised logout or upgrade signal redraws the shell.
   useAppSelector((state) => state.Setting.isLogout);
@@ -98,8 +95,8 @@ export function MainScreen({ navigation, TabContainer }: MainScreenProps) {
   useEffect(() => {
     void _checkLogoutStatus();
     checkIsUpgradedStatus(store);
-    drag._animateSwipeSuperPlayer();
-    drag._initSuperPlayerHeight();
+    drag.reactions._animateSwipeSuperPlayer();
+    drag.reactions._initSuperPlayerHeight();
   });
 
   useEffect(() => {
@@ -244,7 +241,8 @@ export function MainScreen({ navigation, TabContainer }: MainScreenProps) {
     };
   }, [store, navigation, getIsAnimationStart, getIsFullScreenMode, setIsCloseBtnHidden, setIsFullScreenMode]);
 
-  const { values, contentDirection, isAnimationStart, isCloseBtnHidden, isFullScreenMode } = drag;
+  const values = drag.animated;
+  const { contentDirection, isAnimationStart, isCloseBtnHidden, isFullScreenMode } = drag.layout;
   const hasContent = video.isVideohasContent === true;
   const row = contentDirection === 'row';
   const android = getPlatform() === 'android';
@@ -298,11 +296,7 @@ export function MainScreen({ navigation, TabContainer }: MainScreenProps) {
             ]}
           >
             {!isFullScreenMode && !isPlayerSwipeDown && hasContent ? (
-              <SwipeDownBar
-                startAnimation={drag.startAnimation}
-                stopAnimation={drag.stopAnimation}
-                setRootY={drag.setRootY}
-              />
+              <SwipeDownBar {...drag.swipeBar} />
             ) : null}
             <SuperPlayerView path={video.videoPath ?? ''} style={styles.playerView} />
           </Animated.View>

@@ -1,5 +1,6 @@
 // The sign-in of the LOGIN button: `member/login` with the typed e-mail and password, then
 // the session kept on the device (password record, member, mentor) before the shell opens.
+import { singleFlight } from '../lib/busy';
 import { memberRecordOf, storeUserAndMentor } from '../lib/memberReply';
 import { getUniqueId } from '../native/deviceInfo';
 import { alertMsgHelper } from '../services/alert';
@@ -8,7 +9,6 @@ import { assertMemberReply, memberLogin, type MemberReply } from '../services/ap
 import { encrypt, generateKey } from '../services/cipher';
 import { beginSession } from '../services/http';
 import { logError } from '../services/log';
-import { singleFlight } from '../services/singleFlight';
 import { _removeData, _retrieveData, _storeData } from '../services/storage';
 import type { AppDispatch } from '../store/store';
 import { setUserData } from '../store/user';

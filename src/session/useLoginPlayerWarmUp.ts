@@ -4,7 +4,6 @@
 // ends the video.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { addBackHandler } from '../native/backKey';
 import { addOrientationListener, lockPortrait } from '../native/orientation';
@@ -14,7 +13,7 @@ import { alertMsgHelper } from '../services/alert';
 import { INTRO_VIDEO_URL } from '../services/config';
 import { logError } from '../services/log';
 import { setIsStatusBarHidden, setIsSuperPlayerHidden, setVideo } from '../store/main';
-import { type RootState, useAppDispatch, useAppSelector } from '../store/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/store';
 import type { PlayerVideo } from '../store/types';
 import { styles } from './LoginScreen.styles';
 
@@ -42,7 +41,7 @@ export interface LoginPlayer {
 
 export function useLoginPlayerWarmUp(): LoginPlayer {
   const dispatch = useAppDispatch();
-  const appStore = useStore<RootState>();
+  const appStore = useAppStore();
   const videoPath = useAppSelector((state) => state.Main.video.videoPath) ?? '';
   const isSuperPlayerHidden = useAppSelector((state) => state.Main.isSuperPlayerHidden);
   const isStatusBarHidden = useAppSelector((state) => state.Main.isStatusBarHidden);

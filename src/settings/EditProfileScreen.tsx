@@ -15,7 +15,6 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { btnGeneratingEn, btnGeneratingSc, btnGeneratingTc } from '../components/assets/homework';
 import { btnEdit } from '../components/assets/settings';
@@ -31,7 +30,7 @@ import { addKeyboardListeners } from '../native/keyboard';
 import { getPlatform } from '../native/platform';
 import type { DashBoardStackNavigation, SettingStackNavigation } from '../navigation/screenProps';
 import { _retrieveData } from '../services/storage';
-import { type AppStore, useAppDispatch, useAppSelector } from '../store/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import { setIsShowRemindedUploadSelfIntro } from '../store/user';
 import { BOX_INSET, END_ROOM, PROFILE_GRADIENT, styles } from './EditProfileScreen.styles';
@@ -57,8 +56,6 @@ export const EditProfileScreenOptions: StackNavigationOptions = {
   animation: 'none',
   cardStyle: { flex: 1 },
 };
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 const GENERATING = { en: btnGeneratingEn, sc: btnGeneratingSc, tc: btnGeneratingTc } as const;
 

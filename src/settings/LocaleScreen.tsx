@@ -5,7 +5,6 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { btnAddedmytarnel } from '../components/assets';
 import { Press } from '../components/Press';
@@ -18,7 +17,7 @@ import type { SettingStackNavigation } from '../navigation/screenProps';
 import { closePlayer } from '../player/closePlayer';
 import { logError } from '../services/log';
 import { setIsBackPressToHomePage } from '../store/main';
-import type { AppStore } from '../store/store';
+import { useAppStore } from '../store/store';
 import { changeLanguage } from './localeChange';
 import { styles } from './LocaleScreen.styles';
 import { BackArrow, PageTitle, SettingsPage, useSettingsTop } from './SettingsPage';
@@ -26,8 +25,6 @@ import { pageStyles } from './SettingsPage.styles';
 
 /** The options the screen declares for itself in its stack. */
 export const LocaleScreenOptions: StackNavigationOptions = { gestureEnabled: false, animation: 'none' };
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export function LocaleScreen() {
   const navigation = useNavigation<SettingStackNavigation<'Locale'>>();

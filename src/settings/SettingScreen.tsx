@@ -5,7 +5,6 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { LoadingService } from '../components/LoadingService';
 import { Press } from '../components/Press';
@@ -22,7 +21,7 @@ import { CN_FILING_NUMBER, CN_RIGHTS_NOTICE } from '../services/contactConfig';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { setCurrentBtmTab } from '../store/main';
-import type { AppStore } from '../store/store';
+import { useAppStore } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import {
   confirmLogout,
@@ -42,8 +41,6 @@ import { pageStyles } from './SettingsPage.styles';
 
 /** The options the screen declares for itself in its stack. */
 export const SettingScreenOptions: StackNavigationOptions = { gestureEnabled: false, animation: 'none' };
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 /** Rows that lead to another screen of the stack. */
 const ROW_ROUTES: Partial<Record<SettingRow, keyof SettingStackParamList>> = {

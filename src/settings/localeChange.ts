@@ -2,12 +2,12 @@
 // the stored language, the translation object and the player's texts switched.
 import type { LanguageCode } from '../i18n/i18n';
 import { applyLocale } from '../lib/applyLocale';
+import { singleFlight } from '../lib/busy';
 import { alertMsgHelper } from '../services/alert';
 import { resultOf } from '../services/api/frame';
 import { alertRefusal } from '../services/api/refusal';
 import { memberChangeLanguage } from '../services/api/settings';
 import { logError } from '../services/log';
-import { singleFlight } from '../services/singleFlight';
 import { _retrieveData } from '../services/storage';
 import { setIsBackPressToHomePage } from '../store/main';
 import type { AppDispatch } from '../store/store';

@@ -1,13 +1,13 @@
 // The password change: the typed fields' rule, the checks in their fixed order and the
 // request, with the device's password record kept in step with the service.
 import { i18n } from '../i18n/i18n';
+import { singleFlight } from '../lib/busy';
 import { isPasswordVaild } from '../lib/validators';
 import { alertMsgHelper } from '../services/alert';
 import { resultOf } from '../services/api/frame';
 import { memberUpdatePassword } from '../services/api/settings';
 import { encrypt } from '../services/cipher';
 import { logError } from '../services/log';
-import { singleFlight } from '../services/singleFlight';
 import { _retrieveData, _storeData } from '../services/storage';
 import type { MemberRecord } from '../store/types';
 

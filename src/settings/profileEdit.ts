@@ -1,10 +1,10 @@
 // The profile editor's logic: the field checks, the save with what it keeps, the read-only lines
 // (phone, birth date), the clip box's state and playing the clip.
 import { i18n } from '../i18n/i18n';
+import { singleFlight } from '../lib/busy';
 import { chooseImage, type ChosenImage, PROFILE_PHOTO_RULES } from '../lib/chooseImage';
 import { memberRecordOf, storeUserAndMentor } from '../lib/memberReply';
 import { isDisplayNameVaild, isIncludeEmojis } from '../lib/validators';
-import type { StoreAccess } from '../player/lessonVideo';
 import { clipSide, playFullScreenVideo } from '../player/playFullScreenVideo';
 import { alertMsgHelper } from '../services/alert';
 import { resultOf } from '../services/api/frame';
@@ -12,8 +12,8 @@ import { assertMemberReply } from '../services/api/member';
 import { accountDetailEdit } from '../services/api/profile';
 import { region } from '../services/config';
 import { logError } from '../services/log';
-import { singleFlight } from '../services/singleFlight';
 import { _retrieveData } from '../services/storage';
+import type { StoreAccess } from '../store/store';
 import type { MemberRecord } from '../store/types';
 import { setUserData } from '../store/user';
 

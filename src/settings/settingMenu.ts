@@ -1,6 +1,7 @@
 // The settings menu's rules: which rows a member sees, the push-message switch with the
 // service, the about page's address and the logout question.
 import { i18n } from '../i18n/i18n';
+import { singleFlight } from '../lib/busy';
 import { requestPermission } from '../lib/requestPermission';
 import { canOpenURL, openURL } from '../native/linking';
 import { checkPermission } from '../native/push';
@@ -11,7 +12,6 @@ import { memberControlNotification } from '../services/api/member';
 import { alertRefusal } from '../services/api/refusal';
 import { DOMAIN_URL, type Region, region } from '../services/config';
 import { logError } from '../services/log';
-import { singleFlight } from '../services/singleFlight';
 import { _retrieveData, _storeData } from '../services/storage';
 import { setIsLogout } from '../store/setting';
 import type { AppDispatch } from '../store/store';

@@ -1,5 +1,5 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { homeworkReducer } from './homework';
 import { mainReducer } from './main';
@@ -26,9 +26,13 @@ export function makeStore(preloadedState?: Partial<RootState>) {
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
+/** What a procedure needs of the store: the real one, or a test's own. */
+export type StoreAccess = Pick<AppStore, 'dispatch' | 'getState'>;
 
 /** The one store of the run. */
 export const store = makeStore();
 
+// The store's hooks, typed once for the whole app.
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppStore = useStore.withTypes<AppStore>();

@@ -11,7 +11,7 @@ import { addProgressListener, isUploaded, PICK_REFUSALS, tencentVideo } from '..
 import { alertMsgHelper } from '../../services/alert';
 import { uploadSignature } from '../../services/api/member';
 import { logError } from '../../services/log';
-import { releasePickFlag, takePickFlag } from '../pickFlag';
+import { pickFlag, type Release } from '../busy';
 import { requestPermission } from '../requestPermission';
 
 export interface VideoUploadRules {
@@ -139,14 +139,9 @@ export async function pickAndUploadVideo(rules: VideoUploadRules, hooks: VideoUp
     requestPermission('pleaseAllowTarnelToAccessPhoto');
     return;
   }
-  if (!takePickFlag()) return;
-  // Released once, on whichever path ends the pick first.
-  let held = true;
-  const release = (): void => {
-    if (!held) return;
-    held = false;
-    releasePickFlag();
-  };
+  // Released on whichever path ends the pick first; a second release does nothing.
+  const release = pickFlag.hold();
+  if (release === null) return;
   try {
     await pickAndUpload(rules, hooks, release);
   } finally {
@@ -157,7 +152,7 @@ export async function pickAndUploadVideo(rules: VideoUploadRules, hooks: VideoUp
 async function pickAndUpload(
   rules: VideoUploadRules,
   hooks: VideoUploadHooks,
-  release: () => void,
+  release: Release,
 ): Promise<void> {
   if (getPlatform() === 'ios') {
     const signature = await fetchSignature(rules, hooks);

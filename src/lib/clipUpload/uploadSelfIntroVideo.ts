@@ -4,7 +4,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { i18n } from '../../i18n/i18n';
-import { createBusyFlag } from '../../player/busyFlag';
 import { alertMsgHelper } from '../../services/alert';
 import { resultOf } from '../../services/api/frame';
 import { assertMember, memberGet, memberUploadUserVideo } from '../../services/api/member';
@@ -13,6 +12,7 @@ import { logError } from '../../services/log';
 import { _retrieveData, _storeData } from '../../services/storage';
 import type { MemberRecord } from '../../store/types';
 import { userActions } from '../../store/user';
+import { createBusyFlag } from '../busy';
 import { memberRecordOf } from '../memberReply';
 
 /** "preparing": nothing uploaded; "uploading": progress arrives; "done": the upload finished. */

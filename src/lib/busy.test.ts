@@ -1,5 +1,5 @@
-import { markSessionEnd } from './sessionClock';
-import { singleFlight } from './singleFlight';
+import { markSessionEnd } from '../services/sessionClock';
+import { createBusyFlag, singleFlight } from './busy';
 
 function deferred() {
   let resolve: () => void = () => {};
@@ -60,5 +60,44 @@ describe('a flag raised in a session that has ended', () => {
     fresh.resolve();
     await second;
     expect(guarded.isBusy()).toBe(false);
+  });
+});
+
+describe('a busy flag', () => {
+  it('is raised once: a second raise is refused until the flag is lowered', () => {
+    const flag = createBusyFlag();
+    expect(flag.raise()).toBe(true);
+    expect(flag.raise()).toBe(false);
+    expect(flag.hold()).toBeNull();
+    expect(flag.isBusy()).toBe(true);
+    flag.lower();
+    expect(flag.isBusy()).toBe(false);
+    expect(flag.raise()).toBe(true);
+  });
+
+  it('raised in a session that has ended counts as lowered and can be raised again', () => {
+    const flag = createBusyFlag();
+    flag.raise();
+    markSessionEnd();
+    expect(flag.isBusy()).toBe(false);
+    expect(flag.raise()).toBe(true);
+    expect(flag.isBusy()).toBe(true);
+  });
+
+  it("a hold's release lowers its own hold only, however often and late it is called", () => {
+    const flag = createBusyFlag();
+    const old = flag.hold();
+    markSessionEnd();
+    const fresh = flag.hold();
+    expect(fresh).not.toBeNull();
+    old?.();
+    expect(flag.isBusy()).toBe(true);
+    fresh?.();
+    expect(flag.isBusy()).toBe(false);
+    const next = flag.hold();
+    fresh?.();
+    expect(flag.isBusy()).toBe(true);
+    next?.();
+    expect(flag.isBusy()).toBe(false);
   });
 });
