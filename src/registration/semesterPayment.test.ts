@@ -224,7 +224,7 @@ describe('the hand-off', () => {
 
     const [orderRequest] = await requests('payment');
     expect(orderRequest.body).toMatchObject({ userId: MEMBER, semesterId: 201, gateway: 'beecloud' });
-    const billNo = screen.procedure.paymentData()?.data.billNo;
+    const billNo = screen.procedure.paymentData()?.billNo;
     expect(payment.calls()).toEqual([
       `initPayemnt(WXPay, Tarnel 2027 Spring Guest Semester, 680, ${billNo})`,
       'doPayment()',
