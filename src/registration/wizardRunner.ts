@@ -94,7 +94,14 @@ export function createWizardRunner(
   outlets: WizardOutlets,
   gone: () => boolean = () => false,
 ): WizardRunner {
-  const { busy } = outlets;
+  // The flag is shared with every wizard: this one lowers it only while it holds it.
+  let holding = false;
+  const take = (): boolean => (holding = outlets.busy.raise());
+  const free = (): void => {
+    if (!holding) return;
+    holding = false;
+    outlets.busy.lower();
+  };
   const send = (event: WizardEvent): void => {
     if (!gone()) wizard.send(event);
   };
@@ -138,14 +145,14 @@ export function createWizardRunner(
   }
 
   async function sendSms(): Promise<void> {
-    if (!busy.raise()) return;
+    if (!take()) return;
     try {
       await sendFirstSms(access, {
         setPhoneEditable: (editable) => send({ type: 'phoneLocked', locked: !editable }),
         onSent: () => send({ type: 'codeSent' }),
       });
     } finally {
-      busy.lower();
+      free();
       send({ type: 'smsEnded' });
     }
   }
@@ -154,7 +161,7 @@ export function createWizardRunner(
 
   /** The semester's paid state; NEXT's attempt holds the busy flag from its check on. */
   async function checkPaid(effect: Extract<WizardEffect, { kind: 'checkPaid' }>): Promise<void> {
-    if (effect.purpose === 'attempt' && !busy.raise()) return;
+    if (effect.purpose === 'attempt' && !take()) return;
     const { userId, semesterId } = ids();
     const paid = await checkPaymentMethod(userId, semesterId);
     const why = effect.purpose === 'attempt' ? { purpose: 'attempt' as const } : effect;
@@ -176,7 +183,7 @@ export function createWizardRunner(
 
   // The member came back from the payment app without a result.
   const tick = (): void => {
-    if (!busy.isBusy() || currentAppState() !== 'active') return;
+    if (!holding || currentAppState() !== 'active') return;
     stopWatchdog();
     send({ type: 'watchdogFired', ios: getPlatform() === 'ios' });
   };
@@ -227,7 +234,7 @@ export function createWizardRunner(
 
   /** NEXT and SKIP HERE of the clip step with a finished upload: the clip is registered first. */
   async function registerClip(): Promise<void> {
-    if (!busy.raise()) return;
+    if (!take()) return;
     const { videoId } = wizard.state().clip;
     let outcome: WizardEvent;
     try {
@@ -241,13 +248,13 @@ export function createWizardRunner(
       logError('registration uploadUserVideo', error);
       outcome = { type: 'uploadFailed', error };
     }
-    busy.lower();
+    free();
     send(outcome);
   }
 
   /** NEXT of the photo step: the photo (or none) completes the account and the member record is kept. */
   async function uploadPhoto(): Promise<void> {
-    if (!busy.raise()) return;
+    if (!take()) return;
     let outcome: WizardEvent;
     try {
       const locale = await _retrieveData<string>('locale');
@@ -278,7 +285,7 @@ export function createWizardRunner(
       logError('uploadPhoto', error);
       outcome = { type: 'uploadFailed', error };
     }
-    busy.lower();
+    free();
     send(outcome);
   }
 
@@ -366,7 +373,7 @@ export function createWizardRunner(
       case 'uploadPhoto':
         return void uploadPhoto();
       case 'release':
-        busy.lower();
+        free();
         return;
       case 'dialog':
         dialog(effect);
@@ -407,6 +414,8 @@ export function createWizardRunner(
       }
     },
     stop() {
+      // No result reaches a wizard that has gone: the attempt it held ends with it.
+      free();
       stopWatchdog();
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
