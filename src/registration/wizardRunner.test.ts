@@ -1,26 +1,22 @@
 // The wizard's effect side against the stand-in, without a screen: the payment step from its
 // check to the outcome dialogs, the watchdog, the fresh order after a failure, the free
 // fallback, and a wizard that has gone.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { accounts, control, requests, script, signIn, startSessionService } from '../../jest/service';
-import { advance, eventually, finishPendingWork, useFakeClock, windDown } from '../../jest/timers';
-import { i18n } from '../i18n/i18n';
+import { lastAlert, PAYING_MEMBER, payingMemberFile, STUDENT_SEMESTER, SUCCESS } from '../../jest/payment';
+import { requests, script } from '../../jest/service';
+import { advance, eventually, finishPendingWork } from '../../jest/timers';
 import * as alertFake from '../native/alert/fake';
 import * as appState from '../native/appState/fake';
 import * as payment from '../native/beeCloudPayment/fake';
 import * as platform from '../native/platform/fake';
 import { createBusyFlag } from '../player/busyFlag';
 import { memberUpgrade } from '../services/api/registration';
-import { beginSession } from '../services/http';
 import { type AccountType, initialRegistrationInfo } from './registrationInfo';
 import { initialWizard, type WizardState } from './wizard';
 import { createWizardMachine } from './wizardRunner';
 
-startSessionService();
+payingMemberFile();
 
-const MEMBER = accounts.upgrade.userId;
-const STUDENT_SEMESTER = 301;
+const MEMBER = PAYING_MEMBER;
 
 /** A wizard on its payment step after the first sign-in, with the semester's order fetched. */
 async function onPaymentStep(type: AccountType = 3) {
@@ -50,29 +46,7 @@ async function next(wizard: { send: (event: { type: 'next' }) => void }): Promis
   );
 }
 
-const lastAlert = () => {
-  const alert = alertFake.last();
-  return alert && { title: alert.title, message: alert.message, buttons: alert.buttons.map((b) => b.text) };
-};
-
-const SUCCESS = { title: undefined, message: 'Payment Success', buttons: ['Close'] };
 const TRY_AGAIN = { title: 'Payment failure', message: 'Please try again', buttons: ['No', 'Yes'] };
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await control('reset', {});
-  beginSession();
-  i18n.locale = 'en';
-  useFakeClock();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await signIn(accounts.upgrade);
-});
-
-afterEach(async () => {
-  await windDown(10_000);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 describe('the payment step', () => {
   it('NEXT checks the semester and hands the kept order over; "Payment Success" 500 ms after, Close leads on', async () => {

@@ -352,26 +352,38 @@ export function createWizardRunner(
     });
   }
 
+  /**
+   * A request chain runs on while the next effects start; should it fail where it does not
+   * report its own failure, the busy layer drops with the busy text.
+   */
+  function underWay(effect: WizardEffect, chain: Promise<void>): void {
+    chain.catch((error: unknown) => {
+      logError(`registration ${effect.kind}`, error);
+      free();
+      send({ type: 'chainFailed', error });
+    });
+  }
+
   async function run(effect: WizardEffect): Promise<void> {
     switch (effect.kind) {
       case 'check':
-        return void check(effect);
+        return underWay(effect, check(effect));
       case 'sendSms':
-        return void sendSms();
+        return underWay(effect, sendSms());
       case 'createAccount':
-        return void registerUserAc(confirmation, effect.notAcceptPromotion);
+        return underWay(effect, registerUserAc(confirmation, effect.notAcceptPromotion));
       case 'checkPaid':
-        return void checkPaid(effect);
+        return underWay(effect, checkPaid(effect));
       case 'handOff':
-        return void handOff();
+        return underWay(effect, handOff());
       case 'fetchOrder':
-        return void fetchOrder();
+        return underWay(effect, fetchOrder());
       case 'continueFree':
-        return void continueFree(effect.from);
+        return underWay(effect, continueFree(effect.from));
       case 'registerClip':
-        return void registerClip();
+        return underWay(effect, registerClip());
       case 'uploadPhoto':
-        return void uploadPhoto();
+        return underWay(effect, uploadPhoto());
       case 'release':
         free();
         return;
