@@ -28,6 +28,9 @@ import { addBackHandler } from '../native/backKey';
 import { addKeyboardListeners } from '../native/keyboard';
 import { getPlatform } from '../native/platform';
 import type { RegisterParamList } from '../navigation/routes';
+import { logError } from '../services/log';
+import { endedSince, sessionStamp } from '../services/sessionClock';
+import { leaveCreatedAccount } from './accountCreation';
 import { AccountDetailsForm } from './AccountDetailsForm';
 import { ConfirmationPage } from './ConfirmationPage';
 import { NextButton } from './NextButton';
@@ -40,12 +43,9 @@ import type { ChangeRegistrationInfo, RegistrationInfo } from './registrationInf
 import { SelfIntroVideoStep } from './SelfIntroVideoStep';
 import { useWizard } from './useWizard';
 import { VerificationPage, type WizardProps } from './VerificationPage';
-import { dotOf, hidesNext, stepsOf } from './wizard';
+import { dotOf, hidesNext, offersBackToLogin, stepsOf } from './wizard';
 
 export { wizardBusy } from './useWizard';
-
-/** The dot of the first step after the code. */
-const AFTER_CODE = 3;
 
 /** The options the screen declares for itself in its stack. */
 export const RegisterScreenOptions: StackNavigationOptions = {
@@ -59,12 +59,34 @@ export function RegisterScreen() {
   const insets = useSafeAreaInsets();
   // A browser's stack card grows with its content: held to the window, the form scrolls instead.
   const windowHeight = useWindowDimensions().height;
-  const { wizard, state, lists } = useWizard(route.params, navigation);
+  const { wizard, state, lists } = useWizard(route.params, {
+    // Back to the sign-in screen the registration came from, leaving the registration's screens
+    // (a plain navigate would lift that screen over them and keep the wizard underneath).
+    openLogin: () => navigation.popTo('Login'),
+    openSuccessful: () => navigation.navigate('Successful'),
+    goBack: () => navigation.goBack(),
+  });
   const { info: registrationInfo, step, accountType } = state;
   const send = wizard.send;
   // A picked photo's picture goes once another replaces it or the wizard closes.
   useReleasedWhenGone(registrationInfo.photoPath);
   const [showKeyboard, setShowKeyboard] = useState(false);
+
+  // However the wizard is left for an earlier screen (back to sign-in, the back key, a swipe),
+  // an account it created and signed in keeps nothing of that sign-in on the device. Going on
+  // to the success screen keeps the wizard in the stack, and a later session is not its own.
+  // A registration that reached its success screen is the member's session: entering the app
+  // from there removes the wizard with the sign-in kept.
+  const [openedIn] = useState(sessionStamp);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        const { account, finished } = wizard.state();
+        if (account === null || finished || endedSince(openedIn)) return;
+        leaveCreatedAccount().catch((error: unknown) => logError('leaveCreatedAccount', error));
+      }),
+    [navigation, wizard, openedIn],
+  );
 
   const changeRegistrationInfo = useCallback<ChangeRegistrationInfo>(
     (key, value) => send({ type: 'changed', key, value }),
@@ -116,8 +138,7 @@ export function RegisterScreen() {
   const slides = stepsOf(accountType);
   const dot = dotOf(step, accountType);
   const onCode = step === 'Verification';
-  // "Back to login" stays away from the two steps after the code.
-  const showBackToLogin = !showKeyboard && !onCode && dot !== AFTER_CODE && dot !== AFTER_CODE + 1;
+  const showBackToLogin = !showKeyboard && offersBackToLogin(step, accountType);
   const showNext = !showKeyboard && !onCode && !hidesNext(state);
 
   const content = (

@@ -5,6 +5,7 @@ import { type AccountType, initialRegistrationInfo } from './registrationInfo';
 import {
   dotOf,
   initialWizard,
+  offersBackToLogin,
   reduceWizard,
   stepsOf,
   type WizardEffect,
@@ -220,6 +221,17 @@ describe('the dots and the back key', () => {
       expect(run.state.step).toBe(step);
       expect(run.effects).toEqual([]);
     }
+  });
+
+  it.each<[AccountType, string[]]>([
+    [1, ['AccountDetails', 'PersonalDetails', 'PhoneNumber']],
+    [2, ['AccountDetails', 'PersonalDetails', 'PhoneNumber']],
+    [3, ['AccountDetails', 'PersonalDetails', 'PhoneNumber', 'ProfilePhoto']],
+  ])('type %s offers "Back to login" on %j only', (type, steps) => {
+    const offered = [...stepsOf(type), 'Verification' as const].filter((step) =>
+      offersBackToLogin(step, type),
+    );
+    expect(offered).toEqual(steps);
   });
 
   it("the active dot is the step's place among the type's steps", () => {

@@ -25,6 +25,12 @@ export function dotOf(step: WizardStep, type: AccountType): number {
   return step === 'Verification' ? ENTRY_STEPS.length : stepsOf(type).indexOf(step);
 }
 
+/** "Back to login" shows on the steps before the code and on a student's photo step, not the two after the code. */
+export function offersBackToLogin(step: WizardStep, type: AccountType): boolean {
+  const afterCode = dotOf(step, type) - ENTRY_STEPS.length;
+  return step !== 'Verification' && afterCode !== 0 && afterCode !== 1;
+}
+
 /** The step after `step` for the type: after the code, the first step of the account that exists. */
 export function stepAfter(step: WizardStep, type: AccountType): WizardStep {
   if (step === 'PhoneNumber') return 'Verification';
