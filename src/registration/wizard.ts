@@ -244,7 +244,7 @@ function leaveConfirmation(state: WizardState): WizardStepResult {
   return only({ ...state, confirming: false, step: 'AccountDetails' });
 }
 
-/** The payment attempt is over: the busy layer drops and the busy flag goes down. */
+/** The payment attempt is over: the busy layer drops (a `release` effect lowers the busy flag). */
 const ended = (state: WizardState): WizardState => ({ ...state, loading: false });
 
 function paidChecked(
