@@ -6,7 +6,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -776,7 +776,7 @@ describe('after the code: confirmation, account, payment, clip and photo', () =>
 
     act(() => wizardNavigation.goBack());
     await eventually(() => expect(stackNames()).toEqual(['Login', 'Agreement']));
-    act(() => wizardNavigation.navigate('Register', { userType: 1, name: 'FREE' }));
+    act(() => wizardNavigation.dispatch(CommonActions.navigate('Register', { userType: 1, name: 'FREE' })));
     await fillAccountDetails({ email: 'second.member@tarnel.test' });
     pressNext();
     await onStep(1);
