@@ -155,7 +155,7 @@ describe('an older page', () => {
 
 describe('a page that fails', () => {
   it.each<[string, Trouble, ChatRoomEffect[]]>([
-    ['the "401" that ended the session', { kind: 'ended' }, []],
+    ['the "401" that ended the session', { kind: 'ended', msg: '' }, []],
     ['the message id text', refused(SERVICE_TEXTS.messageIdRequired), []],
     [
       'the target id text',
@@ -292,7 +292,7 @@ describe('sending', () => {
     ],
     ['the target id text', refused(SERVICE_TEXTS.targetIdRequired), [], 'typed'],
     ['another refusal', refused('Refused'), [{ type: 'alert', message: 'Refused' }], 'typed'],
-    ['the "401" that ended the session', { kind: 'ended' }, [], 'typed'],
+    ['the "401" that ended the session', { kind: 'ended', msg: '' }, [], 'typed'],
     ['no reply', failed, [{ type: 'alertBusy', trouble: failed }], 'typed'],
     ['a reply without the record', broken, [{ type: 'alertBusy', trouble: broken }], 'typed'],
   ])(

@@ -20,7 +20,7 @@ import { addBackHandler } from '../native/backKey';
 import { beeCloudPayment } from '../native/beeCloudPayment';
 import { alertMsgHelper } from '../services/alert';
 import type { Id } from '../services/api/frame';
-import { resultOf } from '../services/api/frame';
+import { alertBusy } from '../services/api/refusal';
 import {
   accountDetail as loadAccountDetail,
   type AccountPlan,
@@ -124,22 +124,27 @@ export function AccountUpgradeReminder() {
         const stored = await _retrieveData<boolean>(notShowAgainKey(user.userId));
         if (mounted && stored !== null) setNotShowAgain(stored === true);
       }
-      const reply = await loadAccountDetail();
+      const plans = await loadAccountDetail();
       if (!mounted) return;
-      const state = resultOf(reply.data);
-      if (state === '200') {
-        setAccountDetail(plansAbove(reply.data.accountDetail ?? [], user?.userType));
-      } else if (state !== '401') {
-        void alertMsgHelper(String(reply.data?.msg), ['close']);
+      if (plans.kind === 'failed' || plans.kind === 'broken') {
+        logError('account/detail', plans.kind === 'failed' ? plans.error : plans.problem);
+        plansLost(plans);
+        return;
       }
+      if (plans.kind === 'ok') setAccountDetail(plansAbove(plans.reply, user?.userType));
+      else if (plans.kind === 'refused') void alertMsgHelper(plans.msg, ['close']);
       setLoading(false);
     };
-    open().catch((error: unknown) => {
-      logError('account/detail', error);
-      void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+    // Plans that cannot be loaded close the overlay after the alert.
+    const plansLost = (trouble: Parameters<typeof alertBusy>[0]): void => {
+      void alertBusy(trouble);
       if (!mounted) return;
       setLoading(false);
       void closeReminder();
+    };
+    open().catch((error: unknown) => {
+      logError('account/detail', error);
+      plansLost({ kind: 'failed', error: error instanceof Error ? error : new Error(String(error)) });
     });
 
     return () => {
@@ -169,28 +174,19 @@ export function AccountUpgradeReminder() {
     if (!upgradeBusy.raise()) return;
     setLoading(true);
     const userId = live.current.userId ?? '';
-    let state: string;
-    let msg: unknown;
-    try {
-      const reply = await memberUpgrade({ userId, userType: plan.userType });
-      if (endedByClose()) return;
-      state = resultOf(reply.data);
-      msg = reply.data?.msg;
-    } catch (error) {
-      logError('member/upgrade', error);
-      if (endedByClose()) return;
-      upgradeBusy.lower();
-      setLoading(false);
-      void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
-      return;
-    }
-    if (state === '200' && paymentRef.current) {
+    const outcome = await memberUpgrade({ userId, userType: plan.userType });
+    if (endedByClose()) return;
+    if (outcome.kind === 'ok' && paymentRef.current) {
       await paymentRef.current.getPaymentData(userId, plan.yearId);
       return;
     }
     upgradeBusy.lower();
     setLoading(false);
-    if (state !== '401') void alertMsgHelper(String(msg), ['close']);
+    if (outcome.kind === 'refused') void alertMsgHelper(outcome.msg, ['close']);
+    else if (outcome.kind === 'failed' || outcome.kind === 'broken') {
+      logError('member/upgrade', outcome.kind === 'failed' ? outcome.error : outcome.problem);
+      void alertBusy(outcome);
+    }
   };
 
   const confirmNext = (): void => {

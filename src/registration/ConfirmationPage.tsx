@@ -19,7 +19,6 @@ import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
 import { region } from '../services/config';
 import { ENQUIRY_EMAIL } from '../services/contactConfig';
-import { type ConfirmationHost, registerUserAc } from './accountCreation';
 import { NextButton } from './NextButton';
 import { backgroundGradient, styles as wizardStyles } from './RegisterScreen.styles';
 import type { RegistrationInfo } from './registrationInfo';
@@ -83,14 +82,22 @@ function TickRow(props: { testID: string; ticked: boolean; text: string; detail?
 
 export interface ConfirmationPageProps {
   registrationInfo: RegistrationInfo;
-  host: Omit<ConfirmationHost, 'setLoading' | 'info'>;
+  /** The busy layer, the wizard's own. */
+  loading: boolean;
+  /** The back arrow and the back key: back to the first step, or to sign-in once the account exists. */
+  leave(): void;
+  /** NEXT: creates the account and signs the new member in. */
+  createAccount(notAcceptPromotion: 0 | 1): void;
 }
 
-export function ConfirmationPage({ registrationInfo: info, host }: ConfirmationPageProps) {
-  const [isLoading, setIsLoading] = useState(false);
+export function ConfirmationPage({
+  registrationInfo: info,
+  loading,
+  leave,
+  createAccount,
+}: ConfirmationPageProps) {
   const [isAgreeDisclaimer, setAgreeDisclaimer] = useState(false);
   const [notAcceptPromotion, setNotAcceptPromotion] = useState<0 | 1>(0);
-  const { leave } = host;
 
   // The back key is this page's while it shows: the same as its back arrow.
   useEffect(() => {
@@ -101,9 +108,7 @@ export function ConfirmationPage({ registrationInfo: info, host }: ConfirmationP
     return () => subscription.remove();
   }, [leave]);
 
-  const next = (): void => {
-    void registerUserAc({ ...host, info: () => info, setLoading: setIsLoading }, notAcceptPromotion);
-  };
+  const next = (): void => createAccount(notAcceptPromotion);
 
   const second = region === 'cn' ? label('disclaimersDetail2CN') : label('disclaimersDetail2');
 
@@ -153,7 +158,7 @@ export function ConfirmationPage({ registrationInfo: info, host }: ConfirmationP
           <NextButton testID="confirmation-next" onPress={next} />
         </>
       ) : null}
-      <LoadingService loading={isLoading} />
+      <LoadingService loading={loading} />
     </View>
   );
 }

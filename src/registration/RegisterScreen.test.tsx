@@ -6,7 +6,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -765,6 +765,32 @@ describe('after the code: confirmation, account, payment, clip and photo', () =>
     await pressAlert(t('alertMsg.close'));
     await eventually(() => expect(stackNames()).toEqual(['Login']));
     await eventually(async () => expect(await _retrieveData('passportToken')).toBeNull());
+  });
+
+  it('a wizard swiped away while the payment sheet waits: its late result shows nothing over the next registration', async () => {
+    fakePay.scriptPayment('hold');
+    await createAccount(guestPlan);
+    await eventually(() => expect(screen.getByText(t('register.pleaseChoosePreferred'))).toBeTruthy());
+    pressNext();
+    await eventually(() => expect(fakePay.pendingPayments()).toBe(1));
+
+    act(() => wizardNavigation.goBack());
+    await eventually(() => expect(stackNames()).toEqual(['Login', 'Agreement']));
+    act(() => wizardNavigation.dispatch(CommonActions.navigate('Register', { userType: 1, name: 'FREE' })));
+    await fillAccountDetails({ email: 'second.member@tarnel.test' });
+    pressNext();
+    await onStep(1);
+    fireEvent.press(screen.getByTestId('register-gender-M'));
+    type('birthday', '1991年06月21日');
+    pressNext();
+    await onStep(2);
+    type('phoneNo', '13912345679');
+    pressNext();
+    await eventually(() => expect(screen.getByTestId('register-verification')).toBeTruthy());
+    // The first wizard's payment answers late: it reaches nothing.
+    act(() => fakePay.finishPayment('success'));
+    await realPause(600);
+    expect(alerts.shown().map((a) => a.message)).not.toContain(t('alertMsg.paymentSuccess'));
   });
 
   it('once the account exists, the step dots no longer open the first steps', async () => {

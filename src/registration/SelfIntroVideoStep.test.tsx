@@ -13,7 +13,6 @@ function renderStep(status: SelfIntroStatus, videoId: string | null = null) {
       setStatus={() => undefined}
       getVideoId={videoId}
       setVideoId={() => undefined}
-      setHideGoToNext={() => undefined}
       goToNext={() => undefined}
     />,
   );

@@ -16,22 +16,18 @@ export interface SelfIntroVideoStepProps {
   setStatus(status: SelfIntroStatus): void;
   getVideoId: string | null;
   setVideoId(videoId: string | null): void;
-  setHideGoToNext(hide: boolean): void;
   goToNext(skip?: boolean): void;
 }
 
 export function SelfIntroVideoStep(props: SelfIntroVideoStepProps) {
-  const { setStatus, setHideGoToNext } = props;
+  const { setStatus } = props;
   return (
     <SelfIntroVideoUploader
       rules={REGISTRATION_UPLOAD}
       status={props.getStatus}
       videoId={props.getVideoId}
-      // NEXT stays hidden while the clip is on its way.
-      onStatusChange={(status) => {
-        setStatus(status);
-        setHideGoToNext(status === 'uploading');
-      }}
+      // The wizard hides NEXT while the clip is on its way.
+      onStatusChange={setStatus}
       onVideoIdChange={props.setVideoId}
       onLoadingChange={props.setIsLoading}
       // The wizard's circle counts from "0%".

@@ -8,11 +8,11 @@ import { Press } from '../components/Press';
 import { i18n } from '../i18n/i18n';
 import { createBusyFlag } from '../lib/busy';
 import { alertMsgHelper } from '../services/alert';
-import { resultOf } from '../services/api/frame';
+import type { Trouble } from '../services/api/frame';
 import { refusalText } from '../services/api/refusal';
 import { sendSmsCode, verifySmsCode } from '../services/api/registration';
-import { logError } from '../services/log';
 import { accountTypeOf, type RegistrationInfo } from './registrationInfo';
+import { logTrouble } from './troubles';
 import { verificationStyles as styles } from './VerificationPage.styles';
 
 export const CODE_LENGTH = 4;
@@ -22,6 +22,20 @@ const TICK_MS = 1000;
 
 /** One request of the page at a time, across its instances. */
 const pageBusy = createBusyFlag();
+
+/**
+ * A request of the page that did not come back "200": a refusal (a "401"'s too, after the
+ * request frame's own alert) shows `text` of it, anything else the busy text.
+ */
+function alertTrouble(path: string, trouble: Trouble, text: (refusal: { msg: string }) => string): void {
+  if (trouble.kind === 'refused' || trouble.kind === 'ended') {
+    void alertMsgHelper(text(trouble), ['close']);
+    return;
+  }
+  // The busy text as it is, after the time limit too.
+  logTrouble(path, trouble);
+  void alertMsgHelper('alertMsg.serverBusy', ['close']);
+}
 
 export interface WizardProps {
   isLoading: boolean;
@@ -73,18 +87,12 @@ export function VerificationPage({
   const verify = async (code: string) => {
     if (!pageBusy.raise()) return;
     changePropsInfo('isLoading', true);
-    try {
-      const { data } = await verifySmsCode({ code, phoneNo: registrationInfo.phoneNo });
-      if (resultOf(data) !== '200') void alertMsgHelper(refusalText(data), ['close']);
-      else if (data.status) setShowConfirmation(true);
-      else void alertMsgHelper(i18n.t('register.verificationPage.incorrectCode'), ['close']);
-    } catch (error) {
-      logError('sms/verification', error);
-      void alertMsgHelper('alertMsg.serverBusy', ['close']);
-    } finally {
-      pageBusy.lower();
-      changePropsInfo('isLoading', false);
-    }
+    const outcome = await verifySmsCode({ code, phoneNo: registrationInfo.phoneNo });
+    pageBusy.lower();
+    changePropsInfo('isLoading', false);
+    if (outcome.kind !== 'ok') alertTrouble('sms/verification', outcome, refusalText);
+    else if (outcome.reply.accepted) setShowConfirmation(true);
+    else void alertMsgHelper(i18n.t('register.verificationPage.incorrectCode'), ['close']);
   };
 
   const confirm = async () => {
@@ -100,20 +108,14 @@ export function VerificationPage({
   const resend = async () => {
     if (!pageBusy.raise()) return;
     changePropsInfo('isLoading', true);
-    try {
-      const { data } = await sendSmsCode({
-        country: registrationInfo.country,
-        phoneNo: registrationInfo.phoneNo,
-      });
-      if (resultOf(data) === '200') startCountdown();
-      else void alertMsgHelper(String(data.msg), ['close']);
-    } catch (error) {
-      logError('sms', error);
-      void alertMsgHelper('alertMsg.serverBusy', ['close']);
-    } finally {
-      pageBusy.lower();
-      changePropsInfo('isLoading', false);
-    }
+    const outcome = await sendSmsCode({
+      country: registrationInfo.country,
+      phoneNo: registrationInfo.phoneNo,
+    });
+    pageBusy.lower();
+    changePropsInfo('isLoading', false);
+    if (outcome.kind === 'ok') startCountdown();
+    else alertTrouble('sms', outcome, (refusal) => refusal.msg);
   };
 
   const freeAccount = accountTypeOf(registrationInfo.userType) === 1;

@@ -1,37 +1,34 @@
-// The confirmation page's requests: the new account, the first sign-in and, for a plan that is
-// paid for, the semester's paid state and its order. Every refusal offers Close and Retry; once
+// The confirmation page's requests, run for the wizard: the new account, the first sign-in and,
+// for a plan that is paid for, the semester's paid state and its order; each tells the wizard
+// what it learnt as an event. Every refusal offers Close and Retry; once
 // the account exists, Close leads to the sign-in screen (the e-mail is taken from then on).
 import { i18n } from '../i18n/i18n';
 import { createBusyFlag } from '../lib/busy';
 import { showAlert } from '../native/alert';
 import { getUniqueId } from '../native/deviceInfo';
 import { alertMsgHelper } from '../services/alert';
-import { type Id, resultOf } from '../services/api/frame';
+import { type Id, type Result, resultOf, type Trouble } from '../services/api/frame';
 import { memberLogin } from '../services/api/member';
-import { checkPaymentMethod, paymentMethod, type PaymentOrder } from '../services/api/payment';
-import { memberRegistration, type RegistrationBody } from '../services/api/registration';
+import { checkPaymentMethod, PAID_ALREADY, paymentMethod } from '../services/api/payment';
+import { memberRegistration, type Registered, type RegistrationBody } from '../services/api/registration';
 import { beginSession, endSession } from '../services/http';
 import { logError } from '../services/log';
 import { _removeData, _retrieveData } from '../services/storage';
 import type { RegistrationInfo } from './registrationInfo';
+import { logTrouble } from './troubles';
+import type { WizardEvent } from './wizard';
 
 /** The account creation, one at a time across every confirmation page. */
 export const confirmationBusy = createBusyFlag();
 
-/** What the confirmation page needs of the wizard around it. */
+/**
+ * What the confirmation page's requests need of the wizard: its record as it is now, and the
+ * wizard's events for what they learn (the account, the order, the paid state, the busy layer)
+ * and where they lead (on past the code, back out of the page, the free fallback).
+ */
 export interface ConfirmationHost {
   info(): RegistrationInfo;
-  setLoading(on: boolean): void;
-  setUserId(userId: Id): void;
-  setSemesterId(semesterId: Id | null): void;
-  setPaymentData(order: PaymentOrder): void;
-  setCompletedPayment(): void;
-  /** Closes the page and moves the wizard to its step after the code (3). */
-  closeAndGoOn(): void;
-  /** Leaves the page: back to the first step, or to the sign-in screen once the account exists. */
-  leave(): void;
-  /** The switch to a free account; true when the service took it. */
-  changeToFreeAccount(): Promise<boolean>;
+  send(event: WizardEvent): void;
 }
 
 /** The `member/registration` body; the other fields of the record are not sent. */
@@ -72,7 +69,28 @@ async function closeOrRetry(
 ): Promise<void> {
   const answer = await alertMsgHelper(message, ['close', 'retry'], title, error);
   if (answer === 'true') again();
-  else host.leave();
+  else host.send({ type: 'confirmationLeft' });
+}
+
+/** As `closeOrRetry` for a request that did not come back "200": a "401" too shows its message. */
+function troubleOrRetry(
+  host: ConfirmationHost,
+  path: string,
+  trouble: Trouble,
+  again: () => void,
+  title: string | null = null,
+): void {
+  logTrouble(path, trouble);
+  if (trouble.kind === 'refused' || trouble.kind === 'ended')
+    void closeOrRetry(host, trouble.msg, again, title);
+  else
+    void closeOrRetry(
+      host,
+      'alertMsg.serverBusy',
+      again,
+      null,
+      trouble.kind === 'failed' ? trouble.error : null,
+    );
 }
 
 export interface FirstSignIn {
@@ -85,57 +103,47 @@ export interface FirstSignIn {
   noQuota: boolean;
 }
 
+const loading = (host: ConfirmationHost, on: boolean): void => host.send({ type: 'loading', on });
+
 /** NEXT of the confirmation page. */
 export async function registerUserAc(host: ConfirmationHost, notAcceptPromotion: 0 | 1): Promise<void> {
   if (!confirmationBusy.raise()) return;
+  const again = () => void registerUserAc(host, notAcceptPromotion);
   let body: RegistrationBody;
-  let reply;
+  let created: Result<Registered>;
   try {
     const notiRegId = await _retrieveData<string>('notiRegId');
-    host.setLoading(true);
+    loading(host, true);
     body = registrationBody(host.info(), notAcceptPromotion, notiRegId);
-    reply = (await memberRegistration(body)).data ?? {};
+    created = await memberRegistration(body);
   } catch (error) {
-    host.setLoading(false);
+    created = { kind: 'failed', error: error instanceof Error ? error : new Error(String(error)) };
+    body = registrationBody(host.info(), notAcceptPromotion, null);
+  } finally {
     confirmationBusy.lower();
-    logError('registerUserAc', error);
-    void closeOrRetry(
-      host,
-      'alertMsg.serverBusy',
-      () => void registerUserAc(host, notAcceptPromotion),
-      null,
-      error as Error,
-    );
+  }
+  if (created.kind !== 'ok') {
+    loading(host, false);
+    // A refusal shows under "Registration Fail"; a failed request the busy text alone.
+    const title = created.kind === 'refused' || created.kind === 'ended' ? 'alertMsg.registrationFail' : null;
+    troubleOrRetry(host, 'member/registration', created, again, title);
     return;
   }
-  confirmationBusy.lower();
-  if (resultOf(reply) !== '200') {
-    host.setLoading(false);
-    void closeOrRetry(
-      host,
-      reply.msg,
-      () => void registerUserAc(host, notAcceptPromotion),
-      'alertMsg.registrationFail',
-    );
-    return;
-  }
-  const userId = reply.userId as Id;
-  const semesterId = reply.semesterId ?? null;
-  host.setUserId(userId);
-  host.setSemesterId(semesterId);
+  const { userId, semesterId, noQuota } = created.reply;
+  host.send({ type: 'accountCreated', account: { userId, semesterId } });
   const signIn: FirstSignIn = {
     email: body.email,
     password: body.password,
     userId,
     semesterId,
     userType: Number(body.userType),
-    noQuota: Boolean(reply.no_quota),
+    noQuota,
   };
   if (!signIn.noQuota) {
     await login(host, signIn);
     return;
   }
-  host.setLoading(false);
+  loading(host, false);
   showAlert({
     message: i18n.t('alertMsg.studentNoQuota'),
     buttons: [{ text: i18n.t('alertMsg.close'), onPress: () => void login(host, signIn) }],
@@ -155,7 +163,7 @@ export async function login(host: ConfirmationHost, signIn: FirstSignIn): Promis
   try {
     const deviceId = await getUniqueId();
     const notiRegId = await _retrieveData<string>('notiRegId');
-    host.setLoading(true);
+    loading(host, true);
     reply =
       (
         await memberLogin({
@@ -168,24 +176,23 @@ export async function login(host: ConfirmationHost, signIn: FirstSignIn): Promis
       ).data ?? {};
   } catch (error) {
     logError('registration login', error);
-    host.setLoading(false);
+    loading(host, false);
     void closeOrRetry(host, 'alertMsg.serverBusy', again, null, error as Error);
     return;
   }
   if (resultOf(reply) !== '200') {
-    host.setLoading(false);
+    loading(host, false);
     void closeOrRetry(host, reply.msg, again);
     return;
   }
   beginSession();
   if (signIn.noQuota) {
-    if (await host.changeToFreeAccount()) host.closeAndGoOn();
-    else host.leave();
+    host.send({ type: 'quotaFull' });
     return;
   }
   if (signIn.userType === 1) {
-    host.setLoading(false);
-    host.closeAndGoOn();
+    loading(host, false);
+    host.send({ type: 'confirmed' });
     return;
   }
   await getPaymentData(host, signIn.userId, signIn.semesterId);
@@ -211,28 +218,27 @@ export async function getPaymentData(
   semesterId: Id | null,
 ): Promise<void> {
   const again = () => void getPaymentData(host, userId, semesterId);
-  host.setLoading(true);
-  try {
-    const semester = semesterId ?? '';
-    const paid = resultOf((await checkPaymentMethod(userId, semester)).data);
-    if (paid === '200') {
-      const order = await paymentMethod(userId, semester);
-      if (resultOf(order.data) === '200') {
-        host.setPaymentData(order);
-        host.closeAndGoOn();
-      } else {
-        void closeOrRetry(host, order.data?.msg, again);
-      }
-    } else if (paid === '405') {
-      host.setCompletedPayment();
-      host.closeAndGoOn();
-    } else {
-      void closeOrRetry(host, 'alertMsg.serverBusy', again);
+  loading(host, true);
+  const semester = semesterId ?? '';
+  const paid = await checkPaymentMethod(userId, semester);
+  if (paid.kind === 'ok') {
+    const order = await paymentMethod(userId, semester);
+    loading(host, false);
+    if (order.kind !== 'ok') {
+      troubleOrRetry(host, 'payment', order, again);
+      return;
     }
-  } catch (error) {
-    logError('registration getPaymentData', error);
-    void closeOrRetry(host, 'alertMsg.serverBusy', again, null, error as Error);
-  } finally {
-    host.setLoading(false);
+    host.send({ type: 'orderKept', order: order.reply });
+    host.send({ type: 'confirmed' });
+    return;
+  }
+  loading(host, false);
+  if (paid.kind === 'refused' && paid.result === PAID_ALREADY) {
+    host.send({ type: 'paidAlready' });
+    host.send({ type: 'confirmed' });
+  } else if (paid.kind === 'refused' || paid.kind === 'ended') {
+    void closeOrRetry(host, 'alertMsg.serverBusy', again);
+  } else {
+    troubleOrRetry(host, 'payment/checkIsPaid', paid, again);
   }
 }

@@ -2,7 +2,7 @@
 // one after the other) and what CONFIRM does with the chosen plan.
 import type { RegistrationPlanParams } from '../navigation/routes';
 import { alertMsgHelper } from '../services/alert';
-import { resultOf } from '../services/api/frame';
+import type { Result } from '../services/api/frame';
 import { refusalText } from '../services/api/refusal';
 import {
   accountDetail,
@@ -26,30 +26,31 @@ export interface AccountChoicesPage {
   isLive(): boolean;
 }
 
-type Step = { kind: 'ok'; list: unknown } | { kind: 'refused'; message: string } | { kind: 'failed' };
+type Step<T> = { kind: 'ok'; list: T[] } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
-async function step<Key extends string>(
-  path: string,
-  request: () => Promise<{ data: { result?: unknown; msg?: unknown } & Partial<Record<Key, unknown>> }>,
-  key: Key,
-): Promise<Step> {
-  try {
-    const { data } = await request();
-    if (resultOf(data) === '200') return { kind: 'ok', list: data[key] };
-    debugLog(`${path}: ${String(data.msg)}`);
-    return { kind: 'refused', message: refusalText(data) };
-  } catch (error) {
-    logError(path, error);
-    return { kind: 'failed' };
+/** A list request: a refusal ("401" too, after the request frame's alert) shows its message. */
+async function step<T>(path: string, request: () => Promise<Result<T[]>>): Promise<Step<T>> {
+  const outcome = await request();
+  switch (outcome.kind) {
+    case 'ok':
+      return { kind: 'ok', list: outcome.reply };
+    case 'refused':
+    case 'ended':
+      debugLog(`${path}: ${outcome.msg}`);
+      return { kind: 'refused', message: refusalText(outcome) };
+    case 'failed':
+      logError(path, outcome.error);
+      return { kind: 'failed' };
+    case 'broken':
+      logError(path, outcome.problem);
+      return { kind: 'failed' };
   }
 }
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** Loads the plans (a failure returns to sign-in), then each option list (a failure stops the chain). */
 export async function loadAccountChoices(page: AccountChoicesPage): Promise<void> {
   page.setLoading(true);
-  const plans = await step('account/detail', accountDetail, 'accountDetail');
+  const plans = await step('account/detail', accountDetail);
   if (!page.isLive()) return;
   if (plans.kind !== 'ok') {
     void alertMsgHelper(plans.kind === 'refused' ? plans.message : 'alertMsg.serverBusy', ['close']);
@@ -57,22 +58,22 @@ export async function loadAccountChoices(page: AccountChoicesPage): Promise<void
     page.goToLogin();
     return;
   }
-  const list = listOf<AccountPlan>(plans.list);
+  const list: AccountPlan[] = plans.list;
   page.showPlans(list, preselectedPlan(list));
 
   const lists = [
-    ['getEducation', getEducation, 'education', page.setEducation],
-    ['getIncomeRange', getIncomeRange, 'incomeRange', page.setIncomeRange],
-    ['getOccupation', getOccupation, 'occupation', page.setOccupation],
+    ['getEducation', getEducation, page.setEducation],
+    ['getIncomeRange', getIncomeRange, page.setIncomeRange],
+    ['getOccupation', getOccupation, page.setOccupation],
   ] as const;
-  for (const [path, request, key, keep] of lists) {
-    const answer = await step(path, request, key);
+  for (const [path, request, keep] of lists) {
+    const answer = await step<OptionItem>(path, request);
     if (!page.isLive()) return;
     if (answer.kind !== 'ok') {
       void alertMsgHelper(answer.kind === 'refused' ? answer.message : 'alertMsg.serverBusy', ['close']);
       break;
     }
-    keep(listOf<OptionItem>(answer.list));
+    keep(answer.list);
   }
   page.setLoading(false);
 }

@@ -1,5 +1,4 @@
-// The registration wizard's form record, the plan it was opened with, and the step machine's
-// pure rules: which form a step shows, the step dots per account type, the back key's step.
+// The registration wizard's form record, the plan it was opened with, and the wizard's forms.
 import type { RegistrationPlanParams } from '../navigation/routes';
 import { region } from '../services/config';
 
@@ -99,10 +98,7 @@ export function initialRegistrationInfo(params: RegistrationPlanParams): Registr
   };
 }
 
-/** The code step's number. */
-export const VERIFICATION_STEP = 999;
-
-/** The wizard's forms by number. */
+/** The wizard's forms; each step of the wizard shows one. */
 export type StepForm =
   | 'AccountDetails'
   | 'PersonalDetails'
@@ -111,47 +107,6 @@ export type StepForm =
   | 'SelfIntroVideo'
   | 'PaymentMethod'
   | 'Verification';
-
-/** The form the step shows for the account type. */
-export function formForStep(step: number, type: AccountType): StepForm {
-  switch (step) {
-    case 0:
-      return 'AccountDetails';
-    case 1:
-      return 'PersonalDetails';
-    case 2:
-      return 'PhoneNumber';
-    case VERIFICATION_STEP:
-      return 'Verification';
-    case 3:
-      return type === 1 ? 'ProfilePhoto' : 'PaymentMethod';
-    case 4:
-      return type === 3 ? 'SelfIntroVideo' : 'ProfilePhoto';
-    default:
-      return 'ProfilePhoto';
-  }
-}
-
-/** One element per step dot. */
-export function slidesFor(type: AccountType): number[] {
-  return type === 3 ? [1, 2, 3, 4, 5, 6] : type === 2 ? [1, 2, 3, 4, 5] : [1, 2, 3, 4];
-}
-
-/** What the back key does on a step: one step back, leave the screen, or nothing. */
-export function backKeyStep(step: number): number | 'leave' | 'stay' {
-  if (step === 0) return 'leave';
-  if (step === 1 || step === 2) return step - 1;
-  return 'stay';
-}
-
-/**
- * Where a tap on dot n leads once the current step's silent check passed (null: nowhere). Once
- * the account exists the steps that made it are closed.
- */
-export function dotTarget(current: number, n: number, accountCreated = false): number | null {
-  if (accountCreated) return null;
-  return n < current && n < 3 ? n : null;
-}
 
 /** The password and phone fields drop the first white-space character of every new text. */
 export function withoutFirstBlank(text: string): string {

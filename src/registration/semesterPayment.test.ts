@@ -1,24 +1,20 @@
 // The semester payment against the stand-in, with the payment module's fake choosing how each
 // payment ends: the outcome table, the refusals and errors on the way, the hand-off's values,
 // and the watchdog that frees the overlay when the member comes back without a result.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { accounts, control, requests, script, signIn, startSessionService } from '../../jest/service';
-import { advance, eventually, finishPendingWork, useFakeClock, windDown } from '../../jest/timers';
-import { i18n } from '../i18n/i18n';
+import { lastAlert, PAYING_MEMBER, payingMemberFile, STUDENT_SEMESTER, SUCCESS } from '../../jest/payment';
+import { control, requests, script } from '../../jest/service';
+import { advance, eventually, finishPendingWork } from '../../jest/timers';
 import { createBusyFlag } from '../lib/busy';
 import * as alertFake from '../native/alert/fake';
 import * as appState from '../native/appState/fake';
 import * as payment from '../native/beeCloudPayment/fake';
 import * as platform from '../native/platform/fake';
 import { paymentGateway } from '../services/api/payment';
-import { beginSession } from '../services/http';
 import { createSemesterPayment, type PaymentHost } from './semesterPayment';
 
-startSessionService();
+payingMemberFile();
 
-const MEMBER = accounts.upgrade.userId;
-const STUDENT_SEMESTER = 301;
+const MEMBER = PAYING_MEMBER;
 
 /** A screen that pays: its busy flag raised, its overlay shown, as the overlay leaves them. */
 function payingScreen(isAliPay = true) {
@@ -38,29 +34,7 @@ function payingScreen(isAliPay = true) {
   };
 }
 
-const lastAlert = () => {
-  const alert = alertFake.last();
-  return alert && { title: alert.title, message: alert.message, buttons: alert.buttons.map((b) => b.text) };
-};
-
-const SUCCESS = { title: undefined, message: 'Payment Success', buttons: ['Close'] };
 const failure = (message: string) => ({ title: 'Payment failure', message, buttons: ['Close'] });
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await control('reset', {});
-  beginSession();
-  i18n.locale = 'en';
-  useFakeClock();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await signIn(accounts.upgrade);
-});
-
-afterEach(async () => {
-  await windDown(10_000);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 describe('the outcome of a payment', () => {
   it.each([
@@ -224,7 +198,7 @@ describe('the hand-off', () => {
 
     const [orderRequest] = await requests('payment');
     expect(orderRequest.body).toMatchObject({ userId: MEMBER, semesterId: 201, gateway: 'beecloud' });
-    const billNo = screen.procedure.paymentData()?.data.billNo;
+    const billNo = screen.procedure.paymentData()?.billNo;
     expect(payment.calls()).toEqual([
       `initPayemnt(WXPay, Tarnel 2027 Spring Guest Semester, 680, ${billNo})`,
       'doPayment()',

@@ -8,10 +8,11 @@ import { currentAppState } from '../native/appState';
 import { beeCloudPayment, type PaymentChannel, type PaymentResult } from '../native/beeCloudPayment';
 import { getPlatform } from '../native/platform';
 import { alertMsgHelper } from '../services/alert';
-import type { Id } from '../services/api/frame';
-import { resultOf } from '../services/api/frame';
-import { checkPaymentMethod, paymentMethod, type PaymentOrder } from '../services/api/payment';
+import type { Id, Result } from '../services/api/frame';
+import { checkPaymentMethod, PAID_ALREADY, paymentMethod, type PaymentOrder } from '../services/api/payment';
+import { alertBusy } from '../services/api/refusal';
 import { logError } from '../services/log';
+import { alertTrouble, logTrouble } from './troubles';
 
 /** How often the watchdog looks whether the member came back without a result. */
 export const WATCHDOG_TICK_MS = 4000;
@@ -35,7 +36,7 @@ export interface SemesterPayment {
   getPaymentData(userId: Id, semesterId: Id | null | undefined): Promise<void>;
   /** Hands the kept order to the payment module and waits for its result. */
   requestPayment(): Promise<void>;
-  /** The kept order: the whole reply of `payment`, only ever with result "200". */
+  /** The kept order: the "200" reply of `payment`. */
   paymentData(): PaymentOrder | null;
   /** Stops the watchdog (the screen that pays goes away). */
   stopWatchdog(): void;
@@ -60,7 +61,7 @@ const readableText = (value: unknown): string | null =>
 
 /** The order as the payment module takes it; fails for an order without a readable title, fee or bill number. */
 export function handOffOf(order: PaymentOrder | null | undefined): HandOff {
-  const body = order?.data;
+  const body = order;
   if (!body) throw new Error('No order to pay');
   const title = readableText(body.title);
   const totalFee = readableText(body.totalFee);
@@ -175,38 +176,37 @@ export function createSemesterPayment(host: PaymentHost): SemesterPayment {
     }
   }
 
+  /**
+   * The paid state: true while the semester is unpaid; a paid one is the success outcome, any
+   * other state ("401" too) the failure outcome, a failed request the busy alert.
+   */
+  function unpaidOrTold(paid: Result<unknown>): boolean {
+    if (paid.kind === 'ok') return true;
+    if (paid.kind === 'refused' && paid.result === PAID_ALREADY) alertPaymentSuccessMsg(host, ended);
+    else if (paid.kind === 'refused' || paid.kind === 'ended') alertPaymentFailMsg(host, 'fail', ended);
+    else {
+      logTrouble('payment/checkIsPaid', paid);
+      void alertBusy(paid);
+      endAttempt(host);
+    }
+    return false;
+  }
+
   async function getPaymentData(userId: Id, semesterId: Id | null | undefined): Promise<void> {
     if (stopped) return;
     host.setLoading(true);
     const semester = semesterId ?? '';
-    let order: PaymentOrder;
-    try {
-      const paid = await checkPaymentMethod(userId, semester);
-      if (stopped) return;
-      const state = resultOf(paid.data);
-      if (state === '405') {
-        alertPaymentSuccessMsg(host, ended);
-        return;
-      }
-      if (state !== '200') {
-        alertPaymentFailMsg(host, 'fail', ended);
-        return;
-      }
-      order = await paymentMethod(userId, semester);
-    } catch (error) {
-      logError('getPaymentData', error);
-      if (stopped) return;
-      void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
-      endAttempt(host);
-      return;
-    }
+    const paid = await checkPaymentMethod(userId, semester);
     if (stopped) return;
-    if (resultOf(order.data) !== '200') {
-      void alertMsgHelper(String(order.data?.msg), ['close']);
+    if (!unpaidOrTold(paid)) return;
+    const order = await paymentMethod(userId, semester);
+    if (stopped) return;
+    if (order.kind !== 'ok') {
+      void alertTrouble('payment', order);
       endAttempt(host);
       return;
     }
-    paymentData = order;
+    paymentData = order.reply;
     await requestPayment();
   }
 

@@ -115,7 +115,7 @@ describe('the account-details check with the service', () => {
       password: 'Secret1 ',
       confirmPassword: ' Secret1',
     });
-    expect(await checkNull(record, false, 0, false)).toBe(false);
+    expect(await checkNull(record, false, 'AccountDetails', false)).toBe(false);
     const [sent] = await requests('member/checkEmail');
     expect(sent.body).toMatchObject({
       email: 'new.member@tarnel.test',
@@ -138,7 +138,7 @@ describe('the account-details check with the service', () => {
       },
     ]);
     const record = recordOf(account);
-    expect(await checkNull(record, false, 0, false)).toBe(true);
+    expect(await checkNull(record, false, 'AccountDetails', false)).toBe(true);
     await eventually(() =>
       expect(shownMessages()).toEqual([
         [
@@ -153,7 +153,7 @@ describe('the account-details check with the service', () => {
 
   it('refuses a registered address from the real check', async () => {
     const record = recordOf({ ...account, email: 'student.cn@tarnel.test' });
-    expect(await checkNull(record, false, 0, false)).toBe(true);
+    expect(await checkNull(record, false, 'AccountDetails', false)).toBe(true);
     await eventually(() => expect(shownMessages()).toEqual([i18n.t('alertMsg.Eamil exists')]));
     expect(record.info.email).toBe('');
   });
@@ -166,18 +166,18 @@ describe('the account-details check with the service', () => {
   ])('stays on the step for %s', async (_name, reply, message) => {
     await script('member/checkEmail', [reply]);
     const record = recordOf(account);
-    expect(await checkNull(record, false, 0, false)).toBe(true);
+    expect(await checkNull(record, false, 'AccountDetails', false)).toBe(true);
     await eventually(() => expect(shownMessages()).toEqual(shown(message)));
     expect(record.info).toEqual(account);
   });
 
   it('asks the service in silent mode too, without an alert or an emptied field', async () => {
     const record = recordOf({ ...account, email: 'student.cn@tarnel.test', displayName: 'ab𨳊' });
-    expect(await checkNull(record, false, 0, true)).toBe(true);
+    expect(await checkNull(record, false, 'AccountDetails', true)).toBe(true);
     expect(record.info.displayName).toBe('ab𨳊');
     expect(await requests('member/checkEmail')).toHaveLength(0);
     record.info = { ...record.info, displayName: 'taiman' };
-    expect(await checkNull(record, false, 0, true)).toBe(true);
+    expect(await checkNull(record, false, 'AccountDetails', true)).toBe(true);
     expect(await requests('member/checkEmail')).toHaveLength(1);
     expect(record.info.email).toBe('student.cn@tarnel.test');
     expect(alerts.shown()).toEqual([]);
@@ -185,7 +185,7 @@ describe('the account-details check with the service', () => {
 
   it('empties a banned display name locally, without asking the service', async () => {
     const record = recordOf({ ...account, displayName: 'ab𨳊' });
-    expect(await checkNull(record, false, 0, false)).toBe(true);
+    expect(await checkNull(record, false, 'AccountDetails', false)).toBe(true);
     await eventually(() => expect(shownMessages()).toEqual(shown('alertMsg.displayNameSensitive')));
     expect(record.info.displayName).toBe('');
     expect(await requests('member/checkEmail')).toHaveLength(0);
@@ -196,13 +196,13 @@ describe('the phone check with the service', () => {
   const phone: RegistrationInfo = { ...base, country: 86, phoneNo: '13912345678' };
 
   it('passes a new number', async () => {
-    expect(await checkNull(recordOf(phone), false, 2, false)).toBe(false);
+    expect(await checkNull(recordOf(phone), false, 'PhoneNumber', false)).toBe(false);
     expect((await requests('member/checkPhoneEmail'))[0].body).toMatchObject({ phone: '13912345678' });
   });
 
   it("refuses a member's number and empties it", async () => {
     const record = recordOf({ ...phone, phoneNo: '13800001004' });
-    expect(await checkNull(record, false, 2, false)).toBe(true);
+    expect(await checkNull(record, false, 'PhoneNumber', false)).toBe(true);
     await eventually(() => expect(shownMessages()).toEqual(shown('alertMsg.phoneExists')));
     expect(record.info.phoneNo).toBe('');
   });
@@ -210,7 +210,7 @@ describe('the phone check with the service', () => {
   it.each([1, '1'])('a phone flag written %j refuses the number too', async (flag) => {
     await script('member/checkPhoneEmail', [{ result: '400', fields: { errors: { phone: flag } } }]);
     const record = recordOf(phone);
-    expect(await checkNull(record, false, 2, false)).toBe(true);
+    expect(await checkNull(record, false, 'PhoneNumber', false)).toBe(true);
     await eventually(() => expect(shownMessages()).toEqual(shown('alertMsg.phoneExists')));
     expect(record.info.phoneNo).toBe('');
   });
@@ -227,27 +227,28 @@ describe('the phone check with the service', () => {
   ])('stays on the step for %s', async (_name, reply, message) => {
     await script('member/checkPhoneEmail', [reply]);
     const record = recordOf(phone);
-    expect(await checkNull(record, false, 2, false)).toBe(true);
+    expect(await checkNull(record, false, 'PhoneNumber', false)).toBe(true);
     await eventually(() => expect(shownMessages()).toEqual(shown(message)));
     expect(record.info.phoneNo).toBe('13912345678');
   });
 
   it('asks nothing of the service in silent mode', async () => {
-    expect(await checkNull(recordOf(phone), false, 2, true)).toBe(false);
-    expect(await checkNull(recordOf({ ...phone, phoneNo: '0123' }), false, 2, true)).toBe(true);
+    expect(await checkNull(recordOf(phone), false, 'PhoneNumber', true)).toBe(false);
+    expect(await checkNull(recordOf({ ...phone, phoneNo: '0123' }), false, 'PhoneNumber', true)).toBe(true);
     expect(await requests('member/checkPhoneEmail')).toHaveLength(0);
     expect(alerts.shown()).toEqual([]);
   });
 
   it('checks nothing with skip, nor on the later steps', async () => {
     const empty = recordOf(base);
-    expect(await checkNull(empty, true, 0, false)).toBe(false);
-    for (const step of [999, 3, 4, 5]) expect(await checkNull(empty, false, step, false)).toBe(false);
+    expect(await checkNull(empty, true, 'AccountDetails', false)).toBe(false);
+    for (const step of ['Verification', 'PaymentMethod', 'SelfIntroVideo', 'ProfilePhoto'] as const)
+      expect(await checkNull(empty, false, step, false)).toBe(false);
     expect(alerts.shown()).toEqual([]);
   });
 
   it('shows only the gender message when gender and birth date are both missing', async () => {
-    expect(await checkNull(recordOf(base), false, 1, false)).toBe(true);
+    expect(await checkNull(recordOf(base), false, 'PersonalDetails', false)).toBe(true);
     await eventually(() => expect(shownMessages()).toEqual(shown('alertMsg.setGender')));
   });
 });

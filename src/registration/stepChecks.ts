@@ -4,11 +4,17 @@
 import { i18n } from '../i18n/i18n';
 import { isDisplayNameVaild, isEmailVaild, isFullNameVaild, isPasswordVaild } from '../lib/validators';
 import { alertMsgHelper } from '../services/alert';
-import { type ReplyData, resultOf } from '../services/api/frame';
+import type { Trouble } from '../services/api/frame';
 import { refusalText } from '../services/api/refusal';
-import { memberCheckEmail, memberCheckPhoneEmail, sendSmsCode } from '../services/api/registration';
-import { logError } from '../services/log';
-import type { RegistrationInfo, RegistrationKey } from './registrationInfo';
+import {
+  checkEmailFlags,
+  memberCheckEmail,
+  memberCheckPhoneEmail,
+  phoneErrorsOf,
+  sendSmsCode,
+} from '../services/api/registration';
+import type { RegistrationInfo, RegistrationKey, StepForm } from './registrationInfo';
+import { logTrouble } from './troubles';
 
 /** Words neither name may hold anywhere. */
 export const BANNED_WORDS = ['𨳊', '𨶙', '雕娜马'] as const;
@@ -71,59 +77,58 @@ type ServiceOutcome = { pass: true } | { pass: false; message: string | null; em
 const SERVER_BUSY: ServiceOutcome = { pass: false, message: 'alertMsg.serverBusy', empties: [] };
 
 /**
- * A refused check: "401" is the request frame's to announce; other codes show "error : msg".
- * Only "200" lets a step pass: a check the service refused (a "400" without a flag, any
- * other code) is never taken as passed.
+ * A check that did not pass: "401" is the request frame's to announce; a refusal shows
+ * "error : msg"; a failed or broken request the busy text. Only "200" lets a step pass: a check
+ * the service refused (a "400" without a flag, any other code) is never taken as passed.
  */
-function refused(data: ReplyData): ServiceOutcome {
-  return { pass: false, message: resultOf(data) === '401' ? null : refusalText(data), empties: [] };
+function notPassed(path: string, trouble: Trouble): ServiceOutcome {
+  switch (trouble.kind) {
+    case 'ended':
+      return { pass: false, message: null, empties: [] };
+    case 'refused':
+      return { pass: false, message: refusalText(trouble), empties: [] };
+    case 'failed':
+    case 'broken':
+      logTrouble(path, trouble);
+      return SERVER_BUSY;
+  }
 }
 
 async function checkAccountDetailsWithService(info: RegistrationInfo): Promise<ServiceOutcome> {
-  try {
-    const { data } = await memberCheckEmail({
-      email: info.email.trim(),
-      full_name: info.fullName.trim(),
-      display_name: info.displayName.trim(),
-    });
-    const result = resultOf(data);
-    if (result === '200') return { pass: true };
-    if (result !== '400') return refused(data);
-    const flagged: [unknown, string, RegistrationKey][] = [
-      [data.display_name_sensitive, 'alertMsg.displayNameSensitive', 'displayName'],
-      [data.email_duplicated, 'alertMsg.Eamil exists', 'email'],
-      [data.full_name_sensitive, 'alertMsg.fullNameSensitive', 'fullName'],
-    ];
-    const set = flagged.filter(([flag]) => Boolean(flag));
-    if (set.length === 0) return refused(data);
-    return {
-      pass: false,
-      message: set.map(([, key]) => i18n.t(key)).join('\n'),
-      empties: set.map(([, , field]) => field),
-    };
-  } catch (error) {
-    logError('member/checkEmail', error);
-    return SERVER_BUSY;
-  }
+  const outcome = await memberCheckEmail({
+    email: info.email.trim(),
+    full_name: info.fullName.trim(),
+    display_name: info.displayName.trim(),
+  });
+  if (outcome.kind === 'ok') return { pass: true };
+  if (outcome.kind !== 'refused' || outcome.result !== '400') return notPassed('member/checkEmail', outcome);
+  const flags = checkEmailFlags(outcome.data);
+  const flagged: [unknown, string, RegistrationKey][] = [
+    [flags.display_name_sensitive, 'alertMsg.displayNameSensitive', 'displayName'],
+    [flags.email_duplicated, 'alertMsg.Eamil exists', 'email'],
+    [flags.full_name_sensitive, 'alertMsg.fullNameSensitive', 'fullName'],
+  ];
+  const set = flagged.filter(([flag]) => Boolean(flag));
+  if (set.length === 0) return notPassed('member/checkEmail', outcome);
+  return {
+    pass: false,
+    message: set.map(([, key]) => i18n.t(key)).join('\n'),
+    empties: set.map(([, , field]) => field),
+  };
 }
 
 async function checkPhoneWithService(info: RegistrationInfo): Promise<ServiceOutcome> {
-  try {
-    const { data } = await memberCheckPhoneEmail({ phone: info.phoneNo });
-    const result = resultOf(data);
-    const errors = data.errors;
-    if (result === '401') return refused(data);
-    if (!errors || typeof errors !== 'object') return SERVER_BUSY;
-    if (result === '200') return { pass: true };
-    // The flag is tested for truth, whatever form the service writes it in.
-    if (result === '400' && Boolean(errors.phone)) {
-      return { pass: false, message: 'alertMsg.phoneExists', empties: ['phoneNo'] };
-    }
-    return refused(data);
-  } catch (error) {
-    logError('member/checkPhoneEmail', error);
-    return SERVER_BUSY;
+  const outcome = await memberCheckPhoneEmail({ phone: info.phoneNo });
+  if (outcome.kind === 'ok') return { pass: true };
+  if (outcome.kind !== 'refused') return notPassed('member/checkPhoneEmail', outcome);
+  // Every answer carries `errors`: a refusal without them is a failed check.
+  const errors = phoneErrorsOf(outcome.data);
+  if (errors === null) return SERVER_BUSY;
+  // The flag is tested for truth, whatever form the service writes it in.
+  if (outcome.result === '400' && Boolean(errors.phone)) {
+    return { pass: false, message: 'alertMsg.phoneExists', empties: ['phoneNo'] };
   }
+  return notPassed('member/checkPhoneEmail', outcome);
 }
 
 /**
@@ -142,19 +147,19 @@ function keepCheckedAddress(access: RecordAccess): void {
 export async function checkNull(
   access: RecordAccess,
   skip: boolean,
-  step: number,
+  step: StepForm,
   silent: boolean,
 ): Promise<boolean> {
   if (skip) return false;
   const info = access.current();
   let local: LocalProblem | null = null;
   let service: ServiceOutcome = { pass: true };
-  if (step === 0) {
+  if (step === 'AccountDetails') {
     local = accountDetailsProblem(info);
     if (!local) service = await checkAccountDetailsWithService(info);
-  } else if (step === 1) {
+  } else if (step === 'PersonalDetails') {
     local = personalDetailsProblem(info);
-  } else if (step === 2) {
+  } else if (step === 'PhoneNumber') {
     local = phoneProblem(info);
     if (!local && !silent) service = await checkPhoneWithService(info);
   } else {
@@ -162,7 +167,7 @@ export async function checkNull(
   }
 
   if (!local && service.pass) {
-    if (step === 0 && !silent) keepCheckedAddress(access);
+    if (step === 'AccountDetails' && !silent) keepCheckedAddress(access);
     return false;
   }
   if (silent) return true;
@@ -183,24 +188,27 @@ export interface SmsHooks {
 /** The service's text for a malformed number, shown in the member's language instead. */
 export const MALFORMED_PHONE_MSG = '手机号格式错误';
 
+/**
+ * A code that was not sent: every refusal shows its message, a "401"'s too (after the request
+ * frame's own alert); the service's text for a malformed number in the member's language.
+ */
+export function alertSmsTrouble(trouble: Trouble): void {
+  if (trouble.kind === 'refused' || trouble.kind === 'ended') {
+    const message = trouble.msg === MALFORMED_PHONE_MSG ? 'alertMsg.incorrectPhoneNo' : trouble.msg;
+    void alertMsgHelper(message, ['close']);
+    return;
+  }
+  // The busy text as it is, after the time limit too.
+  logTrouble('sms', trouble);
+  void alertMsgHelper('alertMsg.serverBusy', ['close']);
+}
+
 /** Sends the first code for the record's number; the caller holds the wizard's busy flag. */
 export async function sendFirstSms(access: RecordAccess, hooks: SmsHooks): Promise<void> {
   hooks.setPhoneEditable(false);
-  try {
-    const { country, phoneNo } = access.current();
-    const { data } = await sendSmsCode({ country, phoneNo });
-    if (resultOf(data) === '200') {
-      hooks.onSent();
-    } else if (data.msg === MALFORMED_PHONE_MSG) {
-      void alertMsgHelper('alertMsg.incorrectPhoneNo', ['close']);
-    } else {
-      // Every refusal shows its message, a "401"'s too (after the request frame's own alert),
-      // as the code page's resend does.
-      void alertMsgHelper(String(data.msg), ['close']);
-    }
-  } catch (error) {
-    logError('sms', error);
-    void alertMsgHelper('alertMsg.serverBusy', ['close']);
-  }
+  const { country, phoneNo } = access.current();
+  const outcome = await sendSmsCode({ country, phoneNo });
+  if (outcome.kind === 'ok') hooks.onSent();
+  else alertSmsTrouble(outcome);
   hooks.setPhoneEditable(true);
 }

@@ -42,7 +42,8 @@ export function resultOf(data: { result?: unknown } | null | undefined): string 
  * - `ok`: the result was "200" and the reply held what the path promises (`reply`, checked);
  * - `refused`: the service answered with another result; `msg` is its message, `data` the
  *   whole reply (some refusals carry flags of their own);
- * - `ended`: the "401" that ends the session; the request frame has already announced it;
+ * - `ended`: the "401" that ends the session; the request frame has already announced it. `msg`
+ *   is the reply's message, for a caller that had no session to end and shows it as a refusal;
  * - `broken`: a "200" reply without the fields the path promises, or not a reply at all;
  * - `failed`: no reply: an HTTP error status, the time limit, no network.
  * A request sent before its session ended never settles (see `endSession` in ../http).
@@ -50,7 +51,7 @@ export function resultOf(data: { result?: unknown } | null | undefined): string 
 export type Result<R> =
   | { kind: 'ok'; reply: R }
   | { kind: 'refused'; result: string; msg: string; data: ApiData }
-  | { kind: 'ended' }
+  | { kind: 'ended'; msg: string }
   | { kind: 'broken'; problem: string }
   | { kind: 'failed'; error: Error };
 
@@ -71,15 +72,9 @@ function isEnvelope(data: unknown): data is ApiData {
 export function judge<R>(data: unknown, check: Check<R>): Result<R> {
   if (!isEnvelope(data)) return { kind: 'broken', problem: 'the reply is not an object' };
   const result = resultOf(data);
-  if (result === '401') return { kind: 'ended' };
-  if (result !== '200') {
-    return {
-      kind: 'refused',
-      result,
-      msg: typeof data.msg === 'string' ? data.msg : String(data.msg ?? ''),
-      data,
-    };
-  }
+  const msg = typeof data.msg === 'string' ? data.msg : String(data.msg ?? '');
+  if (result === '401') return { kind: 'ended', msg };
+  if (result !== '200') return { kind: 'refused', result, msg, data };
   try {
     return { kind: 'ok', reply: check(data) };
   } catch (error) {

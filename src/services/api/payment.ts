@@ -1,6 +1,6 @@
 // The semester payment paths: whether the semester is paid already, and the order for it.
 import { region } from '../config';
-import { type Id, post, type Reply } from './frame';
+import { type ApiData, call, envelopeOnly, type Id, type ReplyData, type Result } from './frame';
 
 /** The fields of `payment`'s reply, handed to the payment module as they come. */
 export interface PaymentOrderFields {
@@ -10,20 +10,26 @@ export interface PaymentOrderFields {
   billNo: string;
 }
 
-/** The reply of `payment`: the order, or the refusal with its `msg`. */
-export type PaymentOrder = Reply<PaymentOrderFields>;
+/**
+ * The "200" reply of `payment`, kept as it came: its fields are read only at the hand-off, where
+ * an order without a readable title, fee or bill number fails.
+ */
+export type PaymentOrder = ReplyData<PaymentOrderFields>;
 
 /** The gateway the service charges through for this edition. */
 export function paymentGateway(edition: string = region): 'paydollar' | 'beecloud' {
   return edition === 'int' ? 'paydollar' : 'beecloud';
 }
 
-/** "200": the semester is not paid yet; "405": it is paid already. */
-export function checkPaymentMethod(userId: Id, semesterId: Id): Promise<Reply> {
-  return post('payment/checkIsPaid', { userId, semesterId });
+/** The result code of a semester that is paid already (a refusal of `checkPaymentMethod`). */
+export const PAID_ALREADY = '405';
+
+/** "200": the semester is not paid yet; a refusal "405" (`PAID_ALREADY`): it is paid already. */
+export function checkPaymentMethod(userId: Id, semesterId: Id): Promise<Result<ApiData>> {
+  return call('payment/checkIsPaid', { userId, semesterId }, envelopeOnly);
 }
 
 /** Creates the order that pays for the semester. */
-export function paymentMethod(userId: Id, semesterId: Id): Promise<PaymentOrder> {
-  return post('payment', { userId, semesterId, gateway: paymentGateway() });
+export function paymentMethod(userId: Id, semesterId: Id): Promise<Result<PaymentOrder>> {
+  return call('payment', { userId, semesterId, gateway: paymentGateway() }, (data) => data as PaymentOrder);
 }
