@@ -13,8 +13,8 @@ import { i18n as appI18n } from '../i18n/i18n';
 import { translate } from '../lib/translate';
 import type { HomeStackParamList } from '../navigation/routes';
 import { alertMsgHelper } from '../services/alert';
-import { resultOf } from '../services/api/frame';
-import { alertRefusal } from '../services/api/refusal';
+import { failedOf, troubleCause } from '../services/api/frame';
+import { alertBusy, alertRefusal } from '../services/api/refusal';
 import { logApiError } from '../services/log';
 import { type CourseRecord, initCourse } from './course';
 import {
@@ -50,18 +50,27 @@ export async function loadCourse(course: CourseRecord | undefined, steps: Course
       steps.goBack();
       return;
     }
-    const { data } = await requestLessons(course.course_id, lessonRequestFlag(course.followSchedule));
-    const result = resultOf(data);
-    if (result === '200') {
-      steps.onLoaded(data.lessons ?? [], data.suggestedCourse ?? undefined);
-    } else if (result !== '401') {
-      // "401": the request frame has already signed the member out; the page stays empty.
-      void alertRefusal(data);
-      steps.goBack();
+    const r = await requestLessons(course.course_id, lessonRequestFlag(course.followSchedule));
+    switch (r.kind) {
+      case 'ok':
+        steps.onLoaded(r.reply.lessons ?? [], r.reply.suggestedCourse ?? undefined);
+        break;
+      case 'refused':
+        void alertRefusal(r);
+        steps.goBack();
+        break;
+      case 'ended':
+        // The request frame has already signed the member out; the page stays empty.
+        break;
+      case 'broken':
+      case 'failed':
+        logApiError('lesson', troubleCause(r));
+        void alertBusy(r);
+        steps.goBack();
     }
   } catch (error) {
     logApiError('lesson', error);
-    void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+    void alertBusy(failedOf(error));
     steps.goBack();
   } finally {
     steps.setIsLoading(false);

@@ -4,9 +4,8 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import type { i18n as appI18n } from '../i18n/i18n';
 import { translate } from '../lib/translate';
-import { alertMsgHelper } from '../services/alert';
-import { resultOf } from '../services/api/frame';
-import { alertRefusal } from '../services/api/refusal';
+import { failedOf, troubleCause } from '../services/api/frame';
+import { alertBusy, alertRefusal } from '../services/api/refusal';
 import { logApiError } from '../services/log';
 import { singleFlight } from '../services/singleFlight';
 import { type CourseRecord, initCourse } from './course';
@@ -40,16 +39,25 @@ export const initLesson = singleFlight(
   ): Promise<void> => {
     setIsLoading(true);
     try {
-      const { data } = await requestLessons(course.course_id, true);
-      if (resultOf(data) === '200') {
-        updateCourse(course, data.lessons, data.suggestedCourse, true);
-      } else {
-        // "401": the request frame has already signed the member out.
-        void alertRefusal(data);
+      const r = await requestLessons(course.course_id, true);
+      switch (r.kind) {
+        case 'ok':
+          updateCourse(course, r.reply.lessons, r.reply.suggestedCourse, true);
+          break;
+        case 'refused':
+          void alertRefusal(r);
+          break;
+        case 'ended':
+          // The request frame has already signed the member out.
+          break;
+        case 'broken':
+        case 'failed':
+          logApiError('lesson', troubleCause(r));
+          void alertBusy(r);
       }
     } catch (error) {
       logApiError('lesson', error);
-      void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+      void alertBusy(failedOf(error));
     } finally {
       setIsLoading(false);
     }

@@ -2,10 +2,9 @@
 // video from where the member stopped.
 import { createBusyFlag } from '../player/busyFlag';
 import { openerStyles, openLessonVideo, type StoreAccess } from '../player/lessonVideo';
-import { alertMsgHelper } from '../services/alert';
-import { type Id, resultOf } from '../services/api/frame';
-import { alertRefusal } from '../services/api/refusal';
-import { favouriteListOf, getFavourite } from '../services/api/videos';
+import { failedOf, type Id, troubleCause } from '../services/api/frame';
+import { alertBusy, alertRefusal } from '../services/api/refusal';
+import { getFavourite } from '../services/api/videos';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { setFavouriteVideoDetail } from '../store/main';
@@ -30,18 +29,27 @@ export async function loadSavedVideos(load: SavedListLoad): Promise<void> {
   load.setIsLoading(true);
   try {
     const user = await _retrieveData<MemberRecord>('user');
-    const { data } = await getFavourite({ userId: user?.userId });
-    const result = resultOf(data);
-    if (result === '200') {
-      dispatch(setFavouriteVideoDetail(favouriteListOf(data)));
-      load.onLoaded();
-    } else if (result !== '401') {
-      void alertRefusal(data);
-      load.goBack();
+    const r = await getFavourite({ userId: user?.userId });
+    switch (r.kind) {
+      case 'ok':
+        dispatch(setFavouriteVideoDetail(r.reply));
+        load.onLoaded();
+        break;
+      case 'refused':
+        void alertRefusal(r);
+        load.goBack();
+        break;
+      case 'ended':
+        break;
+      case 'broken':
+      case 'failed':
+        logError('getFavourite', troubleCause(r));
+        void alertBusy(r);
+        load.goBack();
     }
   } catch (error) {
     logError('getFavourite', error);
-    void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+    void alertBusy(failedOf(error));
     load.goBack();
   } finally {
     load.setIsLoading(false);

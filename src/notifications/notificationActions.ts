@@ -6,15 +6,14 @@ import { i18n } from '../i18n/i18n';
 import { openTabRoute } from '../navigation/navigationRef';
 import { hasMentorId, openHomework } from '../player/homeworkOpener';
 import { alertMsgHelper } from '../services/alert';
-import { resultOf } from '../services/api/frame';
+import { failedOf, troubleCause } from '../services/api/frame';
 import {
-  assertNotificationLists,
   deleteNotification,
   memberNotification,
   type NotificationEntry,
   type NotificationLists,
 } from '../services/api/notification';
-import { alertRefusal, refusalText } from '../services/api/refusal';
+import { alertBusy, alertRefusal, refusalText } from '../services/api/refusal';
 import type { AppVersionRecord } from '../services/appUpdateRecords';
 import { logError } from '../services/log';
 import { singleFlight } from '../services/singleFlight';
@@ -42,16 +41,24 @@ export async function loadNotifications(setIsLoading: SetIsLoading): Promise<Loa
   try {
     const user = await _retrieveData<MemberRecord>('user');
     if (!user) throw new Error('no stored member');
-    const { data } = await memberNotification({ userId: user.userId });
-    if (resultOf(data) !== '200') {
-      void alertRefusal(data);
-      return null;
+    const r = await memberNotification({ userId: user.userId });
+    switch (r.kind) {
+      case 'ok':
+        return { lists: r.reply, firstMessageId: firstMessageIdOf(r.reply) };
+      case 'refused':
+        void alertRefusal(r);
+        return null;
+      case 'ended':
+        return null;
+      case 'broken':
+      case 'failed':
+        logError('member/notification', troubleCause(r));
+        void alertBusy(r);
+        return null;
     }
-    const lists = assertNotificationLists(data);
-    return { lists, firstMessageId: firstMessageIdOf(lists) };
   } catch (error) {
     logError('member/notification', error);
-    void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+    void alertBusy(failedOf(error));
     return null;
   } finally {
     setIsLoading(false);
@@ -111,11 +118,20 @@ export async function removeNoti(
       return { source: 'general', versions: await removeVersionRecord(row.entry.msgId) };
     }
     const { source, position, entry } = row;
-    const { data } = await deleteNotification({ notificationId: entry.id });
-    if (resultOf(data) !== '200') {
-      // A "401" shows its refusal too: the member tried to delete something.
-      void alertMsgHelper(refusalText(data), ['close']);
-      return null;
+    const r = await deleteNotification({ notificationId: entry.id });
+    switch (r.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+      case 'ended':
+        // A "401" shows its refusal too: the member tried to delete something.
+        void alertMsgHelper(refusalText(r), ['close']);
+        return null;
+      case 'broken':
+      case 'failed':
+        logError('member/notification/delete', troubleCause(r));
+        void alertBusy(r);
+        return null;
     }
     return {
       source: 'server',
@@ -126,7 +142,7 @@ export async function removeNoti(
       logError('version', error);
     } else {
       logError('member/notification/delete', error);
-      void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+      void alertBusy(failedOf(error));
     }
     return null;
   } finally {

@@ -3,16 +3,14 @@
 // The detail pane, the lesson grid, the lesson page, its video list and the saved-video tab
 // all open their videos here; where their runs differ, an `OpenerStyle` names the difference.
 import { superPlayer } from '../native/superPlayer';
-import { alertMsgHelper } from '../services/alert';
-import { resultOf } from '../services/api/frame';
+import { failedOf, troubleCause } from '../services/api/frame';
 import {
   type LessonHomeworks,
   lessonVideo,
   type LessonVideoBody,
   type VideoDetail,
-  videoDetailOf,
 } from '../services/api/lessons';
-import { alertRefusal } from '../services/api/refusal';
+import { alertBusy, alertRefusal } from '../services/api/refusal';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import {
@@ -221,12 +219,23 @@ export async function openLessonVideo(videoId: Id, style: OpenerStyle, run: Less
     if (style.indicatorOn === 'beforeMember') run.setIsLoading(true);
     const user = style.readsMember ? await _retrieveData<MemberRecord>('user') : (run.member ?? null);
     if (style.indicatorOn === 'afterMember') run.setIsLoading(true);
-    const { data } = await lessonVideo(requestBody(videoId, user, style, run));
-    if (resultOf(data) !== '200') {
-      void alertRefusal(data);
-      return;
+    const r = await lessonVideo(requestBody(videoId, user, style, run));
+    switch (r.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+        void alertRefusal(r);
+        return;
+      case 'ended':
+        return;
+      case 'broken':
+      case 'failed':
+        if (style.failureLog !== null) logError(style.failureLog, troubleCause(r));
+        void alertBusy(r);
+        return;
     }
-    const detail = videoDetailOf(data);
+    const data = r.reply;
+    const detail = data.VideoDetail;
     const width = style.zeroMissingSize ? (detail.width ?? 0) : detail.width;
     const height = style.zeroMissingSize ? (detail.height ?? 0) : detail.height;
     const otherVideo = data.OtherLessonVideo ?? null;
@@ -249,7 +258,7 @@ export async function openLessonVideo(videoId: Id, style: OpenerStyle, run: Less
     run.lastStep?.();
   } catch (error) {
     if (style.failureLog !== null) logError(style.failureLog, error);
-    void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+    void alertBusy(failedOf(error));
   } finally {
     run.busy.lower();
     run.setIsLoading(false);

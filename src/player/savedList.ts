@@ -1,11 +1,9 @@
 // The detail pane's saved-list button: adds the video to the member's saved list or
 // removes it, then reloads the list for the saved-video tab.
-import { alertMsgHelper } from '../services/alert';
-import { type Id, resultOf } from '../services/api/frame';
-import { alertRefusal } from '../services/api/refusal';
+import { failedOf, type Id, type Trouble, troubleCause } from '../services/api/frame';
+import { alertBusy, alertRefusal } from '../services/api/refusal';
 import {
   addToFavourite as postAddToFavourite,
-  favouriteListOf,
   getFavourite,
   removeMyFavourite as postRemoveMyFavourite,
 } from '../services/api/videos';
@@ -26,9 +24,20 @@ export interface SavedListContext {
   store?: StoreAccess;
 }
 
-function alertFailure(where: string, error: unknown): void {
-  logError(where, error);
-  void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+/** A request that did not succeed: the refusal alert, nothing for "401", else the busy alert (logged). */
+function alertTrouble(where: string, trouble: Trouble): void {
+  switch (trouble.kind) {
+    case 'refused':
+      void alertRefusal(trouble);
+      return;
+    case 'ended':
+      // The request frame signs the member out and says so.
+      return;
+    case 'broken':
+    case 'failed':
+      logError(where, troubleCause(trouble));
+      void alertBusy(trouble);
+  }
 }
 
 function finish(setIsLoading: (on: boolean) => void): void {
@@ -43,12 +52,11 @@ export async function reloadFavouriteVideoDetail(
 ): Promise<void> {
   const { dispatch } = context.store ?? appStore;
   try {
-    const { data } = await getFavourite({ userId });
-    // "401": the request frame signs the member out and says so.
-    if (resultOf(data) === '200') dispatch(setFavouriteVideoDetail(favouriteListOf(data)));
-    else void alertRefusal(data);
+    const r = await getFavourite({ userId });
+    if (r.kind === 'ok') dispatch(setFavouriteVideoDetail(r.reply));
+    else alertTrouble('getFavourite', r);
   } catch (error) {
-    alertFailure('getFavourite', error);
+    alertTrouble('getFavourite', failedOf(error));
   } finally {
     finish(context.setIsLoading);
   }
@@ -73,9 +81,9 @@ async function changeSavedList(
     const member = context.userData ?? (await _retrieveData<MemberRecord>('user'));
     const userId = member?.userId;
     const change = path === 'addToFavourite' ? postAddToFavourite : postRemoveMyFavourite;
-    const { data } = await change({ userId, videoId, courseId });
-    if (resultOf(data) !== '200') {
-      void alertRefusal(data);
+    const r = await change({ userId, videoId, courseId });
+    if (r.kind !== 'ok') {
+      alertTrouble(path, r);
       finish(setIsLoading);
       return;
     }
@@ -93,7 +101,7 @@ async function changeSavedList(
       void showSavedListReminder(dispatch).catch((error: unknown) => logError('remindMyTarnel', error));
     }
   } catch (error) {
-    alertFailure(path, error);
+    alertTrouble(path, failedOf(error));
     finish(setIsLoading);
   }
 }

@@ -9,10 +9,11 @@ import { beeCloudPayment, type PaymentResult } from '../native/beeCloudPayment';
 import { getPlatform } from '../native/platform';
 import type { BusyFlag } from '../player/busyFlag';
 import { alertMsgHelper } from '../services/alert';
-import { type Id, resultOf } from '../services/api/frame';
-import { assertMember, memberUploadUserVideo } from '../services/api/member';
+import { type Id, resultOf, troubleCause } from '../services/api/frame';
+import { memberOf, memberUploadUserVideo } from '../services/api/member';
 import { checkPaymentMethod, paymentMethod, type PaymentOrder } from '../services/api/payment';
 import { accountDetailEdit } from '../services/api/profile';
+import { refusalText } from '../services/api/refusal';
 import { memberContinueFree } from '../services/api/registration';
 import { logError } from '../services/log';
 import { _removeAllData, _retrieveData, _storeData } from '../services/storage';
@@ -272,16 +273,18 @@ export function createRegistrationFinish(host: FinishHost): RegistrationFinish {
     }
     if (!host.busy.raise()) return;
     try {
-      const reply = (await memberUploadUserVideo({ userId: userId ?? '', fileId: videoId })).data;
-      const result = resultOf(reply);
-      if (result === '200') {
+      const r = await memberUploadUserVideo({ userId: userId ?? '', fileId: videoId });
+      if (r.kind === 'ok') {
         host.setStep(5);
+      } else if (r.kind === 'broken' || r.kind === 'failed') {
+        logError('registration uploadUserVideo', troubleCause(r));
+        void close('alertMsg.serverBusy', r.kind === 'failed' ? r.error : null);
       } else {
-        if (result === '401') {
+        if (r.kind === 'ended') {
           await _removeAllData();
           host.openLogin();
         }
-        void close(`${i18n.t('error')} : ${String(reply?.msg)}`);
+        void close(refusalText(r));
       }
     } catch (error) {
       logError('registration uploadUserVideo', error);
@@ -298,26 +301,28 @@ export function createRegistrationFinish(host: FinishHost): RegistrationFinish {
     try {
       const locale = await _retrieveData<string>('locale');
       const { photoPath } = host.info();
-      const reply = (
-        await accountDetailEdit({
+      // Kept only when it carries the member: a hollow record would sign the app in as nobody.
+      const r = await accountDetailEdit(
+        {
           userId: host.values().userId ?? '',
           lang: locale ?? '',
           profileImage: photoPath === '' ? null : photoPath,
-        })
-      ).data;
-      const result = resultOf(reply);
-      if (result === '200' && reply) {
-        // Kept only when it carries the member: a hollow record would sign the app in as nobody.
-        assertMember(reply);
-        const { result: _result, msg: _msg, ...user } = reply;
+        },
+        memberOf,
+      );
+      if (r.kind === 'ok') {
+        const { result: _result, msg: _msg, ...user } = r.reply;
         await _storeData('user', user);
         host.openSuccessful();
+      } else if (r.kind === 'broken' || r.kind === 'failed') {
+        logError('uploadPhoto', troubleCause(r));
+        void close('alertMsg.serverBusy', r.kind === 'failed' ? r.error : null);
       } else {
-        if (result === '401') {
+        if (r.kind === 'ended') {
           await _removeAllData();
           host.openLogin();
         }
-        void close(reply?.msg);
+        void close(r.msg);
       }
     } catch (error) {
       logError('uploadPhoto', error);
