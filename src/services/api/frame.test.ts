@@ -140,6 +140,7 @@ describe('callForText: a path that answers with bare text', () => {
     ['a refusal', { result: '400', msg: 'No' }, 'refused'],
     ['"401"', { result: '401', msg: 'Out' }, 'ended'],
     ['an envelope of "200" without the text', { result: '200' }, 'broken'],
+    ['a success status other than 200', { httpStatus: 201 }, 'broken'],
     ['an HTTP 500', { httpStatus: 500 }, 'failed'],
   ])('%s is no text', async (_name, scripted, kind) => {
     await script('uploadSignature', [scripted]);

@@ -110,7 +110,7 @@ export async function call<R>(
 
 /**
  * As `call`, for a path that answers "200" with bare text and with an envelope only when it
- * refuses: the text is the reply (an empty one is `broken`).
+ * refuses: the text of an HTTP 200 is the reply (an empty one, or another success status, is `broken`).
  */
 export async function callForText(path: string, body: RequestBody = {}): Promise<Result<string>> {
   let answer: ApiResponse<string | ReplyData>;
@@ -119,8 +119,9 @@ export async function callForText(path: string, body: RequestBody = {}): Promise
   } catch (error) {
     return failedOf(error);
   }
-  const failure = statusFailure(path, answer.status);
-  if (failure) return failure;
+  // Only a 200 carries the text: another success status is no text to use.
+  if (answer.status !== 200)
+    return { kind: 'broken', problem: `${path}: answered with status code ${answer.status}` };
   const { data } = answer;
   if (typeof data === 'string') {
     return data === '' ? { kind: 'broken', problem: `${path}: an empty reply` } : { kind: 'ok', reply: data };
