@@ -13,8 +13,8 @@ import { i18n as appI18n } from '../i18n/i18n';
 import { translate } from '../lib/translate';
 import type { HomeStackParamList } from '../navigation/routes';
 import { alertMsgHelper } from '../services/alert';
-import { failedOf, troubleCause } from '../services/api/frame';
-import { alertBusy, alertRefusal } from '../services/api/refusal';
+import { failedOf } from '../services/api/frame';
+import { alertBusy, alertTrouble } from '../services/api/refusal';
 import { logApiError } from '../services/log';
 import { type CourseRecord, initCourse } from './course';
 import {
@@ -51,23 +51,9 @@ export async function loadCourse(course: CourseRecord | undefined, steps: Course
       return;
     }
     const r = await requestLessons(course.course_id, lessonRequestFlag(course.followSchedule));
-    switch (r.kind) {
-      case 'ok':
-        steps.onLoaded(r.reply.lessons ?? [], r.reply.suggestedCourse ?? undefined);
-        break;
-      case 'refused':
-        void alertRefusal(r);
-        steps.goBack();
-        break;
-      case 'ended':
-        // The request frame has already signed the member out; the page stays empty.
-        break;
-      case 'broken':
-      case 'failed':
-        logApiError('lesson', troubleCause(r));
-        void alertBusy(r);
-        steps.goBack();
-    }
+    if (r.kind === 'ok') steps.onLoaded(r.reply.lessons ?? [], r.reply.suggestedCourse ?? undefined);
+    // After a "401" the page stays empty: the request frame has already signed the member out.
+    else if (alertTrouble(r, (cause) => logApiError('lesson', cause))) steps.goBack();
   } catch (error) {
     logApiError('lesson', error);
     void alertBusy(failedOf(error));

@@ -4,8 +4,8 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import type { i18n as appI18n } from '../i18n/i18n';
 import { translate } from '../lib/translate';
-import { failedOf, troubleCause } from '../services/api/frame';
-import { alertBusy, alertRefusal } from '../services/api/refusal';
+import { failedOf } from '../services/api/frame';
+import { alertBusy, alertTrouble } from '../services/api/refusal';
 import { logApiError } from '../services/log';
 import { singleFlight } from '../services/singleFlight';
 import { type CourseRecord, initCourse } from './course';
@@ -40,21 +40,8 @@ export const initLesson = singleFlight(
     setIsLoading(true);
     try {
       const r = await requestLessons(course.course_id, true);
-      switch (r.kind) {
-        case 'ok':
-          updateCourse(course, r.reply.lessons, r.reply.suggestedCourse, true);
-          break;
-        case 'refused':
-          void alertRefusal(r);
-          break;
-        case 'ended':
-          // The request frame has already signed the member out.
-          break;
-        case 'broken':
-        case 'failed':
-          logApiError('lesson', troubleCause(r));
-          void alertBusy(r);
-      }
+      if (r.kind === 'ok') updateCourse(course, r.reply.lessons, r.reply.suggestedCourse, true);
+      else alertTrouble(r, (cause) => logApiError('lesson', cause));
     } catch (error) {
       logApiError('lesson', error);
       void alertBusy(failedOf(error));

@@ -2,9 +2,9 @@
 // tabs show, when the header hides, how the featured picture grows, when a tab reloads on
 // focus; and the `course` request that loads the two lists.
 import { course } from '../services/api/courses';
-import { failedOf, troubleCause } from '../services/api/frame';
+import { failedOf } from '../services/api/frame';
 import { memberScope } from '../services/api/member';
-import { alertBusy, alertRefusal } from '../services/api/refusal';
+import { alertBusy, alertTrouble } from '../services/api/refusal';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import type { MemberRecord } from '../store/types';
@@ -107,21 +107,8 @@ export async function loadCatalogue(steps: CatalogueLoadSteps): Promise<void> {
   try {
     const user = await _retrieveData<MemberRecord>('user');
     const r = await course(memberScope(user));
-    switch (r.kind) {
-      case 'ok':
-        steps.onLoaded(r.reply.freeCourse, r.reply.PaidCourse);
-        break;
-      case 'refused':
-        void alertRefusal(r);
-        break;
-      case 'ended':
-        // The request frame has already signed the member out.
-        break;
-      case 'broken':
-      case 'failed':
-        logError('course API error', troubleCause(r));
-        void alertBusy(r);
-    }
+    if (r.kind === 'ok') steps.onLoaded(r.reply.freeCourse, r.reply.PaidCourse);
+    else alertTrouble(r, (cause) => logError('course API error', cause));
   } catch (error) {
     logError('course API error', error);
     void alertBusy(failedOf(error));

@@ -2,8 +2,8 @@
 // video from where the member stopped.
 import { createBusyFlag } from '../player/busyFlag';
 import { openerStyles, openLessonVideo, type StoreAccess } from '../player/lessonVideo';
-import { failedOf, type Id, troubleCause } from '../services/api/frame';
-import { alertBusy, alertRefusal } from '../services/api/refusal';
+import { failedOf, type Id } from '../services/api/frame';
+import { alertBusy, alertTrouble } from '../services/api/refusal';
 import { getFavourite } from '../services/api/videos';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
@@ -30,22 +30,11 @@ export async function loadSavedVideos(load: SavedListLoad): Promise<void> {
   try {
     const user = await _retrieveData<MemberRecord>('user');
     const r = await getFavourite({ userId: user?.userId });
-    switch (r.kind) {
-      case 'ok':
-        dispatch(setFavouriteVideoDetail(r.reply));
-        load.onLoaded();
-        break;
-      case 'refused':
-        void alertRefusal(r);
-        load.goBack();
-        break;
-      case 'ended':
-        break;
-      case 'broken':
-      case 'failed':
-        logError('getFavourite', troubleCause(r));
-        void alertBusy(r);
-        load.goBack();
+    if (r.kind === 'ok') {
+      dispatch(setFavouriteVideoDetail(r.reply));
+      load.onLoaded();
+    } else if (alertTrouble(r, (cause) => logError('getFavourite', cause))) {
+      load.goBack();
     }
   } catch (error) {
     logError('getFavourite', error);

@@ -13,7 +13,7 @@ import {
   type NotificationEntry,
   type NotificationLists,
 } from '../services/api/notification';
-import { alertBusy, alertRefusal, refusalText } from '../services/api/refusal';
+import { alertBusy, alertTrouble, refusalText } from '../services/api/refusal';
 import type { AppVersionRecord } from '../services/appUpdateRecords';
 import { logError } from '../services/log';
 import { singleFlight } from '../services/singleFlight';
@@ -42,20 +42,9 @@ export async function loadNotifications(setIsLoading: SetIsLoading): Promise<Loa
     const user = await _retrieveData<MemberRecord>('user');
     if (!user) throw new Error('no stored member');
     const r = await memberNotification({ userId: user.userId });
-    switch (r.kind) {
-      case 'ok':
-        return { lists: r.reply, firstMessageId: firstMessageIdOf(r.reply) };
-      case 'refused':
-        void alertRefusal(r);
-        return null;
-      case 'ended':
-        return null;
-      case 'broken':
-      case 'failed':
-        logError('member/notification', troubleCause(r));
-        void alertBusy(r);
-        return null;
-    }
+    if (r.kind === 'ok') return { lists: r.reply, firstMessageId: firstMessageIdOf(r.reply) };
+    alertTrouble(r, (cause) => logError('member/notification', cause));
+    return null;
   } catch (error) {
     logError('member/notification', error);
     void alertBusy(failedOf(error));

@@ -3,10 +3,10 @@
 // detail pane, the home tab's tapped notification and the notification tab all open one so;
 // each says where it opens and whether a list without that homework is kept.
 import { alertMsgHelper } from '../services/alert';
-import { failedOf, troubleCause } from '../services/api/frame';
+import { failedOf } from '../services/api/frame';
 import { getSubmitHomework } from '../services/api/homework';
 import { memberScope } from '../services/api/member';
-import { alertBusy, alertRefusal } from '../services/api/refusal';
+import { alertBusy, alertTrouble } from '../services/api/refusal';
 import { logApiError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { setSubmitHomeworkList } from '../store/homework';
@@ -73,19 +73,9 @@ export async function openHomework(
   try {
     const member = opening.member ?? (await _retrieveData<MemberRecord>('user'));
     const r = await getSubmitHomework(memberScope(member));
-    switch (r.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-        void alertRefusal(r);
-        return;
-      case 'ended':
-        return;
-      case 'broken':
-      case 'failed':
-        logApiError('getSubmitHomework', troubleCause(r));
-        void alertBusy(r);
-        return;
+    if (r.kind !== 'ok') {
+      alertTrouble(r, (cause) => logApiError('getSubmitHomework', cause));
+      return;
     }
     const list = r.reply.submitHomeworkList;
     if (opening.keepListWhenMissing) dispatch(setSubmitHomeworkList(list));

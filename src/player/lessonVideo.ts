@@ -3,14 +3,14 @@
 // The detail pane, the lesson grid, the lesson page, its video list and the saved-video tab
 // all open their videos here; where their runs differ, an `OpenerStyle` names the difference.
 import { superPlayer } from '../native/superPlayer';
-import { failedOf, troubleCause } from '../services/api/frame';
+import { failedOf } from '../services/api/frame';
 import {
   type LessonHomeworks,
   lessonVideo,
   type LessonVideoBody,
   type VideoDetail,
 } from '../services/api/lessons';
-import { alertBusy, alertRefusal } from '../services/api/refusal';
+import { alertBusy, alertTrouble } from '../services/api/refusal';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import {
@@ -220,19 +220,10 @@ export async function openLessonVideo(videoId: Id, style: OpenerStyle, run: Less
     const user = style.readsMember ? await _retrieveData<MemberRecord>('user') : (run.member ?? null);
     if (style.indicatorOn === 'afterMember') run.setIsLoading(true);
     const r = await lessonVideo(requestBody(videoId, user, style, run));
-    switch (r.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-        void alertRefusal(r);
-        return;
-      case 'ended':
-        return;
-      case 'broken':
-      case 'failed':
-        if (style.failureLog !== null) logError(style.failureLog, troubleCause(r));
-        void alertBusy(r);
-        return;
+    if (r.kind !== 'ok') {
+      const { failureLog } = style;
+      alertTrouble(r, (cause) => failureLog !== null && logError(failureLog, cause));
+      return;
     }
     const data = r.reply;
     const detail = data.VideoDetail;

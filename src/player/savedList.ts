@@ -1,7 +1,7 @@
 // The detail pane's saved-list button: adds the video to the member's saved list or
 // removes it, then reloads the list for the saved-video tab.
-import { failedOf, type Id, type Trouble, troubleCause } from '../services/api/frame';
-import { alertBusy, alertRefusal } from '../services/api/refusal';
+import { failedOf, type Id, type Trouble } from '../services/api/frame';
+import { alertTrouble } from '../services/api/refusal';
 import {
   addToFavourite as postAddToFavourite,
   getFavourite,
@@ -24,20 +24,9 @@ export interface SavedListContext {
   store?: StoreAccess;
 }
 
-/** A request that did not succeed: the refusal alert, nothing for "401", else the busy alert (logged). */
-function alertTrouble(where: string, trouble: Trouble): void {
-  switch (trouble.kind) {
-    case 'refused':
-      void alertRefusal(trouble);
-      return;
-    case 'ended':
-      // The request frame signs the member out and says so.
-      return;
-    case 'broken':
-    case 'failed':
-      logError(where, troubleCause(trouble));
-      void alertBusy(trouble);
-  }
+/** A request that did not succeed; after a "401" the request frame signs the member out and says so. */
+function alertFailure(where: string, trouble: Trouble): void {
+  alertTrouble(trouble, (cause) => logError(where, cause));
 }
 
 function finish(setIsLoading: (on: boolean) => void): void {
@@ -54,9 +43,9 @@ export async function reloadFavouriteVideoDetail(
   try {
     const r = await getFavourite({ userId });
     if (r.kind === 'ok') dispatch(setFavouriteVideoDetail(r.reply));
-    else alertTrouble('getFavourite', r);
+    else alertFailure('getFavourite', r);
   } catch (error) {
-    alertTrouble('getFavourite', failedOf(error));
+    alertFailure('getFavourite', failedOf(error));
   } finally {
     finish(context.setIsLoading);
   }
@@ -83,7 +72,7 @@ async function changeSavedList(
     const change = path === 'addToFavourite' ? postAddToFavourite : postRemoveMyFavourite;
     const r = await change({ userId, videoId, courseId });
     if (r.kind !== 'ok') {
-      alertTrouble(path, r);
+      alertFailure(path, r);
       finish(setIsLoading);
       return;
     }
@@ -101,7 +90,7 @@ async function changeSavedList(
       void showSavedListReminder(dispatch).catch((error: unknown) => logError('remindMyTarnel', error));
     }
   } catch (error) {
-    alertTrouble(path, failedOf(error));
+    alertFailure(path, failedOf(error));
     finish(setIsLoading);
   }
 }

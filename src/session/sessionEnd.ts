@@ -7,7 +7,7 @@ import { NO_TAB } from '../navigation/tabNumbers';
 import { closePlayer } from '../player/closePlayer';
 import { failedOf, troubleCause } from '../services/api/frame';
 import { memberLogin, memberLogout } from '../services/api/member';
-import { alertBusy, alertRefusal } from '../services/api/refusal';
+import { alertBusy, alertTrouble } from '../services/api/refusal';
 import { decrypt, type PasswordRecord } from '../services/cipher';
 import { endSession } from '../services/http';
 import { logError } from '../services/log';
@@ -105,21 +105,9 @@ export async function _checkLogoutStatus(): Promise<void> {
   try {
     const user = await _retrieveData<MemberRecord>('user');
     const r = await memberLogout({ userId: user?.userId });
-    switch (r.kind) {
-      case 'ok':
-        resetInBackground();
-        break;
-      case 'refused':
-        void alertRefusal(r);
-        break;
-      case 'ended':
-        // The request frame announces the forced logout and raises it itself.
-        break;
-      case 'broken':
-      case 'failed':
-        logError('member/logout', troubleCause(r));
-        void alertBusy(r);
-    }
+    if (r.kind === 'ok') resetInBackground();
+    // After a "401" the request frame announces the forced logout and raises it itself.
+    else alertTrouble(r, (cause) => logError('member/logout', cause));
   } catch (error) {
     logError('member/logout', error);
     void alertBusy(failedOf(error));

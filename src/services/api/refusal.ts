@@ -3,7 +3,7 @@
 // is the request frame's to announce, so it shows nothing here.
 import { i18n } from '../../i18n/i18n';
 import { type AlertAnswer, type AlertButtonKey, alertMsgHelper } from '../alert';
-import { resultOf, type Trouble } from './frame';
+import { resultOf, type Trouble, troubleCause } from './frame';
 
 /**
  * "Error : <msg>", as the refusal alert shows it. A refusal's message is read from its reply as
@@ -40,4 +40,24 @@ export function alertBusy(
 ): Promise<AlertAnswer> {
   const error = trouble.kind === 'failed' ? trouble.error : null;
   return alertMsgHelper('alertMsg.serverBusy', buttons, null, error);
+}
+
+/**
+ * The usual answer to a request that did not succeed: the refusal alert for a refusal; nothing
+ * for "401" (the request frame has acted); for a broken or failed request the log line
+ * (`log` writes it) and then the busy alert. True when the member was told.
+ */
+export function alertTrouble(trouble: Trouble, log: (cause: Error) => void): boolean {
+  switch (trouble.kind) {
+    case 'refused':
+      void alertRefusal(trouble);
+      return true;
+    case 'ended':
+      return false;
+    case 'broken':
+    case 'failed':
+      log(troubleCause(trouble));
+      void alertBusy(trouble);
+      return true;
+  }
 }
