@@ -15,8 +15,8 @@ import { translate } from '../lib/translate';
 import type { CourseDetailParams } from '../navigation/routes';
 import type { HomeStackScreenProps } from '../navigation/screenProps';
 import { alertMsgHelper } from '../services/alert';
-import { resultOf } from '../services/api/frame';
-import { alertRefusal } from '../services/api/refusal';
+import { failedOf } from '../services/api/frame';
+import { alertBusy, alertTrouble } from '../services/api/refusal';
 import { logApiError } from '../services/log';
 import { type CourseRecord, initCourse } from './course';
 import {
@@ -52,18 +52,13 @@ export async function loadCourse(course: CourseRecord | undefined, steps: Course
       steps.goBack();
       return;
     }
-    const { data } = await requestLessons(course.course_id, lessonRequestFlag(course.followSchedule));
-    const result = resultOf(data);
-    if (result === '200') {
-      steps.onLoaded(data.lessons ?? [], data.suggestedCourse ?? undefined);
-    } else if (result !== '401') {
-      // "401": the request frame has already signed the member out; the page stays empty.
-      void alertRefusal(data);
-      steps.goBack();
-    }
+    const r = await requestLessons(course.course_id, lessonRequestFlag(course.followSchedule));
+    if (r.kind === 'ok') steps.onLoaded(r.reply.lessons ?? [], r.reply.suggestedCourse ?? undefined);
+    // After a "401" the page stays empty: the request frame has already signed the member out.
+    else if (alertTrouble(r, (cause) => logApiError('lesson', cause))) steps.goBack();
   } catch (error) {
     logApiError('lesson', error);
-    void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+    void alertBusy(failedOf(error));
     steps.goBack();
   } finally {
     steps.setIsLoading(false);

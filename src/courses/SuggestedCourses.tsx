@@ -6,9 +6,8 @@ import { Press } from '../components/Press';
 import type { i18n as appI18n } from '../i18n/i18n';
 import { singleFlight } from '../lib/busy';
 import { translate } from '../lib/translate';
-import { alertMsgHelper } from '../services/alert';
-import { resultOf } from '../services/api/frame';
-import { alertRefusal } from '../services/api/refusal';
+import { failedOf } from '../services/api/frame';
+import { alertBusy, alertTrouble } from '../services/api/refusal';
 import { logApiError } from '../services/log';
 import { type CourseRecord, initCourse } from './course';
 import { requestLessons } from './courseLessons';
@@ -41,16 +40,12 @@ export const initLesson = singleFlight(
   ): Promise<void> => {
     setIsLoading(true);
     try {
-      const { data } = await requestLessons(course.course_id, true);
-      if (resultOf(data) === '200') {
-        updateCourse(course, data.lessons, data.suggestedCourse, true);
-      } else {
-        // "401": the request frame has already signed the member out.
-        void alertRefusal(data);
-      }
+      const r = await requestLessons(course.course_id, true);
+      if (r.kind === 'ok') updateCourse(course, r.reply.lessons, r.reply.suggestedCourse, true);
+      else alertTrouble(r, (cause) => logApiError('lesson', cause));
     } catch (error) {
       logApiError('lesson', error);
-      void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+      void alertBusy(failedOf(error));
     } finally {
       setIsLoading(false);
     }

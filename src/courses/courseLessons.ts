@@ -1,6 +1,6 @@
 // The lesson request: a course's lessons and the courses suggested beside it.
 import { lesson, type LessonFields } from '../services/api/courses';
-import type { Reply } from '../services/api/frame';
+import type { Result } from '../services/api/frame';
 import { memberScope } from '../services/api/member';
 import { _retrieveData } from '../services/storage';
 import type { MemberRecord } from '../store/types';
@@ -14,7 +14,7 @@ export function lessonRequestFlag(followSchedule: unknown): boolean {
 export async function requestLessons(
   courseId: CourseRecord['course_id'],
   followSchedule: boolean,
-): Promise<Reply<LessonFields>> {
+): Promise<Result<LessonFields>> {
   const user = await _retrieveData<MemberRecord>('user');
   return lesson({ ...memberScope(user), courseId, followSchedule });
 }

@@ -1,11 +1,10 @@
 // The home catalogue's rules: which course is featured, what each list leaves out, which jump
 // tabs show, when the header hides, how the featured picture grows, when a tab reloads on
 // focus; and the `course` request that loads the two lists.
-import { alertMsgHelper } from '../services/alert';
 import { course } from '../services/api/courses';
-import { resultOf } from '../services/api/frame';
+import { failedOf } from '../services/api/frame';
 import { memberScope } from '../services/api/member';
-import { alertRefusal } from '../services/api/refusal';
+import { alertBusy, alertTrouble } from '../services/api/refusal';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import type { MemberRecord } from '../store/types';
@@ -107,19 +106,12 @@ export async function loadCatalogue(steps: CatalogueLoadSteps): Promise<void> {
   steps.setIsLoading(true);
   try {
     const user = await _retrieveData<MemberRecord>('user');
-    const { data } = await course(memberScope(user));
-    if (resultOf(data) === '200') {
-      steps.onLoaded(
-        Array.isArray(data.freeCourse) ? data.freeCourse : [],
-        Array.isArray(data.PaidCourse) ? data.PaidCourse : [],
-      );
-    } else {
-      // "401": the request frame has already signed the member out.
-      void alertRefusal(data);
-    }
+    const r = await course(memberScope(user));
+    if (r.kind === 'ok') steps.onLoaded(r.reply.freeCourse, r.reply.PaidCourse);
+    else alertTrouble(r, (cause) => logError('course API error', cause));
   } catch (error) {
     logError('course API error', error);
-    void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+    void alertBusy(failedOf(error));
   } finally {
     steps.setIsLoading(false);
   }

@@ -4,9 +4,9 @@ import { createBusyFlag } from '../lib/busy';
 import { openURL } from '../native/linking';
 import { openerStyles, openLessonVideo } from '../player/lessonVideo';
 import { alertMsgHelper } from '../services/alert';
-import { resultOf } from '../services/api/frame';
+import { failedOf, troubleCause } from '../services/api/frame';
 import { lessonDetail, type LessonRecord } from '../services/api/lessons';
-import { alertRefusal } from '../services/api/refusal';
+import { alertBusy, alertRefusal } from '../services/api/refusal';
 import { region, WEB_SITE_URL } from '../services/config';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
@@ -96,7 +96,7 @@ export async function getLessonDetail(lesson: LessonRecord, run: LessonGridRun):
   };
   try {
     const user = await _retrieveData<MemberRecord>('user');
-    const { data } = await lessonDetail({
+    const r = await lessonDetail({
       lessonId: lesson.lesson_id,
       userType: user?.userType,
       userId: user?.userId,
@@ -104,17 +104,27 @@ export async function getLessonDetail(lesson: LessonRecord, run: LessonGridRun):
       courseId: lesson.course_id,
       ...scheduleField(run.followSchedule),
     });
-    const result = resultOf(data);
-    if (result !== '200') {
-      end();
-      if (result === '400' && Boolean(data.isLock)) {
-        void alertMsgHelper('alertMsg.notYetStart', ['close']);
-      } else {
-        void alertRefusal(data);
-      }
-      return;
+    switch (r.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+        end();
+        if (r.result === '400' && Boolean(r.data.isLock))
+          void alertMsgHelper('alertMsg.notYetStart', ['close']);
+        else void alertRefusal(r);
+        return;
+      case 'ended':
+        end();
+        return;
+      case 'broken':
+      case 'failed':
+        logError('lessonDetail Api error', troubleCause(r));
+        void alertBusy(r);
+        end();
+        return;
     }
-    const first = data.lessonsVideo?.[0];
+    // A lesson without a first video has nothing to play: a failure like any other.
+    const first = r.reply.lessonsVideo?.[0];
     if (first === undefined || first === null) throw new Error('lessonDetail: no lessonsVideo');
     // The opener lowers the flag and the overlay when it ends.
     await openLessonVideo(first.video_id, openerStyles.lessonGrid, {
@@ -127,7 +137,7 @@ export async function getLessonDetail(lesson: LessonRecord, run: LessonGridRun):
     });
   } catch (error) {
     logError('lessonDetail Api error', error);
-    void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+    void alertBusy(failedOf(error));
     end();
   }
 }

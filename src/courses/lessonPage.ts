@@ -5,15 +5,14 @@ import { i18n } from '../i18n/i18n';
 import { createBusyFlag } from '../lib/busy';
 import { openerStyles, openLessonVideo } from '../player/lessonVideo';
 import { alertMsgHelper } from '../services/alert';
-import { resultOf } from '../services/api/frame';
+import { failedOf, type Trouble, troubleCause } from '../services/api/frame';
 import {
-  assertLessonLoaded,
   lessonDetail,
-  type LessonDetailReply,
   type LessonInfo,
+  loadedLessonOf,
   type LoadedLessonReply,
 } from '../services/api/lessons';
-import { alertRefusal } from '../services/api/refusal';
+import { alertBusy, alertRefusal } from '../services/api/refusal';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import type { StoreAccess } from '../store/store';
@@ -49,17 +48,17 @@ export function sameValue(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
-/** A `lessonDetail` reply other than "200": refused, but a locked "400" has not started. */
-function alertLessonReply(data: LessonDetailReply): void {
-  if (resultOf(data) === '400' && isLockSet(data.isLock)) {
+/** A refused `lessonDetail`: refused, but a locked "400" has not started. */
+function alertLessonReply(refusal: Extract<Trouble, { kind: 'refused' }>): void {
+  if (refusal.result === '400' && isLockSet(refusal.data.isLock)) {
     void alertMsgHelper('alertMsg.notYetStart', ['close']);
     return;
   }
-  void alertRefusal(data);
+  void alertRefusal(refusal);
 }
 
 export function alertServerBusy(error: unknown): void {
-  void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+  void alertBusy(failedOf(error));
 }
 
 function lessonDetailBody(lessonId: Id, user: MemberRecord | null, page: LessonPageContext) {
@@ -85,15 +84,23 @@ export async function initLesson(lessonId: Id, load: LessonLoad): Promise<void> 
   load.setIsLoading(true);
   try {
     const user = await _retrieveData<MemberRecord>('user');
-    const { data } = await lessonDetail(lessonDetailBody(lessonId, user, load));
-    const result = resultOf(data);
-    if (result === '200') {
-      // A reply without its lesson is a failed load.
-      assertLessonLoaded(data);
-      load.onLoaded(data);
-    } else if (result !== '401') {
-      alertLessonReply(data);
-      load.goBack();
+    // A reply without its lesson is a failed load.
+    const r = await lessonDetail(lessonDetailBody(lessonId, user, load), loadedLessonOf);
+    switch (r.kind) {
+      case 'ok':
+        load.onLoaded(r.reply);
+        break;
+      case 'refused':
+        alertLessonReply(r);
+        load.goBack();
+        break;
+      case 'ended':
+        break;
+      case 'broken':
+      case 'failed':
+        logError('lessonDetail api error', troubleCause(r));
+        void alertBusy(r);
+        load.goBack();
     }
   } catch (error) {
     logError('lessonDetail api error', error);
@@ -115,13 +122,25 @@ export async function getLessonDetail(lessonId: Id, page: LessonPageContext): Pr
   };
   try {
     const user = await _retrieveData<MemberRecord>('user');
-    const { data } = await lessonDetail(lessonDetailBody(lessonId, user, page));
-    if (resultOf(data) !== '200') {
-      finish();
-      alertLessonReply(data);
-      return;
+    const r = await lessonDetail(lessonDetailBody(lessonId, user, page));
+    switch (r.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+        finish();
+        alertLessonReply(r);
+        return;
+      case 'ended':
+        finish();
+        return;
+      case 'broken':
+      case 'failed':
+        logError('lessonDetail Api error', troubleCause(r));
+        finish();
+        void alertBusy(r);
+        return;
     }
-    const first = Array.isArray(data.lessonsVideo) ? data.lessonsVideo[0] : undefined;
+    const first = Array.isArray(r.reply.lessonsVideo) ? r.reply.lessonsVideo[0] : undefined;
     if (first === undefined || first === null) throw new Error('lessonDetail: no video');
     // The opener lowers the flag and the overlay when it ends.
     await openLessonVideo(first.video_id, openerStyles.lessonPage, {

@@ -2,10 +2,9 @@
 // video from where the member stopped.
 import { createBusyFlag } from '../lib/busy';
 import { openerStyles, openLessonVideo } from '../player/lessonVideo';
-import { alertMsgHelper } from '../services/alert';
-import { type Id, resultOf } from '../services/api/frame';
-import { alertRefusal } from '../services/api/refusal';
-import { favouriteListOf, getFavourite } from '../services/api/videos';
+import { failedOf, type Id } from '../services/api/frame';
+import { alertBusy, alertTrouble } from '../services/api/refusal';
+import { getFavourite } from '../services/api/videos';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { setFavouriteVideoDetail } from '../store/main';
@@ -30,18 +29,16 @@ export async function loadSavedVideos(load: SavedListLoad): Promise<void> {
   load.setIsLoading(true);
   try {
     const user = await _retrieveData<MemberRecord>('user');
-    const { data } = await getFavourite({ userId: user?.userId });
-    const result = resultOf(data);
-    if (result === '200') {
-      dispatch(setFavouriteVideoDetail(favouriteListOf(data)));
+    const r = await getFavourite({ userId: user?.userId });
+    if (r.kind === 'ok') {
+      dispatch(setFavouriteVideoDetail(r.reply));
       load.onLoaded();
-    } else if (result !== '401') {
-      void alertRefusal(data);
+    } else if (alertTrouble(r, (cause) => logError('getFavourite', cause))) {
       load.goBack();
     }
   } catch (error) {
     logError('getFavourite', error);
-    void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+    void alertBusy(failedOf(error));
     load.goBack();
   } finally {
     load.setIsLoading(false);

@@ -92,6 +92,11 @@ describe('loadDashboard', () => {
       ['An error occurred Try later'],
     ],
     ['a failed request: the busy text', { httpStatus: 502 }, ['Network busy, please try again later']],
+    [
+      'a list that is no list: the busy text',
+      { fields: { submitHomeworkList: 'none' } },
+      ['Network busy, please try again later'],
+    ],
     ['"401": only the forced sign-out', { result: '401', msg: 'Unauthorized' }, ['alertMsg.forceLogout']],
   ])('%s; no rows and no member reload', async (_label, reply, shown) => {
     await signIn(accounts.student);
@@ -109,6 +114,14 @@ describe('loadDashboard', () => {
     ['another HTTP status', { httpStatus: 500 }],
     ['a reply without the displayed mentor', { fields: { semester_display_mentor: null } }],
     ['a reply without the member', { fields: { userId: null } }],
+    [
+      'a refusal that carries a member',
+      {
+        result: '400',
+        msg: 'No',
+        fields: { userId: 1004, semester_display_mentor: { name: 'X', image: 'x.jpg' } },
+      },
+    ],
   ])('member reload, %s: the busy text, and nothing of it kept', async (_label, reply) => {
     await signIn(accounts.student);
     const before = await _retrieveData('user');

@@ -4,9 +4,10 @@ import { pictureLanguage } from '../homework/homeworkRecords';
 import { i18n, type LanguageCode } from '../i18n/i18n';
 import { memberRecordOf, mentorRecordOf, storeUserAndMentor } from '../lib/memberReply';
 import { alertMsgHelper } from '../services/alert';
-import { resultOf } from '../services/api/frame';
+import { failedOf, troubleCause } from '../services/api/frame';
 import { getSubmitHomework } from '../services/api/homework';
-import { assertMemberReply, memberGet, memberScope } from '../services/api/member';
+import { memberGet, memberScope } from '../services/api/member';
+import { alertBusy } from '../services/api/refusal';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { setSubmitHomeworkList } from '../store/homework';
@@ -42,20 +43,32 @@ export async function loadDashboard(load: DashboardLoad): Promise<void> {
     load.setLang(pictureLanguage(locale));
     // The rows go until the reply is in.
     load.dispatch(setSubmitHomeworkList(null));
-    const { data } = await getSubmitHomework(memberScope(user));
+    const r = await getSubmitHomework(memberScope(user));
+    if (r.kind === 'broken' || r.kind === 'failed') logError('getSubmitHomework', troubleCause(r));
     if (!load.isCurrent()) return;
-    const result = resultOf(data);
-    if (result !== '200') {
-      load.setBusy(false);
-      // "401": the request frame signs the member out. "An error occurred " ends in its own blank.
-      if (result !== '401') void alertMsgHelper(`${i18n.t('error')}${String(data.msg)}`, ['close']);
-      return;
+    switch (r.kind) {
+      case 'ok':
+        load.dispatch(setSubmitHomeworkList(r.reply.submitHomeworkList));
+        break;
+      case 'refused':
+        load.setBusy(false);
+        // "An error occurred " ends in its own blank.
+        void alertMsgHelper(`${i18n.t('error')}${String(r.data.msg)}`, ['close']);
+        return;
+      case 'ended':
+        // The request frame signs the member out.
+        load.setBusy(false);
+        return;
+      case 'broken':
+      case 'failed':
+        void alertBusy(r);
+        load.setBusy(false);
+        return;
     }
-    load.dispatch(setSubmitHomeworkList(data.submitHomeworkList ?? null));
   } catch (error) {
     logError('getSubmitHomework', error);
     if (!load.isCurrent()) return;
-    void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+    void alertBusy(failedOf(error));
     load.setBusy(false);
     return;
   }
@@ -69,21 +82,23 @@ export async function loadDashboard(load: DashboardLoad): Promise<void> {
  */
 async function reloadMember(userId: number | string, load: DashboardLoad): Promise<void> {
   try {
-    const reply = await memberGet({ userId });
+    const r = await memberGet({ userId });
+    // Anything but the member and the mentor fails as one: a refusal, a "401" after the
+    // request frame's own alert, a reply without them.
+    if (r.kind !== 'ok') logError('member/get', troubleCause(r));
     if (!load.isCurrent()) return;
-    if (reply.status !== 200) {
-      void alertMsgHelper('alertMsg.serverBusy', ['close']);
-    } else {
-      assertMemberReply(reply.data);
-      await storeUserAndMentor(reply.data);
+    if (r.kind === 'ok') {
+      await storeUserAndMentor(r.reply);
       if (!load.isCurrent()) return;
-      load.dispatch(setUserData(memberRecordOf(reply.data)));
-      load.setMentor(mentorRecordOf(reply.data));
+      load.dispatch(setUserData(memberRecordOf(r.reply)));
+      load.setMentor(mentorRecordOf(r.reply));
+    } else {
+      void alertBusy(r);
     }
   } catch (error) {
     logError('member/get', error);
     if (!load.isCurrent()) return;
-    void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+    void alertBusy(failedOf(error));
   }
   load.setBusy(false);
 }

@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { seamFake } from '../../jest/fakes';
 import { renderWithStore } from '../../jest/render';
+import { okReply } from '../../jest/results';
 import {
   accounts,
   control,
@@ -39,7 +40,7 @@ const student = accounts.student;
 
 async function fetchList(): Promise<HomeworkCourse[]> {
   const user = await _retrieveData<MemberRecord>('user');
-  return (await getSubmitHomework(memberScope(user))).data.submitHomeworkList ?? [];
+  return okReply(await getSubmitHomework(memberScope(user))).submitHomeworkList ?? [];
 }
 
 function positionOf(list: HomeworkCourse[], lessonId: number) {

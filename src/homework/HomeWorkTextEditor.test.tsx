@@ -7,6 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { seamFake } from '../../jest/fakes';
 import { renderWithStore } from '../../jest/render';
+import { okReply } from '../../jest/results';
 import { accounts, control, requests, script, signIn, startSessionService } from '../../jest/service';
 import { eventually } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
@@ -32,7 +33,7 @@ let blur: (() => void) | undefined;
 async function openTextHomework() {
   await control('homework/resubmit', { userId: accounts.student.userId, lessonId: LESSON });
   const user = await _retrieveData<MemberRecord>('user');
-  const list = (await getSubmitHomework(memberScope(user))).data.submitHomeworkList ?? [];
+  const list = okReply(await getSubmitHomework(memberScope(user))).submitHomeworkList ?? [];
   store.dispatch(setSubmitHomeworkList(list));
   const c = list.findIndex((course) => course.homeworkDetail?.some((item) => item.lesson_id === LESSON));
   const h = list[c].homeworkDetail?.findIndex((item) => item.lesson_id === LESSON) ?? -1;

@@ -5,7 +5,7 @@ import { i18n } from '../i18n/i18n';
 import { createBusyFlag } from '../lib/busy';
 import { isIncludeEmojis } from '../lib/validators';
 import { alertMsgHelper } from '../services/alert';
-import { type Id, resultOf } from '../services/api/frame';
+import { failedOf, type Id, type Result, type Trouble, troubleCause } from '../services/api/frame';
 import {
   getSubmitHomework,
   type HandInScope,
@@ -16,7 +16,7 @@ import {
   videoSubmissionForm,
 } from '../services/api/homework';
 import { memberScope } from '../services/api/member';
-import { refusalText } from '../services/api/refusal';
+import { alertBusy, alertRefusal } from '../services/api/refusal';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import {
@@ -47,34 +47,32 @@ export interface HandInContext {
 type Outcome = { kind: 'ok' } | { kind: 'signedOut' } | { kind: 'failed'; retry: boolean };
 
 /** Close and Retry after a refusal or a failed request; resolves true for Retry. */
-async function failureAlert(failure: { data: { msg?: unknown } } | { error: unknown }): Promise<boolean> {
+async function failureAlert(failure: Exclude<Trouble, { kind: 'ended' }>): Promise<boolean> {
   const answer =
-    'data' in failure
-      ? await alertMsgHelper(refusalText(failure.data), ['close', 'retry'])
-      : await alertMsgHelper('alertMsg.serverBusy', ['close', 'retry'], null, failure.error as Error);
+    failure.kind === 'refused'
+      ? await alertRefusal(failure, ['close', 'retry'])
+      : await alertBusy(failure, ['close', 'retry']);
   return answer === 'true';
 }
 
 /** Posts one request and sorts its outcome by the failure table; failures are alerted here. */
-async function attempt(
+async function attempt<R>(
   where: string,
-  send: () => Promise<{ data: { result?: unknown; msg?: unknown } }>,
+  send: () => Promise<Result<R>>,
   beforeAlert: () => void,
-): Promise<{ outcome: Outcome; data?: unknown }> {
-  let failure: { data: { msg?: unknown } } | { error: unknown };
+): Promise<{ outcome: Outcome; reply?: R }> {
+  let r: Result<R>;
   try {
-    const { data } = await send();
-    const result = resultOf(data);
-    if (result === '200') return { outcome: { kind: 'ok' }, data };
-    beforeAlert();
-    if (result === '401') return { outcome: { kind: 'signedOut' } };
-    failure = { data };
+    r = await send();
   } catch (error) {
-    logError(where, error);
-    beforeAlert();
-    failure = { error };
+    // A step before the request (reading the member, say).
+    r = failedOf(error);
   }
-  return { outcome: { kind: 'failed', retry: await failureAlert(failure) } };
+  if (r.kind === 'ok') return { outcome: { kind: 'ok' }, reply: r.reply };
+  if (r.kind === 'broken' || r.kind === 'failed') logError(where, troubleCause(r));
+  beforeAlert();
+  if (r.kind === 'ended') return { outcome: { kind: 'signedOut' } };
+  return { outcome: { kind: 'failed', retry: await failureAlert(r) } };
 }
 
 /** How the detail view and the editor part in the reload after a hand-in. */
@@ -93,15 +91,14 @@ export async function reloadHomeworkList(context: HandInContext, style: ReloadSt
   const { dispatch } = context;
   try {
     for (;;) {
-      const { outcome, data } = await attempt(
+      const { outcome, reply } = await attempt(
         'getSubmitHomework',
         async () => getSubmitHomework(memberScope(await _retrieveData<MemberRecord>('user'))),
         () => {},
       );
       if (outcome.kind === 'ok') {
         style.beforeStore?.();
-        const list = (data as { submitHomeworkList?: unknown }).submitHomeworkList;
-        dispatch(setSubmitHomeworkList(Array.isArray(list) ? list : []));
+        dispatch(setSubmitHomeworkList(reply?.submitHomeworkList ?? []));
         dispatch(setHomeWorkReSubmit(false));
         return;
       }

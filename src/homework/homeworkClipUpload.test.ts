@@ -140,7 +140,7 @@ describe('the iOS signature of a homework clip', () => {
 
   it('hands a signature to the module before the pick', async () => {
     platform.setPlatform('ios');
-    jest.spyOn(memberApi, 'uploadSignature').mockResolvedValue({ status: 200, data: 'sig-1' });
+    jest.spyOn(memberApi, 'uploadSignature').mockResolvedValue({ kind: 'ok', reply: 'sig-1' });
     const run = pickAndUploadVideo(rules, hooks().given);
     await waitFor(() => expect(upload.pendingUploads()).toBe(1));
     upload.finishUpload();

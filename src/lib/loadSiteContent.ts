@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 
 import type { BackNavigation } from '../navigation/screenProps';
 import { alertMsgHelper } from '../services/alert';
-import { resultOf } from '../services/api/frame';
+import { troubleCause } from '../services/api/frame';
 import { refusalText } from '../services/api/refusal';
 import { getSiteContent, type SiteContent, type SiteContentEntry } from '../services/api/siteContent';
 import { logError } from '../services/log';
@@ -52,11 +52,22 @@ export function readSiteContent(content: unknown, slug: string, rules: SiteConte
 
 async function fetchOutcome(slug: string, rules: SiteContentRules): Promise<Outcome> {
   try {
-    const { data } = await getSiteContent(slug);
-    if (resultOf(data) !== '200') return { kind: 'failed', message: refusalText(data) };
-    const outcome = readSiteContent(data.content, slug, rules);
-    if (outcome.kind === 'failed') logError('getSiteContent', new Error(`No page for "${slug}"`));
-    return outcome;
+    const r = await getSiteContent(slug);
+    switch (r.kind) {
+      case 'ok': {
+        const outcome = readSiteContent(r.reply.content, slug, rules);
+        if (outcome.kind === 'failed') logError('getSiteContent', new Error(`No page for "${slug}"`));
+        return outcome;
+      }
+      case 'refused':
+      case 'ended':
+        // A "401" shows its message too, after the request frame's own alert.
+        return { kind: 'failed', message: refusalText(r) };
+      case 'broken':
+      case 'failed':
+        logError('getSiteContent', troubleCause(r));
+        return { kind: 'failed', message: 'alertMsg.serverBusy' };
+    }
   } catch (error) {
     logError('getSiteContent', error);
     return { kind: 'failed', message: 'alertMsg.serverBusy' };

@@ -7,15 +7,14 @@ import { openTabRoute } from '../navigation/navigationRef';
 import type { TabNavigation } from '../navigation/screenProps';
 import { hasMentorId, openHomework } from '../player/homeworkOpener';
 import { alertMsgHelper } from '../services/alert';
-import { resultOf } from '../services/api/frame';
+import { failedOf, troubleCause } from '../services/api/frame';
 import {
-  assertNotificationLists,
   deleteNotification,
   memberNotification,
   type NotificationEntry,
   type NotificationLists,
 } from '../services/api/notification';
-import { alertRefusal, refusalText } from '../services/api/refusal';
+import { alertBusy, alertTrouble, refusalText } from '../services/api/refusal';
 import type { AppVersionRecord } from '../services/appUpdateRecords';
 import { logError } from '../services/log';
 import { _retrieveData, _storeData } from '../services/storage';
@@ -42,16 +41,13 @@ export async function loadNotifications(setIsLoading: SetIsLoading): Promise<Loa
   try {
     const user = await _retrieveData<MemberRecord>('user');
     if (!user) throw new Error('no stored member');
-    const { data } = await memberNotification({ userId: user.userId });
-    if (resultOf(data) !== '200') {
-      void alertRefusal(data);
-      return null;
-    }
-    const lists = assertNotificationLists(data);
-    return { lists, firstMessageId: firstMessageIdOf(lists) };
+    const r = await memberNotification({ userId: user.userId });
+    if (r.kind === 'ok') return { lists: r.reply, firstMessageId: firstMessageIdOf(r.reply) };
+    alertTrouble(r, (cause) => logError('member/notification', cause));
+    return null;
   } catch (error) {
     logError('member/notification', error);
-    void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+    void alertBusy(failedOf(error));
     return null;
   } finally {
     setIsLoading(false);
@@ -111,11 +107,20 @@ export async function removeNoti(
       return { source: 'general', versions: await removeVersionRecord(row.entry.msgId) };
     }
     const { source, position, entry } = row;
-    const { data } = await deleteNotification({ notificationId: entry.id });
-    if (resultOf(data) !== '200') {
-      // A "401" shows its refusal too: the member tried to delete something.
-      void alertMsgHelper(refusalText(data), ['close']);
-      return null;
+    const r = await deleteNotification({ notificationId: entry.id });
+    switch (r.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+      case 'ended':
+        // A "401" shows its refusal too: the member tried to delete something.
+        void alertMsgHelper(refusalText(r), ['close']);
+        return null;
+      case 'broken':
+      case 'failed':
+        logError('member/notification/delete', troubleCause(r));
+        void alertBusy(r);
+        return null;
     }
     return {
       source: 'server',
@@ -126,7 +131,7 @@ export async function removeNoti(
       logError('version', error);
     } else {
       logError('member/notification/delete', error);
-      void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+      void alertBusy(failedOf(error));
     }
     return null;
   } finally {

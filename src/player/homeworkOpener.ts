@@ -3,10 +3,10 @@
 // detail pane, the home tab's tapped notification and the notification tab all open one so;
 // each says where it opens and whether a list without that homework is kept.
 import { alertMsgHelper } from '../services/alert';
-import { resultOf } from '../services/api/frame';
+import { failedOf } from '../services/api/frame';
 import { getSubmitHomework } from '../services/api/homework';
 import { memberScope } from '../services/api/member';
-import { alertRefusal } from '../services/api/refusal';
+import { alertBusy, alertTrouble } from '../services/api/refusal';
 import { logApiError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import { setSubmitHomeworkList } from '../store/homework';
@@ -72,12 +72,12 @@ export async function openHomework(
   const dispatch = opening.dispatch ?? store.dispatch;
   try {
     const member = opening.member ?? (await _retrieveData<MemberRecord>('user'));
-    const { data } = await getSubmitHomework(memberScope(member));
-    if (resultOf(data) !== '200') {
-      void alertRefusal(data);
+    const r = await getSubmitHomework(memberScope(member));
+    if (r.kind !== 'ok') {
+      alertTrouble(r, (cause) => logApiError('getSubmitHomework', cause));
       return;
     }
-    const list = data.submitHomeworkList ?? null;
+    const list = r.reply.submitHomeworkList;
     if (opening.keepListWhenMissing) dispatch(setSubmitHomeworkList(list));
     const position = findHomework(list, courseId, lessonId);
     if (position === null || list === null) {
@@ -88,6 +88,6 @@ export async function openHomework(
     await opening.open(position);
   } catch (error) {
     logApiError('getSubmitHomework', error);
-    void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+    void alertBusy(failedOf(error));
   }
 }

@@ -4,16 +4,14 @@
 // all open their videos here; where their runs differ, an `OpenerStyle` names the difference.
 import { type BusyFlag, createBusyFlag } from '../lib/busy';
 import { superPlayer } from '../native/superPlayer';
-import { alertMsgHelper } from '../services/alert';
-import { resultOf } from '../services/api/frame';
+import { failedOf } from '../services/api/frame';
 import {
   type LessonHomeworks,
   lessonVideo,
   type LessonVideoBody,
   type VideoDetail,
-  videoDetailOf,
 } from '../services/api/lessons';
-import { alertRefusal } from '../services/api/refusal';
+import { alertBusy, alertTrouble } from '../services/api/refusal';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
 import {
@@ -219,12 +217,14 @@ export async function openLessonVideo(videoId: Id, style: OpenerStyle, run: Less
     if (style.indicatorOn === 'beforeMember') run.setIsLoading(true);
     const user = style.readsMember ? await _retrieveData<MemberRecord>('user') : (run.member ?? null);
     if (style.indicatorOn === 'afterMember') run.setIsLoading(true);
-    const { data } = await lessonVideo(requestBody(videoId, user, style, run));
-    if (resultOf(data) !== '200') {
-      void alertRefusal(data);
+    const r = await lessonVideo(requestBody(videoId, user, style, run));
+    if (r.kind !== 'ok') {
+      const { failureLog } = style;
+      alertTrouble(r, (cause) => failureLog !== null && logError(failureLog, cause));
       return;
     }
-    const detail = videoDetailOf(data);
+    const data = r.reply;
+    const detail = data.VideoDetail;
     const width = style.zeroMissingSize ? (detail.width ?? 0) : detail.width;
     const height = style.zeroMissingSize ? (detail.height ?? 0) : detail.height;
     const otherVideo = data.OtherLessonVideo ?? null;
@@ -247,7 +247,7 @@ export async function openLessonVideo(videoId: Id, style: OpenerStyle, run: Less
     run.lastStep?.();
   } catch (error) {
     if (style.failureLog !== null) logError(style.failureLog, error);
-    void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+    void alertBusy(failedOf(error));
   } finally {
     run.busy.lower();
     run.setIsLoading(false);

@@ -1,12 +1,10 @@
 // The detail pane's saved-list button: adds the video to the member's saved list or
 // removes it, then reloads the list for the saved-video tab.
 import { createBusyFlag } from '../lib/busy';
-import { alertMsgHelper } from '../services/alert';
-import { type Id, resultOf } from '../services/api/frame';
-import { alertRefusal } from '../services/api/refusal';
+import { failedOf, type Id, type Trouble } from '../services/api/frame';
+import { alertTrouble } from '../services/api/refusal';
 import {
   addToFavourite as postAddToFavourite,
-  favouriteListOf,
   getFavourite,
   removeMyFavourite as postRemoveMyFavourite,
 } from '../services/api/videos';
@@ -31,9 +29,9 @@ export interface SavedListContext {
   store?: StoreAccess;
 }
 
-function alertFailure(where: string, error: unknown): void {
-  logError(where, error);
-  void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+/** A request that did not succeed; after a "401" the request frame signs the member out and says so. */
+function alertFailure(where: string, trouble: Trouble): void {
+  alertTrouble(trouble, (cause) => logError(where, cause));
 }
 
 function finish(setIsLoading: (on: boolean) => void): void {
@@ -48,12 +46,11 @@ export async function reloadFavouriteVideoDetail(
 ): Promise<void> {
   const { dispatch } = context.store ?? appStore;
   try {
-    const { data } = await getFavourite({ userId });
-    // "401": the request frame signs the member out and says so.
-    if (resultOf(data) === '200') dispatch(setFavouriteVideoDetail(favouriteListOf(data)));
-    else void alertRefusal(data);
+    const r = await getFavourite({ userId });
+    if (r.kind === 'ok') dispatch(setFavouriteVideoDetail(r.reply));
+    else alertFailure('getFavourite', r);
   } catch (error) {
-    alertFailure('getFavourite', error);
+    alertFailure('getFavourite', failedOf(error));
   } finally {
     finish(context.setIsLoading);
   }
@@ -78,9 +75,9 @@ async function changeSavedList(
     const member = context.userData ?? (await _retrieveData<MemberRecord>('user'));
     const userId = member?.userId;
     const change = path === 'addToFavourite' ? postAddToFavourite : postRemoveMyFavourite;
-    const { data } = await change({ userId, videoId, courseId });
-    if (resultOf(data) !== '200') {
-      void alertRefusal(data);
+    const r = await change({ userId, videoId, courseId });
+    if (r.kind !== 'ok') {
+      alertFailure(path, r);
       finish(setIsLoading);
       return;
     }
@@ -98,7 +95,7 @@ async function changeSavedList(
       void showSavedListReminder(dispatch).catch((error: unknown) => logError('remindMyTarnel', error));
     }
   } catch (error) {
-    alertFailure(path, error);
+    alertFailure(path, failedOf(error));
     finish(setIsLoading);
   }
 }

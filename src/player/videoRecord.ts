@@ -1,7 +1,7 @@
 // The watch-progress report: how far the member got in a lesson video, so that the next
 // opening resumes there.
 import { superPlayer } from '../native/superPlayer';
-import type { Id } from '../services/api/frame';
+import { type Id, troubleCause } from '../services/api/frame';
 import { setVideoRecord as postVideoRecord } from '../services/api/videos';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
@@ -37,12 +37,14 @@ export async function setVideoRecord(video: PlayerVideo, position: number | stri
   try {
     const user = await _retrieveData<MemberRecord>('user');
     if (!user) return;
-    await postVideoRecord({
+    const r = await postVideoRecord({
       userId: user.userId,
       seconds,
       videoId: video.videoId,
       courseId: video.courseId,
     });
+    // The reply is not read; a report that did not arrive is only logged.
+    if (r.kind === 'broken' || r.kind === 'failed') logError('setVideoRecord', troubleCause(r));
   } catch (error) {
     logError('setVideoRecord', error);
   }

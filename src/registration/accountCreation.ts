@@ -7,8 +7,8 @@ import { createBusyFlag } from '../lib/busy';
 import { showAlert } from '../native/alert';
 import { getUniqueId } from '../native/deviceInfo';
 import { alertMsgHelper } from '../services/alert';
-import { type Id, type Result, resultOf, type Trouble } from '../services/api/frame';
-import { memberLogin } from '../services/api/member';
+import { type Id, type Result, type Trouble, troubleCause } from '../services/api/frame';
+import { type MemberAndMentorReply, memberLogin } from '../services/api/member';
 import { checkPaymentMethod, PAID_ALREADY, paymentMethod } from '../services/api/payment';
 import { memberRegistration, type Registered, type RegistrationBody } from '../services/api/registration';
 import { beginSession, endSession } from '../services/http';
@@ -159,30 +159,34 @@ export async function registerUserAc(host: ConfirmationHost, notAcceptPromotion:
  */
 export async function login(host: ConfirmationHost, signIn: FirstSignIn): Promise<void> {
   const again = () => void login(host, signIn);
-  let reply;
+  let r: Result<MemberAndMentorReply>;
   try {
     const deviceId = await getUniqueId();
     const notiRegId = await _retrieveData<string>('notiRegId');
     loading(host, true);
-    reply =
-      (
-        await memberLogin({
-          email: signIn.email,
-          password: signIn.password,
-          token: notiRegId,
-          deviceId,
-          firstLogin: true,
-        })
-      ).data ?? {};
+    r = await memberLogin({
+      email: signIn.email,
+      password: signIn.password,
+      token: notiRegId,
+      deviceId,
+      firstLogin: true,
+    });
   } catch (error) {
     logError('registration login', error);
     loading(host, false);
     void closeOrRetry(host, 'alertMsg.serverBusy', again, null, error as Error);
     return;
   }
-  if (resultOf(reply) !== '200') {
+  if (r.kind === 'broken' || r.kind === 'failed') {
+    logError('registration login', troubleCause(r));
     loading(host, false);
-    void closeOrRetry(host, reply.msg, again);
+    void closeOrRetry(host, 'alertMsg.serverBusy', again, null, r.kind === 'failed' ? r.error : null);
+    return;
+  }
+  if (r.kind !== 'ok') {
+    // A refusal and a "401" alike show the service's message.
+    loading(host, false);
+    void closeOrRetry(host, r.msg, again);
     return;
   }
   beginSession();

@@ -11,8 +11,8 @@ import { currentAppState } from '../native/appState';
 import { beeCloudPayment } from '../native/beeCloudPayment';
 import { getPlatform } from '../native/platform';
 import { alertMsgHelper } from '../services/alert';
-import { resultOf } from '../services/api/frame';
-import { assertMember, memberUploadUserVideo } from '../services/api/member';
+import { type Trouble, troubleCause } from '../services/api/frame';
+import { memberOf, memberUploadUserVideo } from '../services/api/member';
 import { checkPaymentMethod, PAID_ALREADY, paymentMethod } from '../services/api/payment';
 import { accountDetailEdit } from '../services/api/profile';
 import { refusalText } from '../services/api/refusal';
@@ -49,6 +49,14 @@ export interface WizardMachine {
   start(): void;
   /** The wizard has gone: its watchdog and pending dialogs stop, and late outcomes are dropped. */
   stop(): void;
+}
+
+/**
+ * The message of a refused (or "401") upload as the service sent it: a reply without one reads
+ * "undefined", which the alert helper turns into the busy text.
+ */
+function refusedMessage(r: Extract<Trouble, { kind: 'refused' | 'ended' }>): string {
+  return r.kind === 'refused' ? String(r.data.msg) : String(r.msg || undefined);
 }
 
 /** The wizard's state machine with its effects run by `createWizardRunner`. */
@@ -238,12 +246,18 @@ export function createWizardRunner(
     const { videoId } = wizard.state().clip;
     let outcome: WizardEvent;
     try {
-      const reply = (await memberUploadUserVideo({ userId: ids().userId, fileId: videoId ?? '' })).data;
-      const result = resultOf(reply);
-      outcome =
-        result === '200'
-          ? { type: 'clipRegistered' }
-          : { type: 'uploadRefused', upload: 'clip', msg: String(reply?.msg), sessionGone: result === '401' };
+      const r = await memberUploadUserVideo({ userId: ids().userId, fileId: videoId ?? '' });
+      if (r.kind === 'ok') outcome = { type: 'clipRegistered' };
+      else if (r.kind === 'broken' || r.kind === 'failed') {
+        logError('registration uploadUserVideo', troubleCause(r));
+        outcome = { type: 'uploadFailed', error: r.kind === 'failed' ? r.error : null };
+      } else
+        outcome = {
+          type: 'uploadRefused',
+          upload: 'clip',
+          msg: refusedMessage(r),
+          sessionGone: r.kind === 'ended',
+        };
     } catch (error) {
       logError('registration uploadUserVideo', error);
       outcome = { type: 'uploadFailed', error };
@@ -259,26 +273,28 @@ export function createWizardRunner(
     try {
       const locale = await _retrieveData<string>('locale');
       const { photoPath } = wizard.state().info;
-      const reply = (
-        await accountDetailEdit({
+      // Kept only when it carries the member: a hollow record would sign the app in as nobody.
+      const r = await accountDetailEdit(
+        {
           userId: ids().userId,
           lang: locale ?? '',
           profileImage: photoPath === '' ? null : photoPath,
-        })
-      ).data;
-      const result = resultOf(reply);
-      if (result === '200' && reply) {
-        // Kept only when it carries the member: a hollow record would sign the app in as nobody.
-        assertMember(reply);
-        const { result: _result, msg: _msg, ...user } = reply;
+        },
+        memberOf,
+      );
+      if (r.kind === 'ok') {
+        const { result: _result, msg: _msg, ...user } = r.reply;
         await _storeData('user', user);
         outcome = { type: 'photoUploaded' };
+      } else if (r.kind === 'broken' || r.kind === 'failed') {
+        logError('uploadPhoto', troubleCause(r));
+        outcome = { type: 'uploadFailed', error: r.kind === 'failed' ? r.error : null };
       } else {
         outcome = {
           type: 'uploadRefused',
           upload: 'photo',
-          msg: String(reply?.msg),
-          sessionGone: result === '401',
+          msg: refusedMessage(r),
+          sessionGone: r.kind === 'ended',
         };
       }
     } catch (error) {

@@ -3,7 +3,7 @@
 import * as deviceInfo from '../native/deviceInfo';
 import { getPlatform } from '../native/platform';
 import { alertMsgHelper } from './alert';
-import { resultOf } from './api/frame';
+import { troubleCause } from './api/frame';
 import {
   type EditionKey,
   type EditionThresholds,
@@ -57,9 +57,11 @@ export async function checkRecommendUpdate(thresholds: VersionThresholds): Promi
  */
 export async function isRecommendUpdate(): Promise<boolean | undefined> {
   try {
-    const { data } = await version();
-    if (resultOf(data) !== '200') return undefined;
-    const thresholds = data.version as VersionThresholds;
+    const r = await version();
+    if (r.kind === 'broken' || r.kind === 'failed')
+      debugLog(`version api error = ${troubleCause(r).message}`);
+    if (r.kind !== 'ok') return undefined;
+    const thresholds = r.reply;
     if (await checkForceUpdate(thresholds)) {
       const answer = await alertMsgHelper('alertMsg.appUpdate', ['close']);
       if (answer === 'false') linkToAppTore(true);

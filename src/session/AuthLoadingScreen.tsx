@@ -12,7 +12,8 @@ import { storeUserAndMentor } from '../lib/memberReply';
 import type { RootScreenProps } from '../navigation/screenProps';
 import { preloadSignedInShell } from '../navigation/shellPreload';
 import { alertMsgHelper } from '../services/alert';
-import { assertMemberReply, memberGet } from '../services/api/member';
+import { troubleCause } from '../services/api/frame';
+import { memberGet } from '../services/api/member';
 import { beginSession } from '../services/http';
 import { logError } from '../services/log';
 import { _removeData, _retrieveData } from '../services/storage';
@@ -57,10 +58,6 @@ function leaveUnconfirmed(startUp: StartUp): void {
   navigateToAuth(startUp);
 }
 
-function isEmptyRecord(value: unknown): boolean {
-  return typeof value !== 'object' || value === null || Object.keys(value).length === 0;
-}
-
 /** The start-up decision: the stored member is checked with the service and refreshed, or removed. */
 export async function bootstrapAsync(startUp: StartUp): Promise<void> {
   try {
@@ -73,15 +70,17 @@ export async function bootstrapAsync(startUp: StartUp): Promise<void> {
       return;
     }
     preloadSignedInShell();
-    const response = await memberGet({ userId: user.userId });
-    if (response.status !== 200 || isEmptyRecord(response.data)) {
+    // A reply without the member or the displayed mentor writes nothing.
+    const r = await memberGet({ userId: user.userId });
+    if (r.kind !== 'ok') {
+      // Start-up keeps no member the service did not confirm: a refusal, and a "401" after the
+      // request frame's own alert, fail as any other failure, with the busy text alone.
+      logError('start-up', troubleCause(r));
       void alertMsgHelper('alertMsg.serverBusy', ['close']);
       leaveUnconfirmed(startUp);
       return;
     }
-    // A reply without the member or the displayed mentor writes nothing.
-    assertMemberReply(response.data);
-    await storeUserAndMentor(response.data, response.data.needUpgrade === 'Y');
+    await storeUserAndMentor(r.reply, r.reply.needUpgrade === 'Y');
     beginSession();
     startUp.navigate('App');
   } catch (error) {

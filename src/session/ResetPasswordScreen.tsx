@@ -18,7 +18,7 @@ import { getPlatform } from '../native/platform';
 import type { AuthStackParamList, SettingStackParamList } from '../navigation/routes';
 import type { AuthStackNavigation, SettingStackNavigation } from '../navigation/screenProps';
 import { alertMsgHelper } from '../services/alert';
-import { resultOf } from '../services/api/frame';
+import { troubleCause } from '../services/api/frame';
 import { memberForgetPassword } from '../services/api/member';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
@@ -37,11 +37,22 @@ type RequestOutcome = 'sent' | 'notSent';
 /** Posts the request and shows what went wrong; one at a time across every instance. */
 const sendResetRequest = singleFlight(async (email: string): Promise<RequestOutcome> => {
   try {
-    const { data } = await memberForgetPassword({ email });
-    const result = resultOf(data);
-    if (result === '200') return 'sent';
-    // "401" is announced by the request frame.
-    if (result !== '401') void alertMsgHelper(JSON.stringify(data.msg), ['close']);
+    const r = await memberForgetPassword({ email });
+    switch (r.kind) {
+      case 'ok':
+        return 'sent';
+      case 'refused':
+        void alertMsgHelper(JSON.stringify(r.data.msg), ['close']);
+        break;
+      case 'ended':
+        // Announced by the request frame.
+        break;
+      case 'broken':
+      case 'failed':
+        // Whatever went wrong on the way reads as the time limit here.
+        logError('member/forgetPassword', troubleCause(r));
+        void alertMsgHelper('alertMsg.connectionTimeout', ['close']);
+    }
   } catch (error) {
     logError('member/forgetPassword', error);
     void alertMsgHelper('alertMsg.connectionTimeout', ['close']);

@@ -12,7 +12,8 @@ import { i18n } from '../i18n/i18n';
 import { storeUserAndMentor } from '../lib/memberReply';
 import type { RootScreenProps } from '../navigation/screenProps';
 import { alertMsgHelper } from '../services/alert';
-import { assertMemberReply, memberGet } from '../services/api/member';
+import { troubleCause } from '../services/api/frame';
+import { memberGet } from '../services/api/member';
 import { beginSession } from '../services/http';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
@@ -25,10 +26,12 @@ export async function reloadMember(): Promise<boolean> {
   try {
     const user = await _retrieveData<MemberRecord>('user');
     if (!user) throw new Error('no stored member');
-    const reply = await memberGet({ userId: user.userId });
-    if (reply.status !== 200) return false;
-    assertMemberReply(reply.data);
-    await storeUserAndMentor(reply.data, false);
+    const r = await memberGet({ userId: user.userId });
+    if (r.kind !== 'ok') {
+      logError('member/get', troubleCause(r));
+      return false;
+    }
+    await storeUserAndMentor(r.reply, false);
     beginSession();
     return true;
   } catch (error) {

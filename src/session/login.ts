@@ -4,8 +4,9 @@ import { singleFlight } from '../lib/busy';
 import { memberRecordOf, storeUserAndMentor } from '../lib/memberReply';
 import { getUniqueId } from '../native/deviceInfo';
 import { alertMsgHelper } from '../services/alert';
-import { resultOf } from '../services/api/frame';
-import { assertMemberReply, memberLogin, type MemberReply } from '../services/api/member';
+import { failedOf, troubleCause } from '../services/api/frame';
+import { type MemberAndMentorReply, memberLogin } from '../services/api/member';
+import { alertBusy } from '../services/api/refusal';
 import { encrypt, generateKey } from '../services/cipher';
 import { beginSession } from '../services/http';
 import { logError } from '../services/log';
@@ -56,13 +57,11 @@ async function dropKeptToken(): Promise<void> {
   }
 }
 
-async function keepSession(reply: MemberReply, password: string, hooks: LoginScreenHooks): Promise<void> {
-  try {
-    assertMemberReply(reply);
-  } catch (error) {
-    await dropKeptToken();
-    throw error;
-  }
+async function keepSession(
+  reply: MemberAndMentorReply,
+  password: string,
+  hooks: LoginScreenHooks,
+): Promise<void> {
   const member = memberRecordOf(reply);
   await generateKey();
   const passwordRecord = await encrypt(password);
@@ -94,26 +93,34 @@ async function signIn(form: LoginForm, hooks: LoginScreenHooks): Promise<LoginOu
       return 'emptyPassword';
     }
     try {
-      const response = await memberLogin({
+      const r = await memberLogin({
         email,
         password,
         token: device.receiveJpush === true ? device.notiRegId : '',
         deviceId: device.deviceId,
         firstLogin: true,
       });
-      const reply: MemberReply = response.data ?? {};
-      const result = resultOf(reply);
-      if (result === '200') {
-        await keepSession(reply, password, hooks);
-        return 'signedIn';
+      switch (r.kind) {
+        case 'ok':
+          await keepSession(r.reply, password, hooks);
+          return 'signedIn';
+        case 'ended':
+          // The request frame has shown the forced-logout alert.
+          return 'unauthorised';
+        case 'refused':
+          void alertMsgHelper(r.data.msg, ['close']);
+          return 'refused';
+        case 'broken':
+        case 'failed':
+          // A reply without the member keeps nothing, not even the token the frame kept from it.
+          if (r.kind === 'broken') await dropKeptToken();
+          logError('login', troubleCause(r));
+          void alertBusy(r);
+          return 'failed';
       }
-      // The request frame has shown the forced-logout alert.
-      if (result === '401') return 'unauthorised';
-      void alertMsgHelper(reply.msg, ['close']);
-      return 'refused';
     } catch (error) {
       logError('login', error);
-      void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as { message?: string });
+      void alertBusy(failedOf(error));
       return 'failed';
     }
   } finally {

@@ -5,10 +5,9 @@ import { getUniqueId } from '../native/deviceInfo';
 import { navigationRef } from '../navigation/navigationRef';
 import { NO_TAB } from '../navigation/tabNumbers';
 import { closePlayer } from '../player/closePlayer';
-import { alertMsgHelper } from '../services/alert';
-import { resultOf } from '../services/api/frame';
+import { failedOf, troubleCause } from '../services/api/frame';
 import { memberLogin, memberLogout } from '../services/api/member';
-import { alertRefusal } from '../services/api/refusal';
+import { alertBusy, alertTrouble } from '../services/api/refusal';
 import { decrypt, type PasswordRecord } from '../services/cipher';
 import { endSession } from '../services/http';
 import { logError } from '../services/log';
@@ -105,16 +104,13 @@ export async function _checkLogoutStatus(): Promise<void> {
   }
   try {
     const user = await _retrieveData<MemberRecord>('user');
-    const { data } = await memberLogout({ userId: user?.userId });
-    if (resultOf(data) === '200') {
-      resetInBackground();
-    } else {
-      // "401": the request frame announces the forced logout and raises it itself.
-      void alertRefusal(data);
-    }
+    const r = await memberLogout({ userId: user?.userId });
+    if (r.kind === 'ok') resetInBackground();
+    // After a "401" the request frame announces the forced logout and raises it itself.
+    else alertTrouble(r, (cause) => logError('member/logout', cause));
   } catch (error) {
     logError('member/logout', error);
-    void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as Error);
+    void alertBusy(failedOf(error));
   }
 }
 
@@ -133,13 +129,14 @@ export async function loginAgain(): Promise<void> {
     if (!user?.userId || !record) return;
     const password = await decrypt(record);
     if (password === null) return;
-    await memberLogin({
+    const r = await memberLogin({
       email: user.email as string,
       password,
       token: receiveJpush === false ? '' : notiRegId,
       deviceId,
       firstLogin: false,
     });
+    if (r.kind === 'broken' || r.kind === 'failed') logError('loginAgain', troubleCause(r));
   } catch (error) {
     logError('loginAgain', error);
   }

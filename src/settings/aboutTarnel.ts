@@ -1,5 +1,5 @@
 // The about page's text from the service.
-import { resultOf } from '../services/api/frame';
+import { troubleCause } from '../services/api/frame';
 import { refusalText } from '../services/api/refusal';
 import { pageContent } from '../services/api/settings';
 import { type Region, region } from '../services/config';
@@ -20,11 +20,17 @@ function textOf(content: unknown): string {
 
 export async function loadAboutText(): Promise<AboutLoad> {
   try {
-    const { data } = await pageContent({ appVersion: getCountry(), type: 'aboutTarnel' });
-    if (resultOf(data) !== '200') return { alert: refusalText(data) };
-    const first = Array.isArray(data.PageContent) ? data.PageContent[0] : undefined;
-    if (!first) throw new Error('pageContent has no entry');
-    return { content: textOf(first.content) };
+    const r = await pageContent({ appVersion: getCountry(), type: 'aboutTarnel' });
+    switch (r.kind) {
+      case 'ok':
+        return { content: textOf(r.reply.content) };
+      case 'refused':
+      case 'ended':
+        return { alert: refusalText(r) };
+      case 'broken':
+      case 'failed':
+        return { alert: 'alertMsg.serverBusy', failure: troubleCause(r) };
+    }
   } catch (error) {
     return { alert: 'alertMsg.serverBusy', failure: error };
   }

@@ -3,9 +3,8 @@
 import type { LanguageCode } from '../i18n/i18n';
 import { applyLocale } from '../lib/applyLocale';
 import { singleFlight } from '../lib/busy';
-import { alertMsgHelper } from '../services/alert';
-import { resultOf } from '../services/api/frame';
-import { alertRefusal } from '../services/api/refusal';
+import { failedOf, troubleCause } from '../services/api/frame';
+import { alertBusy, alertRefusal } from '../services/api/refusal';
 import { memberChangeLanguage } from '../services/api/settings';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
@@ -21,19 +20,26 @@ export const changeLanguage = singleFlight(
     try {
       const user = await _retrieveData<MemberRecord>('user');
       if (!user) throw new Error('no stored member');
-      const { data } = await memberChangeLanguage({ lang: code, userId: user.userId });
-      const result = resultOf(data);
-      if (result === '200') {
-        applyLocale(code);
-        dispatch(setIsBackPressToHomePage(true));
-        return 'changed';
+      const r = await memberChangeLanguage({ lang: code, userId: user.userId });
+      switch (r.kind) {
+        case 'ok':
+          applyLocale(code);
+          dispatch(setIsBackPressToHomePage(true));
+          return 'changed';
+        case 'ended':
+          return 'unauthorised';
+        case 'refused':
+          void alertRefusal(r);
+          return 'refused';
+        case 'broken':
+        case 'failed':
+          logError('member/changeLanguage', troubleCause(r));
+          void alertBusy(r);
+          return 'failed';
       }
-      if (result === '401') return 'unauthorised';
-      void alertRefusal(data);
-      return 'refused';
     } catch (error) {
       logError('member/changeLanguage', error);
-      void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as { message?: string });
+      void alertBusy(failedOf(error));
       return 'failed';
     }
   },

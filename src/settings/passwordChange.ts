@@ -4,7 +4,8 @@ import { i18n } from '../i18n/i18n';
 import { singleFlight } from '../lib/busy';
 import { isPasswordVaild } from '../lib/validators';
 import { alertMsgHelper } from '../services/alert';
-import { resultOf } from '../services/api/frame';
+import { failedOf, troubleCause } from '../services/api/frame';
+import { alertBusy } from '../services/api/refusal';
 import { memberUpdatePassword } from '../services/api/settings';
 import { encrypt } from '../services/cipher';
 import { logError } from '../services/log';
@@ -51,23 +52,30 @@ export const changePassword = singleFlight(async (form: PasswordForm): Promise<C
   try {
     const user = await _retrieveData<MemberRecord>('user');
     if (!user) throw new Error('no stored member');
-    const { data } = await memberUpdatePassword({
+    const r = await memberUpdatePassword({
       oldpassword: form.oldPassword,
       password: form.newPassword,
       userId: user.userId,
     });
-    const result = resultOf(data);
-    if (result === '200') {
-      await keepNewPassword(form.newPassword);
-      return 'saved';
+    switch (r.kind) {
+      case 'ok':
+        await keepNewPassword(form.newPassword);
+        return 'saved';
+      case 'ended':
+        return 'unauthorised';
+      case 'refused':
+        // The service's refusals are "alertMsg." keys; the helper translates them.
+        void alertMsgHelper(typeof r.data.msg === 'string' ? r.data.msg : '', ['close']);
+        return 'refused';
+      case 'broken':
+      case 'failed':
+        logError('member/updatePassword', troubleCause(r));
+        void alertBusy(r);
+        return 'failed';
     }
-    if (result === '401') return 'unauthorised';
-    // The service's refusals are "alertMsg." keys; the helper translates them.
-    void alertMsgHelper(typeof data.msg === 'string' ? data.msg : '', ['close']);
-    return 'refused';
   } catch (error) {
     logError('member/updatePassword', error);
-    void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as { message?: string });
+    void alertBusy(failedOf(error));
     return 'failed';
   }
 });

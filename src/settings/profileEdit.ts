@@ -7,9 +7,9 @@ import { memberRecordOf, storeUserAndMentor } from '../lib/memberReply';
 import { isDisplayNameVaild, isIncludeEmojis } from '../lib/validators';
 import { clipSide, playFullScreenVideo } from '../player/playFullScreenVideo';
 import { alertMsgHelper } from '../services/alert';
-import { resultOf } from '../services/api/frame';
-import { assertMemberReply } from '../services/api/member';
+import { failedOf, troubleCause } from '../services/api/frame';
 import { accountDetailEdit } from '../services/api/profile';
+import { alertBusy } from '../services/api/refusal';
 import { region } from '../services/config';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
@@ -68,36 +68,44 @@ const postProfile = singleFlight(
     onBusy(true);
     try {
       const lang = (await _retrieveData<string>('locale')) ?? '';
-      const { data } = await accountDetailEdit({
+      // "Saved" only for a reply that carries the member: anything less would overwrite the
+      // stored member with a hollow record.
+      const r = await accountDetailEdit({
         userId: member.userId,
         selfIntroduction: fields.selfIntro,
         displayName: fields.displayName.trim(),
         lang,
         profileImage: photoPath === '' ? undefined : photoPath,
       });
-      const result = resultOf(data);
-      if (result === '200') {
-        // "Saved" only for a reply that carries the member: anything less would overwrite the
-        // stored member with a hollow record.
-        assertMemberReply(data);
-        tell(i18n.t('setting.editProfilePage.saved'));
-        // The account type is the one this device holds, whatever the reply says.
-        const reply = { ...data, userType: member.userType };
-        await storeUserAndMentor(reply);
-        store.dispatch(setUserData(memberRecordOf(reply)));
-        return 'saved';
+      switch (r.kind) {
+        case 'ok': {
+          tell(i18n.t('setting.editProfilePage.saved'));
+          // The account type is the one this device holds, whatever the reply says.
+          const reply = { ...r.reply, userType: member.userType };
+          await storeUserAndMentor(reply);
+          store.dispatch(setUserData(memberRecordOf(reply)));
+          return 'saved';
+        }
+        case 'ended':
+          return 'ended';
+        case 'refused': {
+          const { data } = r;
+          // The flags are tested for truth, whatever form the service writes them in.
+          if (Boolean(data.self_intro_sensitive)) tell('alertMsg.selfIntroSensitive');
+          else if (Boolean(data.display_name_sensitive)) tell('alertMsg.displayNameSensitive');
+          // Any other refusal says why in its own text.
+          else if (typeof data.msg === 'string' && data.msg.trim() !== '') tell(data.msg);
+          return 'refused';
+        }
+        case 'broken':
+        case 'failed':
+          logError('member/accountDetailEdit', troubleCause(r));
+          if (isShown()) void alertBusy(r);
+          return 'failed';
       }
-      if (result === '401') return 'ended';
-      // The flags are tested for truth, whatever form the service writes them in.
-      if (Boolean(data.self_intro_sensitive)) tell('alertMsg.selfIntroSensitive');
-      else if (Boolean(data.display_name_sensitive)) tell('alertMsg.displayNameSensitive');
-      // Any other refusal says why in its own text.
-      else if (typeof data.msg === 'string' && data.msg.trim() !== '') tell(data.msg);
-      return 'refused';
     } catch (error) {
       logError('member/accountDetailEdit', error);
-      if (isShown())
-        void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as { message?: string });
+      if (isShown()) void alertBusy(failedOf(error));
       return 'failed';
     } finally {
       onBusy(false);

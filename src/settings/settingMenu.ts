@@ -7,9 +7,9 @@ import { canOpenURL, openURL } from '../native/linking';
 import { checkPermission } from '../native/push';
 import { offersUpgrade } from '../player/showUpgrade';
 import { alertMsgHelper } from '../services/alert';
-import { resultOf } from '../services/api/frame';
+import { failedOf, troubleCause } from '../services/api/frame';
 import { memberControlNotification } from '../services/api/member';
-import { alertRefusal } from '../services/api/refusal';
+import { alertBusy, alertRefusal } from '../services/api/refusal';
 import { DOMAIN_URL, type Region, region } from '../services/config';
 import { logError } from '../services/log';
 import { _retrieveData, _storeData } from '../services/storage';
@@ -106,20 +106,28 @@ const switchChain = singleFlight(async (position: boolean, hooks: SwitchHooks): 
     }
     const token = position ? notiRegId : null;
     if (!user) throw new Error('no stored member');
-    const { data } = await memberControlNotification({ token, userId: user.userId });
-    const result = resultOf(data);
-    if (result === '200') {
-      await _storeData('user', { ...user, token });
-      return 'changed';
+    const r = await memberControlNotification({ token, userId: user.userId });
+    switch (r.kind) {
+      case 'ok':
+        await _storeData('user', { ...user, token });
+        return 'changed';
+      case 'ended':
+        // The request frame announces it and ends the session; the switch stays.
+        return 'unauthorised';
+      case 'refused':
+        void alertRefusal(r);
+        await putBack();
+        return 'refused';
+      case 'broken':
+      case 'failed':
+        logError('member/controlNotification', troubleCause(r));
+        void alertBusy(r);
+        await putBack();
+        return 'failed';
     }
-    // The request frame announces it and ends the session; the switch stays.
-    if (result === '401') return 'unauthorised';
-    void alertRefusal(data);
-    await putBack();
-    return 'refused';
   } catch (error) {
     logError('member/controlNotification', error);
-    void alertMsgHelper('alertMsg.serverBusy', ['close'], null, error as { message?: string });
+    void alertBusy(failedOf(error));
     await putBack();
     return 'failed';
   } finally {

@@ -74,11 +74,19 @@ const alert = (message: string): void => {
 async function fetchSignature(rules: VideoUploadRules, hooks: VideoUploadHooks): Promise<string | undefined> {
   hooks.setLoading(true);
   try {
-    const reply = await uploadSignature();
-    // The signature is the bare text; an envelope (say a "401") is no signature.
-    if (reply.status === 200 && typeof reply.data === 'string' && reply.data !== '') return reply.data;
-    alert('alertMsg.canNotUpload');
-    return undefined;
+    const r = await uploadSignature();
+    switch (r.kind) {
+      case 'ok':
+        return r.reply;
+      case 'failed':
+        logError('uploadSignature', r.error);
+        alert(rules.signatureErrorAlert ?? 'alertMsg.serverBusy');
+        return undefined;
+      default:
+        // The signature is the bare text; an envelope (say a "401") is no signature.
+        alert('alertMsg.canNotUpload');
+        return undefined;
+    }
   } catch (error) {
     logError('uploadSignature', error);
     alert(rules.signatureErrorAlert ?? 'alertMsg.serverBusy');

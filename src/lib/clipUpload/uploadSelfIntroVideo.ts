@@ -5,8 +5,8 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { i18n } from '../../i18n/i18n';
 import { alertMsgHelper } from '../../services/alert';
-import { resultOf } from '../../services/api/frame';
-import { assertMember, memberGet, memberUploadUserVideo } from '../../services/api/member';
+import { troubleCause } from '../../services/api/frame';
+import { memberGet, memberOf, memberUploadUserVideo } from '../../services/api/member';
 import { alertRefusal } from '../../services/api/refusal';
 import { logError } from '../../services/log';
 import { _retrieveData, _storeData } from '../../services/storage';
@@ -48,15 +48,17 @@ function endRegistering({ setLoading }: SelfIntroHooks): void {
  */
 export async function reloadUserData(userId: MemberRecord['userId'], hooks: SelfIntroHooks): Promise<void> {
   try {
-    const reply = await memberGet({ userId });
-    if (reply.status === 200) {
-      // A reply without the member would overwrite the stored one with nothing.
-      assertMember(reply.data);
-      const member = memberRecordOf(reply.data);
+    // A reply without the member would overwrite the stored one with nothing.
+    const r = await memberGet({ userId }, memberOf);
+    if (r.kind === 'ok') {
+      const member = memberRecordOf(r.reply);
       await _storeData('user', member);
       hooks.dispatch(userActions.userData(member));
       closeReminder(hooks.dispatch);
     } else {
+      // A refusal, and a "401" after the request frame's own alert, fail as a reply without
+      // the member; the alert is the busy text without the error.
+      logError('member/get', troubleCause(r));
       void alertMsgHelper('alertMsg.serverBusy', ['close']);
     }
   } catch (error) {
@@ -82,11 +84,24 @@ export async function uploadSelfIntroVideo(
   try {
     const user = await _retrieveData<MemberRecord>('user');
     userId = (user as MemberRecord).userId;
-    const { data } = await memberUploadUserVideo({ userId, fileId: videoId });
-    if (resultOf(data) !== '200') {
-      endRegistering(hooks);
-      void alertRefusal(data);
-      return;
+    const r = await memberUploadUserVideo({ userId, fileId: videoId });
+    switch (r.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+        endRegistering(hooks);
+        void alertRefusal(r);
+        return;
+      case 'ended':
+        endRegistering(hooks);
+        return;
+      case 'broken':
+      case 'failed':
+        // A failed registration shows the word for an error alone.
+        logError('member/uploadUserVideo', troubleCause(r));
+        void alertMsgHelper(i18n.t('error'), ['close']);
+        endRegistering(hooks);
+        return;
     }
   } catch (error) {
     logError('member/uploadUserVideo', error);

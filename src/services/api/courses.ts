@@ -1,7 +1,7 @@
 // The catalogue paths: the two course lists of the home tab, and a course's lessons with
 // the courses suggested beside it.
 import type { LocalisedText } from '../../lib/translate';
-import { type Id, post, type Reply } from './frame';
+import { type ApiData, call, type Id, listOrNone, type Result } from './frame';
 import type { LessonRecord } from './lessons';
 import type { MemberScope } from './member';
 
@@ -29,9 +29,23 @@ export interface CourseFields {
   PaidCourse: CourseRecord[] | null;
 }
 
+export interface CourseLists {
+  freeCourse: CourseRecord[];
+  PaidCourse: CourseRecord[];
+}
+
+/** The two lists of a "200" reply: anything but a list reads as an empty one. */
+export function courseListsOf(data: ApiData): CourseLists {
+  const listAt = (field: string): CourseRecord[] => {
+    const list = data[field];
+    return Array.isArray(list) ? (list as CourseRecord[]) : [];
+  };
+  return { freeCourse: listAt('freeCourse'), PaidCourse: listAt('PaidCourse') };
+}
+
 /** The free and the paid courses of the member's catalogue. */
-export function course(body: MemberScope): Promise<Reply<CourseFields>> {
-  return post('course', body);
+export function course(body: MemberScope): Promise<Result<CourseLists>> {
+  return call('course', body, courseListsOf);
 }
 
 export type LessonBody = MemberScope & {
@@ -45,7 +59,15 @@ export interface LessonFields {
   suggestedCourse: CourseRecord[] | null;
 }
 
+/** The lists of a "200" reply, null where the reply has none; a list of another kind fails. */
+export function lessonListsOf(data: ApiData): LessonFields {
+  return {
+    lessons: listOrNone<LessonRecord>(data, 'lessons', 'lesson'),
+    suggestedCourse: listOrNone<CourseRecord>(data, 'suggestedCourse', 'lesson'),
+  };
+}
+
 /** A course's lessons and the courses suggested beside it. */
-export function lesson(body: LessonBody): Promise<Reply<LessonFields>> {
-  return post('lesson', body);
+export function lesson(body: LessonBody): Promise<Result<LessonFields>> {
+  return call('lesson', body, lessonListsOf);
 }

@@ -42,8 +42,8 @@ export function resultOf(data: { result?: unknown } | null | undefined): string 
  * - `ok`: the result was "200" and the reply held what the path promises (`reply`, checked);
  * - `refused`: the service answered with another result; `msg` is its message, `data` the
  *   whole reply (some refusals carry flags of their own);
- * - `ended`: the "401" that ends the session; the request frame has already announced it. `msg`
- *   is the reply's message, for a caller that had no session to end and shows it as a refusal;
+ * - `ended`: the "401" that ends the session; the request frame has already announced it
+ *   (`msg` is the service's message, which a few screens show as well);
  * - `broken`: a "200" reply without the fields the path promises, or not a reply at all;
  * - `failed`: no reply: an HTTP error status, the time limit, no network.
  * A request sent before its session ended never settles (see `endSession` in ../http).
@@ -82,9 +82,16 @@ export function judge<R>(data: unknown, check: Check<R>): Result<R> {
   }
 }
 
+/** The service answers with 200; another success status is no answer the app can read. */
+function statusFailure(path: string, status: number): Result<never> | null {
+  if (status === 200) return null;
+  return { kind: 'failed', error: new Error(`${path}: answered with status code ${status}`) };
+}
+
 /**
  * Posts `body` to `path` and judges the answer with the path's `check`; never rejects. A reply
- * that cannot be read as JSON counts as `broken`, a request without a reply as `failed`.
+ * that cannot be read as JSON counts as `broken`, a request without a reply (or with an HTTP
+ * status other than 200) as `failed`.
  */
 export async function call<R>(
   path: string,
@@ -92,14 +99,67 @@ export async function call<R>(
   check: Check<R>,
   headers?: Record<string, string>,
 ): Promise<Result<R>> {
-  let data: unknown;
+  let answer: Reply;
   try {
-    ({ data } = await post(path, body, headers));
+    answer = await post(path, body, headers);
   } catch (error) {
-    if (error instanceof SyntaxError) return { kind: 'broken', problem: `not JSON: ${error.message}` };
-    return { kind: 'failed', error: error instanceof Error ? error : new Error(String(error)) };
+    return failedOf(error);
   }
-  return judge(data, check);
+  return statusFailure(path, answer.status) ?? judge(answer.data, check);
+}
+
+/**
+ * As `call`, for a path that answers "200" with bare text and with an envelope only when it
+ * refuses: the text of an HTTP 200 is the reply (an empty one, or another success status, is `broken`).
+ */
+export async function callForText(path: string, body: RequestBody = {}): Promise<Result<string>> {
+  let answer: ApiResponse<string | ReplyData>;
+  try {
+    answer = await postForText(path, body);
+  } catch (error) {
+    return failedOf(error);
+  }
+  // Only a 200 carries the text: another success status is no text to use.
+  if (answer.status !== 200)
+    return { kind: 'broken', problem: `${path}: answered with status code ${answer.status}` };
+  const { data } = answer;
+  if (typeof data === 'string') {
+    return data === '' ? { kind: 'broken', problem: `${path}: an empty reply` } : { kind: 'ok', reply: data };
+  }
+  return judge(data, () => {
+    throw new Error(`${path}: an envelope without the text`);
+  });
+}
+
+/** A request that threw on its way (or a step around it): a reply that is not JSON is `broken`. */
+export function failedOf(error: unknown): Extract<Trouble, { kind: 'broken' | 'failed' }> {
+  if (error instanceof SyntaxError) return { kind: 'broken', problem: `not JSON: ${error.message}` };
+  return { kind: 'failed', error: error instanceof Error ? error : new Error(String(error)) };
+}
+
+/** What a request that did not succeed reads as in a log line. */
+export function troubleCause(trouble: Trouble): Error {
+  switch (trouble.kind) {
+    case 'failed':
+      return trouble.error;
+    case 'broken':
+      return new Error(trouble.problem);
+    case 'refused':
+      return new Error(`refused with "${trouble.result}": ${trouble.msg}`);
+    case 'ended':
+      return new Error('the session has ended');
+  }
+}
+
+/**
+ * The list under `field`: absent or null reads as `null`; anything but a list fails the check
+ * (`path` names the reply in the message).
+ */
+export function listOrNone<T>(data: ApiData, field: string, path: string): T[] | null {
+  const list = data[field];
+  if (list === undefined || list === null) return null;
+  if (!Array.isArray(list)) throw new Error(`${path}: ${field} is not a list`);
+  return list as T[];
 }
 
 /** A check for paths whose "200" reply promises nothing beyond the envelope. */

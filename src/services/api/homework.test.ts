@@ -1,5 +1,6 @@
 // Handing in homework against the stand-in: each kind's parts reach the service in order, the
 // pictures as files named after the time of sending, and the item moves to "PENDING".
+import { okReply } from '../../../jest/results';
 import { control, requests, serviceAddress, signIn, startSessionService } from '../../../jest/service';
 import type { MemberRecord } from '../../store/types';
 import { _retrieveData, _storeData } from '../storage';
@@ -31,7 +32,7 @@ interface Item {
 
 async function list(): Promise<{ course_id: number; homeworkDetail: Item[] }[]> {
   const user = await _retrieveData<MemberRecord>('user');
-  return ((await getSubmitHomework(memberScope(user))).data.submitHomeworkList ?? []) as never;
+  return (okReply(await getSubmitHomework(memberScope(user))).submitHomeworkList ?? []) as never;
 }
 
 /** The student's first homework of a type, opened again for a hand-in through the control API. */
@@ -77,7 +78,7 @@ describe('member/submitHomework', () => {
         : `${serviceAddress.origin}/media/lesson-square.jpg`,
     );
     const reply = await submitHomework(pictureSubmissionForm(scope, paths));
-    expect(reply.data.result).toBe('200');
+    expect(okReply(reply).result).toBe('200');
     expect(await handIns()).toEqual([
       expect.objectContaining({
         kind: 'image',
@@ -108,7 +109,7 @@ describe('member/submitHomework', () => {
       await fetch(`${serviceAddress.origin}/upload/clip`, { method: 'POST', body: upload })
     ).json()) as { videoId: string };
 
-    expect((await submitHomework(videoSubmissionForm(scope, videoId))).data.result).toBe('200');
+    expect(okReply(await submitHomework(videoSubmissionForm(scope, videoId))).result).toBe('200');
     expect((await handIns())[0]?.parts).toEqual([
       'userId',
       'semesterId',
@@ -123,7 +124,7 @@ describe('member/submitHomework', () => {
   it('sends a text unchanged, second after the member', async () => {
     const { scope, item } = await openHomework('text');
     expect(
-      (await submitHomework(textSubmissionForm(scope, '  two  words, kept as typed '))).data.result,
+      okReply(await submitHomework(textSubmissionForm(scope, '  two  words, kept as typed '))).result,
     ).toBe('200');
     expect((await handIns())[0]?.parts).toEqual([
       'userId',
@@ -141,6 +142,11 @@ describe('member/submitHomework', () => {
   it('hands back the refusal of a clip the upload never received', async () => {
     const { scope } = await openHomework('video');
     const reply = await submitHomework(videoSubmissionForm(scope, 'clip-0000000000000000'));
-    expect(reply.data).toEqual({ result: '400', msg: expect.any(String) });
+    expect(reply).toEqual({
+      kind: 'refused',
+      result: '400',
+      msg: expect.any(String),
+      data: { result: '400', msg: expect.any(String) },
+    });
   });
 });

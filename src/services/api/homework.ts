@@ -2,7 +2,7 @@
 import { uploadImg } from '../../lib/validators';
 import { MultipartForm } from '../../native/formData';
 import type { HomeworkCourse } from '../../store/types';
-import { type Id, post, type Reply } from './frame';
+import { type ApiData, call, envelopeOnly, type Id, listOrNone, type Result } from './frame';
 import type { MemberScope } from './member';
 
 export interface SubmitHomeworkFields {
@@ -10,8 +10,13 @@ export interface SubmitHomeworkFields {
   submitHomeworkList: HomeworkCourse[] | null;
 }
 
-export function getSubmitHomework(body: MemberScope): Promise<Reply<SubmitHomeworkFields>> {
-  return post('getSubmitHomework', body);
+/** The list of a "200" reply, null where the reply has none; anything but a list fails. */
+export function submitHomeworkListOf(data: ApiData): SubmitHomeworkFields {
+  return { submitHomeworkList: listOrNone<HomeworkCourse>(data, 'submitHomeworkList', 'getSubmitHomework') };
+}
+
+export function getSubmitHomework(body: MemberScope): Promise<Result<SubmitHomeworkFields>> {
+  return call('getSubmitHomework', body, submitHomeworkListOf);
 }
 
 /** What every hand-in names: the member (read when the attempt starts), the homework and the language. */
@@ -87,7 +92,7 @@ export function textSubmissionForm(scope: HandInScope, typed: string): HomeworkS
 }
 
 /** Pictures and clips say they are a form; a text hands in without a header of its own. */
-export function submitHomework({ kind, form }: HomeworkSubmissionForm): Promise<Reply> {
-  if (kind === 'text') return post('member/submitHomework', form);
-  return post('member/submitHomework', form, { 'Content-Type': 'multipart/form-data' });
+export function submitHomework({ kind, form }: HomeworkSubmissionForm): Promise<Result<ApiData>> {
+  if (kind === 'text') return call('member/submitHomework', form, envelopeOnly);
+  return call('member/submitHomework', form, envelopeOnly, { 'Content-Type': 'multipart/form-data' });
 }

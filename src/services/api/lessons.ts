@@ -2,7 +2,7 @@
 // (`lessonDetail`), and one lesson video to play (`lessonVideo`). Records keep the service's
 // field names.
 import type { MemberRecord } from '../../store/types';
-import { post, type Reply, type ReplyData } from './frame';
+import { type ApiData, call, type Check, listOrNone, type ReplyData, type Result } from './frame';
 
 type Id = number | string;
 
@@ -69,14 +69,27 @@ export type LessonDetailReply = ReplyData<LessonDetailFields>;
 /** A "200" reply that holds its lesson. */
 export type LoadedLessonReply = LessonDetailReply & { lessonDetail: LessonInfo };
 
-export function lessonDetail(body: LessonDetailBody): Promise<Reply<LessonDetailFields>> {
-  return post('lessonDetail', body);
+/** A "200" reply whose lists, when sent, are lists (a tap on a lesson reads its first video only). */
+export function lessonDetailReplyOf(data: ApiData): LessonDetailReply {
+  listOrNone(data, 'lessonsVideo', 'lessonDetail');
+  listOrNone(data, 'otherLesson', 'lessonDetail');
+  return data as LessonDetailReply;
 }
 
-/** Fails unless a "200" reply holds the lesson: without one the page has nothing to show. */
-export function assertLessonLoaded(data: LessonDetailReply): asserts data is LoadedLessonReply {
-  const lesson = data.lessonDetail;
+/** A "200" reply that also holds its lesson: without one the lesson page has nothing to show. */
+export function loadedLessonOf(data: ApiData): LoadedLessonReply {
+  const reply = lessonDetailReplyOf(data);
+  const lesson = reply.lessonDetail;
   if (typeof lesson !== 'object' || lesson === null) throw new Error('lessonDetail: no lessonDetail');
+  return reply as LoadedLessonReply;
+}
+
+/** One lesson; the lesson page checks for the lesson itself (`loadedLessonOf`). */
+export function lessonDetail<R extends LessonDetailReply = LessonDetailReply>(
+  body: LessonDetailBody,
+  check: Check<R> = lessonDetailReplyOf as Check<R>,
+): Promise<Result<R>> {
+  return call('lessonDetail', body, check);
 }
 
 // ---- lessonVideo ----
@@ -139,13 +152,20 @@ export interface LessonVideoFields {
 
 export type LessonVideoReply = ReplyData<LessonVideoFields>;
 
-export function lessonVideo(body: LessonVideoBody): Promise<Reply<LessonVideoFields>> {
-  return post('lessonVideo', body);
-}
+/** A "200" reply that holds its video. */
+export type PlayableVideoReply = LessonVideoReply & { VideoDetail: VideoDetail };
 
-/** The video of a "200" reply; a reply without one is a failure (nothing can be played). */
-export function videoDetailOf(data: LessonVideoReply): VideoDetail {
+/**
+ * A "200" reply with its video (a reply without one is a failure: nothing can be played); the
+ * lesson's other videos, when sent, are a list.
+ */
+export function playableVideoOf(data: ApiData): PlayableVideoReply {
   const detail = data.VideoDetail;
   if (typeof detail !== 'object' || detail === null) throw new Error('lessonVideo: no VideoDetail');
-  return detail;
+  listOrNone(data, 'OtherLessonVideo', 'lessonVideo');
+  return data as PlayableVideoReply;
+}
+
+export function lessonVideo(body: LessonVideoBody): Promise<Result<PlayableVideoReply>> {
+  return call('lessonVideo', body, playableVideoOf);
 }

@@ -2,7 +2,16 @@
 // push id and the self-introduction clip the service keeps, and the upload signature.
 // The member reply decides what the device keeps, so its check lives here too.
 import type { MemberRecord } from '../../store/types';
-import { type ApiResponse, type Id, post, postForText, type Reply, type ReplyData } from './frame';
+import {
+  type ApiData,
+  call,
+  callForText,
+  type Check,
+  envelopeOnly,
+  type Id,
+  type ReplyData,
+  type Result,
+} from './frame';
 
 /** The member's mentor as the reply carries it under `mentor` (it may be empty). */
 export type MentorReply = Record<string, unknown>;
@@ -60,6 +69,18 @@ export function assertMemberReply(reply: unknown): asserts reply is MemberAndMen
   }
 }
 
+/** The check of a reply that must carry the member. */
+export const memberOf: Check<MemberOnlyReply> = (data) => {
+  assertMember(data);
+  return data;
+};
+
+/** The check of a reply that must carry the member and the displayed mentor. */
+export const memberAndMentorOf: Check<MemberAndMentorReply> = (data) => {
+  assertMemberReply(data);
+  return data;
+};
+
 /** The member fields that scope the catalogue, lesson and homework requests. */
 export type MemberScope = {
   userId: Id | undefined;
@@ -82,36 +103,48 @@ export type LoginBody = {
   firstLogin: boolean;
 };
 
-/** Signs in; a "200" reply is the member, with its bearer token. */
-export function memberLogin(body: LoginBody): Promise<Reply<MemberFields>> {
-  return post('member/login', body);
+/**
+ * Signs in; a "200" reply is the member, with its bearer token (the request frame keeps it)
+ * and the displayed mentor.
+ */
+export function memberLogin(body: LoginBody): Promise<Result<MemberAndMentorReply>> {
+  return call('member/login', body, memberAndMentorOf);
 }
 
-/** Reloads the member record. */
-export function memberGet(body: { userId: Id }): Promise<Reply<MemberFields>> {
-  return post('member/get', body);
+/**
+ * Reloads the member record: the member and the displayed mentor, or with `memberOf` the
+ * member alone (the record a clip registration reloads).
+ */
+export function memberGet<R extends MemberOnlyReply = MemberAndMentorReply>(
+  body: { userId: Id },
+  check: Check<R> = memberAndMentorOf as Check<R>,
+): Promise<Result<R>> {
+  return call('member/get', body, check);
 }
 
-export function memberLogout(body: { userId: Id | undefined }): Promise<Reply> {
-  return post('member/logout', body);
+export function memberLogout(body: { userId: Id | undefined }): Promise<Result<ApiData>> {
+  return call('member/logout', body, envelopeOnly);
 }
 
 /** Asks the service to mail a password-reset link to `email`. */
-export function memberForgetPassword(body: { email: string }): Promise<Reply> {
-  return post('member/forgetPassword', body);
+export function memberForgetPassword(body: { email: string }): Promise<Result<ApiData>> {
+  return call('member/forgetPassword', body, envelopeOnly);
 }
 
 /** Registers an uploaded self-introduction clip (`fileId`: its id at the video service). */
-export function memberUploadUserVideo(body: { userId: Id; fileId: string }): Promise<Reply> {
-  return post('member/uploadUserVideo', body);
+export function memberUploadUserVideo(body: { userId: Id; fileId: string }): Promise<Result<ApiData>> {
+  return call('member/uploadUserVideo', body, envelopeOnly);
 }
 
 /** Hands the service the push registration id to send the member's pushes to. */
-export function memberControlNotification(body: { token: string | null; userId: Id }): Promise<Reply> {
-  return post('member/controlNotification', body);
+export function memberControlNotification(body: {
+  token: string | null;
+  userId: Id;
+}): Promise<Result<ApiData>> {
+  return call('member/controlNotification', body, envelopeOnly);
 }
 
-/** The video upload's signature: the bare text, or an envelope when the service refuses. */
-export function uploadSignature(): Promise<ApiResponse<string | ReplyData>> {
-  return postForText('uploadSignature');
+/** The video upload's signature: the bare text (an envelope only when the service refuses). */
+export function uploadSignature(): Promise<Result<string>> {
+  return callForText('uploadSignature');
 }

@@ -1,5 +1,5 @@
 // The notification paths: the member's notifications by kind, and deleting one.
-import { type Id, post, type Reply } from './frame';
+import { type ApiData, call, envelopeOnly, type Id, type Result } from './frame';
 
 /** The kinds the service lists; a "live" row may come in any of them. */
 export type NotificationKind = 'message' | 'homeworkDue' | 'lessonRemind';
@@ -29,16 +29,16 @@ export interface NotificationFields {
   notification: NotificationLists;
 }
 
-export function memberNotification(body: { userId: Id | undefined }): Promise<Reply<NotificationFields>> {
-  return post('member/notification', body);
+export function memberNotification(body: { userId: Id | undefined }): Promise<Result<NotificationLists>> {
+  return call('member/notification', body, assertNotificationLists);
 }
 
-export function deleteNotification(body: { notificationId: Id }): Promise<Reply> {
-  return post('member/notification/delete', body);
+export function deleteNotification(body: { notificationId: Id }): Promise<Result<ApiData>> {
+  return call('member/notification/delete', body, envelopeOnly);
 }
 
 /** The lists of a "200" reply; a reply without them is a fault of the service. */
-export function assertNotificationLists(data: { notification?: unknown }): NotificationLists {
+export function assertNotificationLists(data: ApiData): NotificationLists {
   const lists = data.notification;
   if (typeof lists !== 'object' || lists === null || Array.isArray(lists)) {
     throw new Error('member/notification: the reply holds no notification lists');

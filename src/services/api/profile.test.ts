@@ -1,6 +1,7 @@
 // The profile form against the stand-in: its parts in the order the service reads them for both
 // callers (the registration's photo step and the profile editor), the photo as a JPEG file part or
 // the text "null", and what the service keeps and refuses.
+import { okReply } from '../../../jest/results';
 import { control, requests, serviceAddress, signIn, startSessionService } from '../../../jest/service';
 import { isFilePart } from '../../native/formData';
 import { _storeData } from '../storage';
@@ -81,7 +82,7 @@ describe('member/accountDetailEdit', () => {
       lang: 'en',
       profileImage: photoPath(),
     });
-    expect(reply.data).toMatchObject({ result: '200', userId: free.userId, displayName: 'Lin Edited' });
+    expect(okReply(reply)).toMatchObject({ result: '200', userId: free.userId, displayName: 'Lin Edited' });
     const [logged] = await requests('member/accountDetailEdit');
     expect(logged.body.region).toBeUndefined();
     expect(logged.headers.authorization).toMatch(/^Bearer /);
@@ -93,7 +94,7 @@ describe('member/accountDetailEdit', () => {
       'profileImage',
     ]);
 
-    const again = (await memberGet({ userId: free.userId })).data;
+    const again = okReply(await memberGet({ userId: free.userId }));
     expect(again).toMatchObject({ displayName: 'Lin Edited', selfIntro: 'Hello there' });
     expect(again.photo).toMatch(/\/media\/profile-pictures\//);
     const served = await fetch(String(again.photo));
@@ -102,10 +103,10 @@ describe('member/accountDetailEdit', () => {
   });
 
   it('takes the registration form without a photo and keeps the photo the member had', async () => {
-    const before = (await memberGet({ userId: free.userId })).data.photo;
-    const reply = await accountDetailEdit({ userId: free.userId, lang: 'sc', profileImage: null });
-    expect(reply.data.result).toBe('200');
-    expect(reply.data.photo).toBe(before);
+    const before = okReply(await memberGet({ userId: free.userId })).photo;
+    const reply = okReply(await accountDetailEdit({ userId: free.userId, lang: 'sc', profileImage: null }));
+    expect(reply.result).toBe('200');
+    expect(reply.photo).toBe(before);
   });
 
   it.each([
@@ -124,7 +125,11 @@ describe('member/accountDetailEdit', () => {
       lang: 'en',
       ...fields,
     });
-    expect(reply.data).toMatchObject({ result: '400', msg: expect.any(String), ...flags });
-    expect((await memberGet({ userId: free.userId })).data.displayName).toBe('Lin Free');
+    expect(reply).toMatchObject({
+      kind: 'refused',
+      result: '400',
+      data: { result: '400', msg: expect.any(String), ...flags },
+    });
+    expect(okReply(await memberGet({ userId: free.userId })).displayName).toBe('Lin Free');
   });
 });

@@ -3,8 +3,13 @@
 // one of its parts; the bearer token goes in the headers as always.
 import { uploadImg } from '../../lib/validators';
 import { MultipartForm } from '../../native/formData';
-import { type Id, post, type Reply } from './frame';
-import type { MemberFields } from './member';
+import { call, type Check, type Id, type Result } from './frame';
+import {
+  memberAndMentorOf,
+  type MemberAndMentorReply,
+  type MemberFields,
+  type MemberOnlyReply,
+} from './member';
 
 export interface ProfileEditForm {
   userId: number | string;
@@ -43,8 +48,16 @@ export function profileEditFormData(form: ProfileEditForm): MultipartForm {
   return data;
 }
 
-export function accountDetailEdit(form: ProfileEditForm): Promise<Reply<AccountDetailEditFields>> {
-  return post('member/accountDetailEdit', profileEditFormData(form), {
+/**
+ * Saves the profile. A "200" reply carries the member and the displayed mentor, or with
+ * `memberOf` the member alone (the registration's photo step); a refusal's `data` says which
+ * text held a banned word.
+ */
+export function accountDetailEdit<R extends MemberOnlyReply = MemberAndMentorReply>(
+  form: ProfileEditForm,
+  check: Check<R> = memberAndMentorOf as Check<R>,
+): Promise<Result<R>> {
+  return call('member/accountDetailEdit', profileEditFormData(form), check, {
     'Content-Type': 'multipart/form-data',
   });
 }

@@ -1,10 +1,10 @@
 // The settings paths: the member's language and password, and the service's about text.
 import type { LanguageCode } from '../../i18n/i18n';
-import { type Id, post, type Reply } from './frame';
+import { type ApiData, call, envelopeOnly, type Id, type Result } from './frame';
 
 /** Asks the service to speak `lang` to the member (the frame adds `region` alone here). */
-export function memberChangeLanguage(body: { lang: LanguageCode; userId: Id }): Promise<Reply> {
-  return post('member/changeLanguage', body);
+export function memberChangeLanguage(body: { lang: LanguageCode; userId: Id }): Promise<Result<ApiData>> {
+  return call('member/changeLanguage', body, envelopeOnly);
 }
 
 /** The service's field names: `oldpassword` in lower case. */
@@ -15,8 +15,8 @@ export type UpdatePasswordBody = {
 };
 
 /** Changes the password; a refusal's `msg` is an "alertMsg." key. */
-export function memberUpdatePassword(body: UpdatePasswordBody): Promise<Reply> {
-  return post('member/updatePassword', body);
+export function memberUpdatePassword(body: UpdatePasswordBody): Promise<Result<ApiData>> {
+  return call('member/updatePassword', body, envelopeOnly);
 }
 
 /** One entry of the page text; only the first is shown. */
@@ -24,10 +24,17 @@ export interface PageContentEntry {
   content: string;
 }
 
+/** The first entry of a "200" reply's `PageContent`: a reply without one has no text to show. */
+export function firstPageContentOf(data: ApiData): PageContentEntry {
+  const first: unknown = Array.isArray(data.PageContent) ? data.PageContent[0] : undefined;
+  if (!first) throw new Error('pageContent has no entry');
+  return first as PageContentEntry;
+}
+
 /** `appVersion` carries the country word ("china", "other"), not a version. */
 export function pageContent(body: {
   appVersion: 'china' | 'other';
   type: 'aboutTarnel';
-}): Promise<Reply<{ PageContent: PageContentEntry[] }>> {
-  return post('pageContent', body);
+}): Promise<Result<PageContentEntry>> {
+  return call('pageContent', body, firstPageContentOf);
 }

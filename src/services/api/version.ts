@@ -1,5 +1,5 @@
 // The version path: the minimum app versions per platform and edition.
-import { post, type Reply } from './frame';
+import { type ApiData, call, type Result } from './frame';
 
 /** One platform's minimum versions in one edition; "" = none. */
 export interface EditionThresholds {
@@ -16,6 +16,13 @@ export interface VersionFields {
   version: VersionThresholds;
 }
 
-export function version(): Promise<Reply<VersionFields>> {
-  return post('version', {});
+/** The thresholds of a "200" reply: a reply without them gives nothing to compare with. */
+export function versionThresholdsOf(data: ApiData): VersionThresholds {
+  const thresholds = data.version;
+  if (typeof thresholds !== 'object' || thresholds === null) throw new Error('version: no thresholds');
+  return thresholds as VersionThresholds;
+}
+
+export function version(): Promise<Result<VersionThresholds>> {
+  return call('version', {}, versionThresholdsOf);
 }

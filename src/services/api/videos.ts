@@ -1,7 +1,7 @@
 // The video paths: the member's saved-video list, adding a video to it and taking one off,
 // and the watch-progress report.
 import type { LocalisedText } from '../../lib/translate';
-import { type Id, post, type Reply } from './frame';
+import { type ApiData, call, envelopeOnly, type Id, listOrNone, type Result } from './frame';
 
 /** One saved video. */
 export interface FavouriteVideoEntry {
@@ -27,24 +27,24 @@ export interface FavouriteFields {
   favouriteVideoDetail: FavouriteCourseEntry[] | null;
 }
 
-/** The member's saved videos, by course. */
-export function getFavourite(body: { userId: Id | undefined }): Promise<Reply<FavouriteFields>> {
-  return post('getFavourite', body);
+/** The saved list a "200" reply holds: an absent list is an empty one; anything but a list fails. */
+export function favouriteListOf(data: ApiData): FavouriteCourseEntry[] {
+  return listOrNone<FavouriteCourseEntry>(data, 'favouriteVideoDetail', 'getFavourite') ?? [];
 }
 
-/** The saved list a "200" reply holds: an absent list is an empty one. */
-export function favouriteListOf(data: Partial<FavouriteFields>): FavouriteCourseEntry[] {
-  return data.favouriteVideoDetail ?? [];
+/** The member's saved videos, by course. */
+export function getFavourite(body: { userId: Id | undefined }): Promise<Result<FavouriteCourseEntry[]>> {
+  return call('getFavourite', body, favouriteListOf);
 }
 
 export type SavedVideoBody = { userId: Id | undefined; videoId: Id; courseId: Id };
 
-export function addToFavourite(body: SavedVideoBody): Promise<Reply> {
-  return post('addToFavourite', body);
+export function addToFavourite(body: SavedVideoBody): Promise<Result<ApiData>> {
+  return call('addToFavourite', body, envelopeOnly);
 }
 
-export function removeMyFavourite(body: SavedVideoBody): Promise<Reply> {
-  return post('removeMyFavourite', body);
+export function removeMyFavourite(body: SavedVideoBody): Promise<Result<ApiData>> {
+  return call('removeMyFavourite', body, envelopeOnly);
 }
 
 /** How far the member got in a lesson video, in whole seconds; the reply is not read. */
@@ -53,6 +53,6 @@ export function setVideoRecord(body: {
   seconds: number;
   videoId: Id;
   courseId: Id;
-}): Promise<Reply> {
-  return post('setVideoRecord', body);
+}): Promise<Result<ApiData>> {
+  return call('setVideoRecord', body, envelopeOnly);
 }

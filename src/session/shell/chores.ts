@@ -1,7 +1,7 @@
 // The shell's start-up chores that talk to the store and the service.
 import { storeUserAndMentor } from '../../lib/memberReply';
-import { resultOf } from '../../services/api/frame';
-import { assertMemberReply, memberControlNotification, memberGet } from '../../services/api/member';
+import { troubleCause } from '../../services/api/frame';
+import { memberControlNotification, memberGet } from '../../services/api/member';
 import { logError } from '../../services/log';
 import { _retrieveData } from '../../services/storage';
 import type { AppDispatch } from '../../store/store';
@@ -64,13 +64,13 @@ export function startPushTokenLoop(): { stop(): void } {
             return;
           }
           const update = await memberControlNotification({ token: pushId, userId: user.userId });
-          if (resultOf(update.data) === '200') {
+          if (update.kind === 'broken' || update.kind === 'failed') {
+            logError('updateJpushToken', troubleCause(update));
+          } else if (update.kind === 'ok') {
+            // A reply without the member or the displayed mentor writes nothing.
             const reply = await memberGet({ userId: user.userId });
-            if (reply.status === 200) {
-              // A reply without the member or the displayed mentor writes nothing.
-              assertMemberReply(reply.data);
-              await storeUserAndMentor(reply.data);
-            }
+            if (reply.kind === 'ok') await storeUserAndMentor(reply.reply);
+            else logError('updateJpushToken', troubleCause(reply));
           }
         } catch (error) {
           logError('updateJpushToken', error);
