@@ -168,6 +168,11 @@ module.exports = [
     },
   },
   {
+    // No module of the app imports itself back through others (type-only imports aside).
+    files: ['src/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     rules: restrictImports({ paths: platform }),
   },
   {
