@@ -2,12 +2,11 @@
 // own file). Until the code is there the screen is the app's dark background, with a spinner
 // after a moment; a file that fails to load offers a retry instead of hanging.
 import { type ComponentType, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { CommonStyles } from '../components/CommonStyles';
-import { heightPercent } from '../components/sizing';
 import { i18n } from '../i18n/i18n';
 import { logError } from '../services/log';
+import { LoadFailed, loadingScreenStyle } from './LoadFailed';
 
 /** How long the blank background shows before the spinner joins it. */
 export const SPINNER_DELAY_MS = 300;
@@ -66,17 +65,13 @@ export function lazyScreen<P extends object>(
     if (Loaded) return <Loaded {...props} />;
     if (failed) {
       return (
-        <View testID={`screen-loading-failed-${name}`} style={styles.screen}>
-          <Text style={[CommonStyles.textLabel, styles.message]}>{i18n.t('alertMsg.serverBusy')}</Text>
-          <Pressable
-            testID="screen-loading-retry"
-            accessibilityRole="button"
-            style={styles.retry}
-            onPress={() => setFailed(false)}
-          >
-            <Text style={CommonStyles.textLabel}>{i18n.t('alertMsg.retry')}</Text>
-          </Pressable>
-        </View>
+        <LoadFailed
+          testID={`screen-loading-failed-${name}`}
+          message={i18n.t('alertMsg.serverBusy')}
+          retryLabel={i18n.t('alertMsg.retry')}
+          onRetry={() => setFailed(false)}
+          retryTestID="screen-loading-retry"
+        />
       );
     }
     return (
@@ -91,13 +86,5 @@ export function lazyScreen<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#262221' },
-  message: { textAlign: 'center', marginHorizontal: '10%' },
-  retry: {
-    marginTop: heightPercent(2),
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderWidth: 1,
-    borderColor: '#A9A9A9',
-  },
+  screen: loadingScreenStyle,
 });

@@ -9,7 +9,7 @@ import type * as Alert from '../services/alert';
 import en from './en.json';
 import type * as I18n from './i18n';
 import type * as LanguageLoad from './languageLoad';
-import type { LanguageCode, StringTable } from './languages';
+import type * as Languages from './languages';
 import type * as Locale from './locale';
 import sc from './sc.json';
 import tc from './tc.json';
@@ -28,6 +28,7 @@ interface Run {
   i18n: typeof I18n.i18n;
   load: typeof LanguageLoad;
   locale: typeof Locale;
+  languages: typeof Languages;
   alert: typeof Alert;
   alertsShown: () => { message?: string }[];
 }
@@ -42,6 +43,7 @@ function freshRun(edition: 'cn' | 'int'): Run {
       i18n: (require('./i18n') as typeof I18n).i18n,
       load: require('./languageLoad') as typeof LanguageLoad,
       locale: require('./locale') as typeof Locale,
+      languages: require('./languages') as typeof Languages,
       alert: require('../services/alert') as typeof Alert,
       alertsShown: (require('../native/alert') as { shown: () => { message?: string }[] }).shown,
     };
@@ -49,9 +51,9 @@ function freshRun(edition: 'cn' | 'int'): Run {
   return run!;
 }
 
-const tables: Record<LanguageCode, StringTable> = { en, sc, tc };
+const tables: Record<Languages.LanguageCode, Languages.StringTable> = { en, sc, tc };
 
-function keys(table: StringTable, prefix = ''): string[] {
+function keys(table: Languages.StringTable, prefix = ''): string[] {
   return Object.entries(table).flatMap(([name, entry]) =>
     typeof entry === 'string' ? [prefix + name] : keys(entry, `${prefix}${name}.`),
   );
@@ -115,6 +117,16 @@ describe('the tables a language needs', () => {
   );
 });
 
+it.each([
+  ['int', en],
+  ['cn', sc],
+] as const)('"%s": the texts shown before any table are the table\'s own', (edition, table) => {
+  expect(freshRun(edition).languages.textsWithoutTables).toEqual({
+    serverBusy: table.alertMsg.serverBusy,
+    retry: table.alertMsg.retry,
+  });
+});
+
 describe('a table that fails to arrive', () => {
   it('is tried twice more, after the documented waits, and one fetch serves callers at once', async () => {
     useFakeClock();
@@ -176,7 +188,7 @@ describe('a table that fails to arrive', () => {
 
 describe('the start-up language', () => {
   /** Runs `applyStoredLocale` with each table's fetch failing (every try) or answered. */
-  async function start(run: Run, failing: readonly LanguageCode[]) {
+  async function start(run: Run, failing: readonly Languages.LanguageCode[]) {
     const outcome = run.locale.applyStoredLocale();
     for (;;) {
       await finishPendingWork();
