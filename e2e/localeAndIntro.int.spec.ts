@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import tc from '../src/i18n/tc.json';
-import { watchConsole } from './pages/app';
+import { watchConsole, watchTexts } from './pages/app';
 import { openSignIn, signInForm } from './pages/signIn';
 import { tap } from './pages/tap';
 
@@ -19,6 +19,7 @@ test('first start: choose a language, page through the introduction, watch the v
   page,
 }) => {
   const watch = watchConsole(page);
+  const texts = await watchTexts(page);
   await openSignIn(page);
 
   // The chooser, in its fixed order, English selected.
@@ -27,6 +28,8 @@ test('first start: choose a language, page through the introduction, watch the v
   await expect(page.getByTestId('locale-tick-en')).toBeVisible();
   await expect(page.getByTestId('locale-confirm')).toHaveText('CONFIRM');
 
+  // English, the edition's language, is the one table fetched before the chooser.
+  expect(texts.tables).toEqual(['en']);
   await tap(page.getByTestId('locale-option-tc'));
   await expect(page.getByTestId('locale-confirm')).toHaveText('確認');
   await tap(page.getByTestId('locale-confirm'));
@@ -36,6 +39,8 @@ test('first start: choose a language, page through the introduction, watch the v
   expect(await page.evaluate(() => window.localStorage.getItem('locale'))).toBe('"tc"');
   const watchNow = page.getByTestId('intro-watch-now');
   await expect(watchNow).toHaveText(tc.login.introduction);
+  expect(texts.tables).toEqual(['en', 'tc']);
+  expect(await texts.keyTexts()).toEqual([]);
   await expect(watchNow).not.toBeInViewport();
 
   // Swipe through the six pages; past the sixth nothing wraps round.

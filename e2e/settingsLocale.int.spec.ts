@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import en from '../src/i18n/en.json';
 import tc from '../src/i18n/tc.json';
-import { watchConsole } from './pages/app';
+import { watchConsole, watchTexts } from './pages/app';
 import { control } from './pages/control';
 import { home } from './pages/home';
 import { openSettings, settings } from './pages/settings';
@@ -12,6 +12,7 @@ import { tap } from './pages/tap';
 
 test('switching to traditional Chinese lands on the home tab in it', async ({ page, request }) => {
   const watch = watchConsole(page);
+  const texts = await watchTexts(page);
   await control(request).reset();
   await storeLocale(page, 'en');
   await signInToShell(page, demoStudent('int'));
@@ -36,5 +37,8 @@ test('switching to traditional Chinese lands on the home tab in it', async ({ pa
   // The settings tab shows its menu again, in the new language.
   await openSettings(page);
   await expect(menu.row('language')).toHaveText(tc.setting.language);
+  // Its table was fetched when chosen; no key showed while it came.
+  expect(texts.tables).toEqual(['en', 'tc']);
+  expect(await texts.keyTexts()).toEqual([]);
   expect(watch.errors).toEqual([]);
 });

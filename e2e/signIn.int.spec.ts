@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import en from '../src/i18n/en.json';
 import tc from '../src/i18n/tc.json';
-import { watchConsole } from './pages/app';
+import { watchConsole, watchTexts } from './pages/app';
 import { openSignInForm, rememberEarlierSignIn, signInForm, signInScreen, storeLocale } from './pages/signIn';
 import { tap } from './pages/tap';
 
@@ -33,25 +33,33 @@ test('a device that signed in before opens the English form with its int links',
 
 test('a stored "tc" language shows the form in traditional Chinese', async ({ page }) => {
   const watch = watchConsole(page);
+  const texts = await watchTexts(page);
   await storeLocale(page, 'tc');
 
   await openSignInForm(page);
 
   await expect(signInScreen(page).getByText(tc.login.login, { exact: true })).toBeVisible();
+  // Its table alone: English, the edition's language, adds no text to it.
+  expect(texts.tables).toEqual(['tc']);
+  expect(await texts.keyTexts()).toEqual([]);
   expect(watch.errors).toEqual([]);
 });
 
 test('the language link goes back to the chooser and a new language switches the form', async ({ page }) => {
+  const texts = await watchTexts(page);
   await storeLocale(page, 'en');
   await openSignInForm(page);
 
   await tap(signInForm(page).language);
   await expect(page.getByTestId('locale-tick-en')).toBeVisible();
+  expect(texts.tables).toEqual(['en']);
   await tap(page.getByTestId('locale-option-sc'));
   await expect(page.getByTestId('locale-confirm')).toHaveText('确认');
   await tap(page.getByTestId('locale-confirm'));
 
   await expect(signInScreen(page).getByText('登录', { exact: true })).toBeVisible();
+  expect(texts.tables).toEqual(['en', 'sc']);
+  expect(await texts.keyTexts()).toEqual([]);
 });
 
 test('the terms link opens the terms page in the stored language', async ({ page }) => {

@@ -9,7 +9,8 @@ import { ESLint } from 'eslint';
 const eslint = new ESLint({
   cwd: `${__dirname}/..`,
   overrideConfigFile: true,
-  overrideConfig: require('../eslint.config.js'),
+  // The cycle rule follows imports on disk, and the sources here are not on disk.
+  overrideConfig: [...require('../eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }],
 });
 
 async function secretLogErrors(code: string): Promise<string[]> {

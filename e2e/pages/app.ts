@@ -17,3 +17,29 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('app-ready')).toBeVisible();
 }
+
+/**
+ * Watches the string tables: the languages whose table files the page fetches, in order, and
+ * every text it drew while a table was missing (a key's missing-key text). Call before `goto`.
+ */
+export async function watchTexts(
+  page: Page,
+): Promise<{ tables: string[]; keyTexts: () => Promise<string[]> }> {
+  const tables: string[] = [];
+  page.on('request', (request) => {
+    const table = /\/_expo\/static\/js\/web\/(en|sc|tc)-[0-9a-f]+\.js$/.exec(request.url());
+    if (table) tables.push(table[1]);
+  });
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __keyTexts: string[] }).__keyTexts = seen;
+    new MutationObserver(() => {
+      const found = document.body?.textContent?.match(/\[missing "[^"]*"/g);
+      if (found) seen.push(...found);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return {
+    tables,
+    keyTexts: () => page.evaluate(() => (window as unknown as { __keyTexts: string[] }).__keyTexts),
+  };
+}

@@ -1,7 +1,7 @@
 // The app root: portrait, the stored language, the fonts, and the store around the route
 // table. The in-app alert host is the root view's last child, over every screen.
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -20,6 +20,7 @@ import { logError } from '../services/log';
 import { removeSecretsLeftByEarlierInstall } from '../services/storage';
 import { store } from '../store/store';
 import { AppNavigator } from './AppNavigator';
+import { TextsUnavailable } from './TextsUnavailable';
 import { windowRootStyle } from './windowRoot';
 
 // The player's native calls run before every video the store is handed.
@@ -35,12 +36,18 @@ export function AppRoot() {
   // A font that fails to load leaves the platform's font in its place; the app draws anyway.
   // The browser build does not wait for the files at all (see fontWait.web.ts).
   const [fontsLoaded, fontError] = useFonts(appFonts);
+  // The start-up screen leaves once the language's texts are there; when none can be fetched
+  // the member is offered another try.
+  const [textsFailed, setTextsFailed] = useState(false);
+  const loadTexts = useCallback(() => {
+    void applyStoredLocale().then((outcome) => setTextsFailed(outcome === 'failed'));
+  }, []);
 
   useEffect(() => {
     lockPortrait().catch((error: unknown) => logError('portrait lock', error));
-    void applyStoredLocale();
+    loadTexts();
     installBackKey();
-  }, []);
+  }, [loadTexts]);
 
   useEffect(() => {
     if (fontError) logError('fonts', fontError);
@@ -52,6 +59,7 @@ export function AppRoot() {
         <Provider store={store}>
           <View testID="app-ready" style={styles.root}>
             {(fontsLoaded || fontError !== null || !waitForFonts) && <AppNavigator />}
+            {textsFailed && <TextsUnavailable onRetry={loadTexts} />}
             <AlertHost />
           </View>
         </Provider>

@@ -2,14 +2,12 @@
 // own file). Until the code is there the screen is the app's dark background, with a spinner
 // after a moment; a file that fails to load offers a retry instead of hanging.
 import { type ComponentType, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { CommonStyles } from '../components/CommonStyles';
-import { Press } from '../components/Press';
-import { heightPercent } from '../components/sizing';
-import { colors, space } from '../components/theme';
+import { colors } from '../components/theme';
 import { i18n } from '../i18n/i18n';
 import { logError } from '../services/log';
+import { LoadFailed, loadingScreenStyle } from './LoadFailed';
 
 /** How long the blank background shows before the spinner joins it. */
 export const SPINNER_DELAY_MS = 300;
@@ -68,17 +66,13 @@ export function lazyScreen<P extends object>(
     if (Loaded) return <Loaded {...props} />;
     if (failed) {
       return (
-        <View testID={`screen-loading-failed-${name}`} style={styles.screen}>
-          <Text style={[CommonStyles.textLabel, styles.message]}>{i18n.t('alertMsg.serverBusy')}</Text>
-          <Press
-            testID="screen-loading-retry"
-            accessibilityRole="button"
-            style={styles.retry}
-            onPress={() => setFailed(false)}
-          >
-            <Text style={CommonStyles.textLabel}>{i18n.t('alertMsg.retry')}</Text>
-          </Press>
-        </View>
+        <LoadFailed
+          testID={`screen-loading-failed-${name}`}
+          message={i18n.t('alertMsg.serverBusy')}
+          retryLabel={i18n.t('alertMsg.retry')}
+          onRetry={() => setFailed(false)}
+          retryTestID="screen-loading-retry"
+        />
       );
     }
     return (
@@ -93,13 +87,5 @@ export function lazyScreen<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.charcoal },
-  message: { textAlign: 'center', marginHorizontal: '10%' },
-  retry: {
-    marginTop: heightPercent(2),
-    paddingHorizontal: space.xxl,
-    paddingVertical: space.sm,
-    borderWidth: 1,
-    borderColor: colors.grey,
-  },
+  screen: loadingScreenStyle,
 });

@@ -1,15 +1,12 @@
-// The app's one translation object over the three string tables.
+// The app's one translation object over the three string tables. The browser build starts
+// with none of them: `loadLanguage` (languageLoad.ts) fetches a language's table before the
+// app shows that language.
 import { I18n, type Scope, type TranslateOptions } from 'i18n-js';
 
-import { region } from '../services/config';
-import en from './en.json';
-import sc from './sc.json';
-import tc from './tc.json';
+import { defaultLocale } from './languages';
+import { tablesAtStart } from './tables';
 
-export type LanguageCode = 'en' | 'sc' | 'tc';
-
-/** The edition's language: English for "int", simplified Chinese for every other region. */
-export const defaultLocale: LanguageCode = region === 'int' ? 'en' : 'sc';
+export { defaultLocale, isLanguageCode, type LanguageCode, type StringTable } from './languages';
 
 /** The text at the end of `names` in `table`; only own entries count, and a section is no text. */
 function textAt(table: unknown, names: readonly string[]): string | undefined {
@@ -49,6 +46,6 @@ class AppI18n extends I18n {
 }
 
 export const i18n: I18n = new AppI18n(
-  { en, sc, tc },
+  { ...tablesAtStart },
   { defaultLocale, locale: defaultLocale, enableFallback: true, missingBehavior: 'message' },
 );

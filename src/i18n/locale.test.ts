@@ -29,7 +29,7 @@ describe('applyStoredLocale', () => {
     (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk I/O'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 
-    await expect(applyStoredLocale()).resolves.toBeUndefined();
+    await expect(applyStoredLocale()).resolves.toBe('ready');
 
     expect(i18n.locale).toBe(defaultLocale);
     await expect(localeReady).resolves.toBeUndefined();

@@ -15,7 +15,7 @@ beforeEach(async () => {
 
 describe('applyLocale', () => {
   it('stores the code, switches the texts and tells the player', async () => {
-    applyLocale('tc');
+    await applyLocale('tc');
 
     expect(i18n.locale).toBe('tc');
     expect(i18n.t('login.login')).toBe('登入');

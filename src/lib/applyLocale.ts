@@ -1,24 +1,24 @@
 // The interface language: the shared switch, and the sign-in screen's choice of language
 // per edition.
-import type { LanguageCode } from '../i18n/i18n';
-import { i18n } from '../i18n/i18n';
+import { i18n, isLanguageCode, type LanguageCode } from '../i18n/i18n';
+import { loadLanguage } from '../i18n/languageLoad';
 import { superPlayer } from '../native/superPlayer';
 import type { Region } from '../services/config';
 import { logError } from '../services/log';
 import { _retrieveData, _storeData } from '../services/storage';
 
-const LANGUAGES: readonly LanguageCode[] = ['en', 'tc', 'sc'];
-
-export function isLanguageCode(value: unknown): value is LanguageCode {
-  return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
-}
+export { isLanguageCode };
 
 function storeLocale(code: LanguageCode): void {
   _storeData('locale', code).catch((error: unknown) => logError('store locale', error));
 }
 
-/** Switches the language: stored (not waited for), the translation object, the player's texts. */
-export function applyLocale(code: LanguageCode): void {
+/**
+ * Switches the language once its texts are there: stored (not waited for), the translation
+ * object, the player's texts. Rejects, changing nothing, when the texts cannot be fetched.
+ */
+export async function applyLocale(code: LanguageCode): Promise<void> {
+  await loadLanguage(code);
   storeLocale(code);
   i18n.locale = code;
   superPlayer.setLanguage(code);

@@ -1,6 +1,7 @@
 // Every message box of the app. Texts that begin with "alertMsg." are translation keys;
 // the generic busy text becomes a more precise one while offline or after a time-out.
 import { i18n } from '../i18n/i18n';
+import { textsReady } from '../i18n/locale';
 import { showAlert } from '../native/alert';
 import { isConnected } from '../native/network';
 
@@ -47,6 +48,8 @@ export async function alertMsgHelper(
   cancelable = false,
 ): Promise<AlertAnswer> {
   const connected = await connectedFlag();
+  // An alert raised while the start-up language is still arriving waits for its texts.
+  await textsReady();
   let known = buttons.filter((key): key is AlertButtonKey => key in BUTTONS).map((key) => BUTTONS[key]);
   // A list with no known key would leave the member without a way out.
   if (known.length === 0) known = [BUTTONS.close];

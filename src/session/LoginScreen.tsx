@@ -11,10 +11,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { bg01, btnAddedmytarnel } from '../components/assets';
 import { LoadingService } from '../components/LoadingService';
 import type { LanguageCode } from '../i18n/i18n';
+import { preloadLanguage } from '../i18n/languageLoad';
 import { applyLocale, getLocale } from '../lib/applyLocale';
 import { confirmCaptionFor } from '../lib/localeOptions';
 import { SuperPlayerView } from '../native/superPlayer';
 import { preloadSignedInShell } from '../navigation/shellPreload';
+import { alertMsgHelper } from '../services/alert';
 import { region } from '../services/config';
 import { logError } from '../services/log';
 import { _retrieveData } from '../services/storage';
@@ -77,10 +79,18 @@ export function LoginScreen() {
   // The shell's code is fetched while the member types.
   useEffect(() => preloadSignedInShell({ whenIdle: true }), []);
 
+  // The chosen language's texts are fetched as it is chosen; confirming waits for them.
+  const chooseLocale = (code: LanguageCode) => {
+    setLocale(code);
+    preloadLanguage(code);
+  };
   const isConfirmLocale = () => {
     if (locale === undefined) return;
-    applyLocale(locale);
-    setIsLocaleInit(true);
+    applyLocale(locale).then(
+      () => setIsLocaleInit(true),
+      // The chooser stays, in the language in use, for another try.
+      () => void alertMsgHelper('alertMsg.serverBusy', ['close']),
+    );
   };
 
   const watchIntroDuction = () => {
@@ -101,7 +111,7 @@ export function LoginScreen() {
         return (
           <LocalePageOnDemand
             locale={locale ?? 'en'}
-            changeLan={setLocale}
+            changeLan={chooseLocale}
             renderOptionTick={(code) =>
               code === locale ? (
                 <Image testID={`locale-tick-${code}`} source={btnAddedmytarnel} style={styles.tick} />

@@ -16,6 +16,7 @@ import { renderWithStore } from '../../jest/render';
 import { accounts, control, requests, script, signIn, startSessionService } from '../../jest/service';
 import { eventually, finishPendingWork } from '../../jest/timers';
 import { i18n } from '../i18n/i18n';
+import * as languageLoad from '../i18n/languageLoad';
 import { _retrieveData, _storeData } from '../services/storage';
 import { setVideo } from '../store/main';
 import { makeStore, store as appStore } from '../store/store';
@@ -144,6 +145,23 @@ describe('the language screen', () => {
     expect(keys.pressBack()).toBe(false);
     fireEvent.press(screen.getByTestId('locale-back'));
     expect(await screen.findByTestId('screen-Setting')).toBeTruthy();
+  });
+
+  it('a language whose texts cannot be fetched is not asked of the service, and nothing changes', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(languageLoad, 'loadLanguage').mockRejectedValueOnce(new Error('fetching the tc table failed'));
+    const store = makeStore();
+    renderScreen(store);
+    fireEvent.press(screen.getByTestId('settings-locale-tc'));
+    await eventually(() =>
+      expect(alerts.shown().map((a) => a.message)).toEqual(['Network busy, please try again later']),
+    );
+    expect(await requests('member/changeLanguage')).toEqual([]);
+    expect(screen.getByTestId('settings-locale-tick-en')).toBeTruthy();
+    expect(i18n.locale).toBe('en');
+    expect(await _retrieveData('locale')).toBeNull();
+    expect(store.getState().Main.isBackPressToHomePage).toBe(false);
+    log.mockRestore();
   });
 
   it('two quick taps on different languages send one request', async () => {

@@ -1,6 +1,7 @@
 // The language change of the settings: the service is told first; only once it accepts are
 // the stored language, the translation object and the player's texts switched.
 import type { LanguageCode } from '../i18n/i18n';
+import { loadLanguage } from '../i18n/languageLoad';
 import { applyLocale } from '../lib/applyLocale';
 import { singleFlight } from '../lib/busy';
 import { failedOf, troubleCause } from '../services/api/frame';
@@ -20,10 +21,12 @@ export const changeLanguage = singleFlight(
     try {
       const user = await _retrieveData<MemberRecord>('user');
       if (!user) throw new Error('no stored member');
+      // A language whose texts cannot be fetched is not asked of the service.
+      await loadLanguage(code);
       const r = await memberChangeLanguage({ lang: code, userId: user.userId });
       switch (r.kind) {
         case 'ok':
-          applyLocale(code);
+          await applyLocale(code);
           dispatch(setIsBackPressToHomePage(true));
           return 'changed';
         case 'ended':
