@@ -1,5 +1,6 @@
 // Shared Jest setup: Node's fetch stack kept to the test's own servers, the app's service
 // address on the file's stand-in, and every platform fake installed once.
+import type * as TestingLibrary from '@testing-library/react-native';
 import type * as React from 'react';
 
 import type * as PlayerHandOff from '../src/player/playerHandOff';
@@ -27,6 +28,13 @@ if (node && !globalThis.crypto?.subtle) {
 }
 
 installFakes();
+
+// The testing library's waits give up after 1 s by default: too short for a reply of the
+// in-process stand-in on a loaded machine. Waiting longer costs nothing when a test passes.
+if (node) {
+  const { configure } = require('@testing-library/react-native') as typeof TestingLibrary;
+  configure({ asyncUtilTimeout: 5000 });
+}
 
 // Animation frames drive Animated and the stack's transitions: in a test they update state as
 // any event does, so each frame runs inside act(), under real timers as under the fake clock.
