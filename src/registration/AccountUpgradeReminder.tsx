@@ -19,7 +19,7 @@ import { i18n } from '../i18n/i18n';
 import { addBackHandler } from '../native/backKey';
 import { beeCloudPayment } from '../native/beeCloudPayment';
 import { alertMsgHelper } from '../services/alert';
-import type { Id } from '../services/api/frame';
+import { type Id, troubleCause } from '../services/api/frame';
 import { alertBusy } from '../services/api/refusal';
 import {
   accountDetail as loadAccountDetail,
@@ -127,7 +127,7 @@ export function AccountUpgradeReminder() {
       const plans = await loadAccountDetail();
       if (!mounted) return;
       if (plans.kind === 'failed' || plans.kind === 'broken') {
-        logError('account/detail', plans.kind === 'failed' ? plans.error : plans.problem);
+        logError('account/detail', troubleCause(plans));
         plansLost(plans);
         return;
       }
@@ -184,7 +184,7 @@ export function AccountUpgradeReminder() {
     setLoading(false);
     if (outcome.kind === 'refused') void alertMsgHelper(outcome.msg, ['close']);
     else if (outcome.kind === 'failed' || outcome.kind === 'broken') {
-      logError('member/upgrade', outcome.kind === 'failed' ? outcome.error : outcome.problem);
+      logError('member/upgrade', troubleCause(outcome));
       void alertBusy(outcome);
     }
   };

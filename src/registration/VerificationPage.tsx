@@ -27,7 +27,7 @@ const pageBusy = createBusyFlag();
  * A request of the page that did not come back "200": a refusal (a "401"'s too, after the
  * request frame's own alert) shows `text` of it, anything else the busy text.
  */
-function alertTrouble(path: string, trouble: Trouble, text: (refusal: { msg: string }) => string): void {
+function alertPageTrouble(path: string, trouble: Trouble, text: (refusal: { msg: string }) => string): void {
   if (trouble.kind === 'refused' || trouble.kind === 'ended') {
     void alertMsgHelper(text(trouble), ['close']);
     return;
@@ -90,7 +90,7 @@ export function VerificationPage({
     const outcome = await verifySmsCode({ code, phoneNo: registrationInfo.phoneNo });
     pageBusy.lower();
     changePropsInfo('isLoading', false);
-    if (outcome.kind !== 'ok') alertTrouble('sms/verification', outcome, refusalText);
+    if (outcome.kind !== 'ok') alertPageTrouble('sms/verification', outcome, refusalText);
     else if (outcome.reply.accepted) setShowConfirmation(true);
     else void alertMsgHelper(i18n.t('register.verificationPage.incorrectCode'), ['close']);
   };
@@ -115,7 +115,7 @@ export function VerificationPage({
     pageBusy.lower();
     changePropsInfo('isLoading', false);
     if (outcome.kind === 'ok') startCountdown();
-    else alertTrouble('sms', outcome, (refusal) => refusal.msg);
+    else alertPageTrouble('sms', outcome, (refusal) => refusal.msg);
   };
 
   const freeAccount = accountTypeOf(registrationInfo.userType) === 1;

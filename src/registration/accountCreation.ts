@@ -7,7 +7,7 @@ import { createBusyFlag } from '../lib/busy';
 import { showAlert } from '../native/alert';
 import { getUniqueId } from '../native/deviceInfo';
 import { alertMsgHelper } from '../services/alert';
-import { type Id, type Result, type Trouble, troubleCause } from '../services/api/frame';
+import { errorOf, type Id, type Result, type Trouble, troubleCause } from '../services/api/frame';
 import { type MemberAndMentorReply, memberLogin } from '../services/api/member';
 import { checkPaymentMethod, PAID_ALREADY, paymentMethod } from '../services/api/payment';
 import { memberRegistration, type Registered, type RegistrationBody } from '../services/api/registration';
@@ -83,14 +83,7 @@ function troubleOrRetry(
   logTrouble(path, trouble);
   if (trouble.kind === 'refused' || trouble.kind === 'ended')
     void closeOrRetry(host, trouble.msg, again, title);
-  else
-    void closeOrRetry(
-      host,
-      'alertMsg.serverBusy',
-      again,
-      null,
-      trouble.kind === 'failed' ? trouble.error : null,
-    );
+  else void closeOrRetry(host, 'alertMsg.serverBusy', again, null, errorOf(trouble));
 }
 
 export interface FirstSignIn {
@@ -180,7 +173,7 @@ export async function login(host: ConfirmationHost, signIn: FirstSignIn): Promis
   if (r.kind === 'broken' || r.kind === 'failed') {
     logError('registration login', troubleCause(r));
     loading(host, false);
-    void closeOrRetry(host, 'alertMsg.serverBusy', again, null, r.kind === 'failed' ? r.error : null);
+    void closeOrRetry(host, 'alertMsg.serverBusy', again, null, errorOf(r));
     return;
   }
   if (r.kind !== 'ok') {

@@ -12,7 +12,7 @@ import type { Id, Result } from '../services/api/frame';
 import { checkPaymentMethod, PAID_ALREADY, paymentMethod, type PaymentOrder } from '../services/api/payment';
 import { alertBusy } from '../services/api/refusal';
 import { logError } from '../services/log';
-import { alertTrouble, logTrouble } from './troubles';
+import { alertRegistrationTrouble, logTrouble } from './troubles';
 
 /** How often the watchdog looks whether the member came back without a result. */
 export const WATCHDOG_TICK_MS = 4000;
@@ -202,7 +202,7 @@ export function createSemesterPayment(host: PaymentHost): SemesterPayment {
     const order = await paymentMethod(userId, semester);
     if (stopped) return;
     if (order.kind !== 'ok') {
-      void alertTrouble('payment', order);
+      void alertRegistrationTrouble('payment', order);
       endAttempt(host);
       return;
     }

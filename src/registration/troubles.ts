@@ -1,12 +1,11 @@
 // How the registration's requests report what did not come back "200".
 import { type AlertAnswer, type AlertButtonKey, alertMsgHelper } from '../services/alert';
-import type { Trouble } from '../services/api/frame';
+import { errorOf, type Trouble, troubleCause } from '../services/api/frame';
 import { logError } from '../services/log';
 
 /** Logs why a request failed or its reply could not be read; a refusal is the service's word, not logged. */
 export function logTrouble(path: string, trouble: Trouble): void {
-  if (trouble.kind === 'failed') logError(path, trouble.error);
-  else if (trouble.kind === 'broken') logError(path, trouble.problem);
+  if (trouble.kind === 'failed' || trouble.kind === 'broken') logError(path, troubleCause(trouble));
 }
 
 /**
@@ -15,7 +14,7 @@ export function logTrouble(path: string, trouble: Trouble): void {
  * else the busy text (a more precise one after the time limit or offline). Resolves with the
  * answer.
  */
-export function alertTrouble(
+export function alertRegistrationTrouble(
   path: string,
   trouble: Trouble,
   buttons: readonly AlertButtonKey[] = ['close'],
@@ -24,10 +23,5 @@ export function alertTrouble(
   logTrouble(path, trouble);
   if (trouble.kind === 'refused' || trouble.kind === 'ended')
     return alertMsgHelper(trouble.msg, buttons, title);
-  return alertMsgHelper(
-    'alertMsg.serverBusy',
-    buttons,
-    title,
-    trouble.kind === 'failed' ? trouble.error : null,
-  );
+  return alertMsgHelper('alertMsg.serverBusy', buttons, title, errorOf(trouble));
 }

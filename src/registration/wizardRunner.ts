@@ -11,7 +11,7 @@ import { currentAppState } from '../native/appState';
 import { beeCloudPayment } from '../native/beeCloudPayment';
 import { getPlatform } from '../native/platform';
 import { alertMsgHelper } from '../services/alert';
-import { type Trouble, troubleCause } from '../services/api/frame';
+import { errorOf, type Trouble, troubleCause } from '../services/api/frame';
 import { memberOf, memberUploadUserVideo } from '../services/api/member';
 import { checkPaymentMethod, PAID_ALREADY, paymentMethod } from '../services/api/payment';
 import { accountDetailEdit } from '../services/api/profile';
@@ -22,7 +22,7 @@ import { _removeAllData, _retrieveData, _storeData } from '../services/storage';
 import { type ConfirmationHost, registerUserAc } from './accountCreation';
 import { channelOf, handOffOf, OUTCOME_ALERT_DELAY_MS, WATCHDOG_TICK_MS } from './semesterPayment';
 import { checkNull, type RecordAccess, sendFirstSms } from './stepChecks';
-import { alertTrouble, logTrouble } from './troubles';
+import { alertRegistrationTrouble, logTrouble } from './troubles';
 import {
   reduceWizard,
   type WizardDialog,
@@ -183,7 +183,7 @@ export function createWizardRunner(
       send({
         type: 'paidChecked',
         state: 'failed',
-        error: paid.kind === 'failed' ? paid.error : null,
+        error: errorOf(paid),
         ...why,
       });
     }
@@ -250,7 +250,7 @@ export function createWizardRunner(
       if (r.kind === 'ok') outcome = { type: 'clipRegistered' };
       else if (r.kind === 'broken' || r.kind === 'failed') {
         logError('registration uploadUserVideo', troubleCause(r));
-        outcome = { type: 'uploadFailed', error: r.kind === 'failed' ? r.error : null };
+        outcome = { type: 'uploadFailed', error: errorOf(r) };
       } else
         outcome = {
           type: 'uploadRefused',
@@ -288,7 +288,7 @@ export function createWizardRunner(
         outcome = { type: 'photoUploaded' };
       } else if (r.kind === 'broken' || r.kind === 'failed') {
         logError('uploadPhoto', troubleCause(r));
-        outcome = { type: 'uploadFailed', error: r.kind === 'failed' ? r.error : null };
+        outcome = { type: 'uploadFailed', error: errorOf(r) };
       } else {
         outcome = {
           type: 'uploadRefused',
@@ -411,7 +411,7 @@ export function createWizardRunner(
         return;
       case 'sayTrouble': {
         const { then } = effect;
-        void alertTrouble(effect.path, effect.trouble, [effect.buttons]).then(() => {
+        void alertRegistrationTrouble(effect.path, effect.trouble, [effect.buttons]).then(() => {
           if (then) send(then);
         });
         return;

@@ -137,6 +137,11 @@ export function failedOf(error: unknown): Extract<Trouble, { kind: 'broken' | 'f
   return { kind: 'failed', error: error instanceof Error ? error : new Error(String(error)) };
 }
 
+/** The error of a request that got no reply (the alert helper words a time-out or offline from it). */
+export function errorOf(trouble: Trouble): Error | null {
+  return trouble.kind === 'failed' ? trouble.error : null;
+}
+
 /** What a request that did not succeed reads as in a log line. */
 export function troubleCause(trouble: Trouble): Error {
   switch (trouble.kind) {

@@ -3,7 +3,7 @@
 // is the request frame's to announce, so it shows nothing here.
 import { i18n } from '../../i18n/i18n';
 import { type AlertAnswer, type AlertButtonKey, alertMsgHelper } from '../alert';
-import { resultOf, type Trouble, troubleCause } from './frame';
+import { errorOf, resultOf, type Trouble, troubleCause } from './frame';
 
 /**
  * "Error : <msg>", as the refusal alert shows it. A refusal's message is read from its reply as
@@ -38,8 +38,7 @@ export function alertBusy(
   trouble: Trouble,
   buttons: readonly AlertButtonKey[] = ['close'],
 ): Promise<AlertAnswer> {
-  const error = trouble.kind === 'failed' ? trouble.error : null;
-  return alertMsgHelper('alertMsg.serverBusy', buttons, null, error);
+  return alertMsgHelper('alertMsg.serverBusy', buttons, null, errorOf(trouble));
 }
 
 /**
